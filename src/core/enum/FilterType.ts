@@ -1,0 +1,5 @@
+export enum FilterType {
+  CATEGORY = 'CATEGORY',
+  GROUP = 'GROUP',
+  SUB_GROUP = 'SUB_GROUP',
+}

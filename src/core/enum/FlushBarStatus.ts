@@ -1,0 +1,5 @@
+export enum FlushBarStatus {
+  INFO = 'INFO',
+  SUCCESS = 'SUCCESS',
+  FAILURE = 'FAILURE',
+}

@@ -1,0 +1,6 @@
+export enum PlatformStatus {
+  ANDROID = 'ANDROID',
+  IOS = 'IOS',
+  OTHER = 'OTHER',
+  WEB = 'WEB',
+}

@@ -1,0 +1,26 @@
+// Build settings (Vite's VITE_… environment), each with a working default for the emulator.
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const apiBaseUrl = setting('VITE_API_BASE_URL', 'http://localhost:5174').replace(/\/+$/, '');
+
+export const settings = {
+  /** The shop service; no trailing "/": every path begins with one. */
+  apiBaseUrl,
+  updateManifestUrl: setting('VITE_UPDATE_URL', `${apiBaseUrl}/update.json`),
+  downloadPageUrl: setting('VITE_DOWNLOAD_URL', `${apiBaseUrl}/download`),
+  supportChatUrl: setting('VITE_SUPPORT_CHAT_URL', `${apiBaseUrl}/support`),
+  supportPhone: setting('VITE_SUPPORT_PHONE', '09120000000'),
+  /** Extra header sent when a link is opened; browsers cannot attach it to a navigation. */
+  linkHeaderKey: 'my_header_key',
+  linkHeaderValue: setting('VITE_LINK_HEADER_VALUE', 'sa_pfxwvc_auxaa'),
+  tileUrlTemplate: setting('VITE_TILE_URL', `${apiBaseUrl}/tiles/{z}/{x}/{y}.png`),
+  firebaseConfig: setting('VITE_FIREBASE_CONFIG', ''),
+  versionName: setting('VITE_VERSION_NAME', '1.0.0'),
+  buildNumber: Number.parseInt(setting('VITE_BUILD_NUMBER', '1'), 10),
+  platform: setting('VITE_PLATFORM', 'web'),
+};

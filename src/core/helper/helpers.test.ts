@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { FormatException } from '../errors/exception';
+import { ProductUnitType, ProductUnitTypeIdHelper } from '../enum/ProductUnitType';
+import {
+  doubleText,
+  moneyText,
+  persianNumberToEnglishNumber,
+  toMoneyType,
+} from '../type_extensions/stringHelper';
+import { AppColors } from '../values/colors';
+import { encodeJson, readInt, readList, readReal, readString, real, realText } from './json';
+import { getPercentsOfWidth } from './media_query_helper';
+
+describe('money and digits', () => {
+  it.each([
+    ['', ''],
+    ['12', '12'],
+    ['123', '123'],
+    ['1000', '1,000'],
+    ['100000', '100,000'],
+    ['1234567', '1,234,567'],
+    ['12345678901234567890', '12,345,678,901,234,567,890'],
+  ])('toMoneyType(%j) is %j', (input, expected) => {
+    expect(toMoneyType(input)).toBe(expected);
+  });
+
+  it('truncates a held sum before grouping', () => {
+    expect(moneyText(12500.9)).toBe('12,500');
+  });
+
+  it.each([
+    ['۱۲۳۴۵', '12345'],
+    ['۰۹۱۲abc۹', '0912abc9'],
+    ['12345', '12345'],
+    ['١٢٣', '١٢٣'],
+  ])('persianNumberToEnglishNumber(%j) is %j', (input, expected) => {
+    expect(persianNumberToEnglishNumber(input)).toBe(expected);
+  });
+
+  it.each([
+    [2, '2.0'],
+    [1.5, '1.5'],
+    [0, '0.0'],
+  ])('doubleText(%d) is %j', (input, expected) => {
+    expect(doubleText(input)).toBe(expected);
+  });
+});
+
+describe('units and colours', () => {
+  it.each([
+    [1, 'کیلویی'],
+    [2, 'کیلویی/عددی'],
+    [3, 'بسته ای'],
+    [4, 'عددی'],
+    [7, ''],
+    [null, ''],
+  ])('unit %s is %j', (id, name) => {
+    expect(ProductUnitType.persianNameOfIndex(id)).toBe(name);
+  });
+
+  it('uses the kilogram id for the same-price line', () => {
+    expect(ProductUnitTypeIdHelper.getId).toBe(1);
+  });
+
+  it('builds the brand swatch by cut opacity', () => {
+    expect(AppColors.color[50]?.toString(16)).toBe('19ec80a9');
+    expect(AppColors.color[200]?.toString(16)).toBe('4cec80a9');
+    expect(AppColors.color[900]?.toString(16)).toBe('ffec80a9');
+  });
+
+  it('takes a percentage of the width', () => {
+    expect(getPercentsOfWidth(50, 400)).toBe(200);
+  });
+});
+
+describe('JSON reading and writing', () => {
+  it('accepts a whole number in a real field and refuses a text', () => {
+    expect(readReal({ Rate: 4 }, 'Rate')).toBe(4);
+    expect(readReal({ Rate: 4.5 }, 'Rate')).toBe(4.5);
+    expect(() => readReal({ Rate: '4' }, 'Rate')).toThrow(FormatException);
+  });
+
+  it.each([
+    [{ A: 3 }, 3],
+    [{ A: null }, null],
+    [{}, null],
+  ])('reads an integer field %j', (json, value) => {
+    expect(readInt(json, 'A')).toBe(value);
+  });
+
+  it.each([[{ A: 3.5 }], [{ A: '3' }], [{ A: true }]])('refuses %j as an integer', (json) => {
+    expect(() => readInt(json, 'A')).toThrow(FormatException);
+  });
+
+  it('fails a list read on an item of another type', () => {
+    expect(readList({ L: [{ N: 'a' }] }, 'L', (m) => readString(m, 'N'))).toEqual(['a']);
+    expect(() => readList({ L: [1] }, 'L', (m) => m)).toThrow(FormatException);
+    expect(readList({}, 'L', (m) => m)).toBeNull();
+  });
+
+  it('writes keys in order, explicit nulls and reals with a fraction part', () => {
+    const body = {
+      Quntity: real(4),
+      Price: 38000,
+      Weight: real(0.25),
+      Zero: real(0),
+      Note: null,
+      Skip: undefined,
+      Tags: [real(2)],
+    };
+    expect(encodeJson(body)).toBe(
+      '{"Quntity":4.0,"Price":38000,"Weight":0.25,"Zero":0.0,"Note":null,"Skip":null,"Tags":[2.0]}',
+    );
+  });
+
+  it('escapes texts as JSON does', () => {
+    expect(encodeJson({ T: 'a"b\n\u2028ی' })).toBe(JSON.stringify({ T: 'a"b\n\u2028ی' }));
+  });
+
+  it('refuses a number JSON cannot hold', () => {
+    expect(() => encodeJson({ A: Number.NaN })).toThrow(TypeError);
+  });
+
+  it.each([
+    [38, '38.0'],
+    [38.5, '38.5'],
+    [0.1, '0.1'],
+  ])('writes the query real %d as %j', (value, text) => {
+    expect(realText(value)).toBe(text);
+  });
+});

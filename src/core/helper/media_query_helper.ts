@@ -1,0 +1,23 @@
+// Screen-size arithmetic; React views read the size through `useScreenSize`.
+export function getWidth(): number {
+  return globalThis.innerWidth ?? 0;
+}
+
+export function getHeight(): number {
+  return globalThis.visualViewport?.height ?? globalThis.innerHeight ?? 0;
+}
+
+function getPercentOf(value: number, percent: number): number {
+  return value * (percent / 100);
+}
+
+export function getPercentsOfWidth(percent: number, width = getWidth()): number {
+  return getPercentOf(width, percent);
+}
+
+export function getPercentsOfHeight(percent: number, height = getHeight()): number {
+  return getPercentOf(height, percent);
+}
+
+/** Wide layouts apply on the web when the window is wider than 500. */
+export const WIDE_LAYOUT_MIN_WIDTH = 500;

@@ -1,0 +1,5 @@
+export const Log = {
+  i(message: string): void {
+    console.log(`InfoLog : > ${message}`);
+  },
+};

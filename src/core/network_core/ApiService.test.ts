@@ -1,0 +1,233 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AuthorizationException,
+  ServerCodeException,
+  ServerException,
+  ServerNotFoundException,
+  ServerUnknownException,
+} from '../errors/exception';
+import { Session } from '../global/session';
+import { ApiService, type FetchLike } from './ApiService';
+import { queryParametersBuilder } from './queryBuilder';
+
+describe('queryParametersBuilder', () => {
+  it.each([
+    ['bare name for an empty value', { SearchValue: '' }, '?SearchValue'],
+    ['bare name for an absent value', { A: null, B: '1' }, '?A&B=1'],
+    ['blank as +', { q: 'a b' }, '?q=a+b'],
+    ['Persian as UTF-8 percent bytes', { q: 'کیک' }, '?q=%DA%A9%DB%8C%DA%A9'],
+    ['unreserved kept, ~ included', { q: 'a-b.c_d~e' }, '?q=a-b.c_d~e'],
+    ['reserved characters escaped', { q: "!'()*&=+" }, '?q=%21%27%28%29%2A%26%3D%2B'],
+    ['pairs in the given order', { b: '2', a: '1' }, '?b=2&a=1'],
+    ['empty map', {}, '?'],
+  ])('%s', (_name, map, expected) => {
+    expect(queryParametersBuilder(map)).toBe(expected);
+  });
+});
+
+interface Call {
+  url: string;
+  init: RequestInit;
+}
+
+function serviceAnswering(status: number, body: string, contentType = 'application/json') {
+  const calls: Call[] = [];
+  const fetch: FetchLike = async (url, init) => {
+    calls.push({ url, init });
+    return new Response(body, { status, headers: { 'content-type': contentType } });
+  };
+  return {
+    api: new ApiService('https://shop.test', 'https://update.test/update.json', { fetch }),
+    calls,
+  };
+}
+
+describe('ApiService request form', () => {
+  it.each([
+    [
+      'GET without a map has no "?"',
+      (api: ApiService) => api.get('/v1/A/B/C'),
+      'GET',
+      'https://shop.test/v1/A/B/C',
+    ],
+    [
+      'GET with an empty map ends in "?"',
+      (api: ApiService) => api.get('/v1/A/B/C', {}),
+      'GET',
+      'https://shop.test/v1/A/B/C?',
+    ],
+    [
+      'GET with a query',
+      (api: ApiService) => api.get('/v1/A/B/C', { Id: '3' }),
+      'GET',
+      'https://shop.test/v1/A/B/C?Id=3',
+    ],
+    [
+      'DELETE always has "?"',
+      (api: ApiService) => api.delete('/v1/A/B/delete'),
+      'DELETE',
+      'https://shop.test/v1/A/B/delete?',
+    ],
+    [
+      'POST has no query',
+      (api: ApiService) => api.post('/v1/A/B/Add', { X: 1 }),
+      'POST',
+      'https://shop.test/v1/A/B/Add',
+    ],
+  ])('%s', async (_name, call, method, url) => {
+    const { api, calls } = serviceAnswering(200, '{"IsSuccess":true,"Message":null,"Value":null}');
+    await call(api);
+    expect(calls[0]?.init.method).toBe(method);
+    expect(calls[0]?.url).toBe(url);
+  });
+
+  it('builds the bearer header from the token at request time', async () => {
+    const { api, calls } = serviceAnswering(200, '{"IsSuccess":true}');
+    Session.Token = '';
+    await api.get('/v1/x');
+    Session.Token = 'abc';
+    await api.post('/v1/y', {});
+    Session.Token = '';
+    expect(calls[0]?.init.headers).toEqual({
+      'content-type': 'application/json',
+      authorization: 'bearer ',
+    });
+    expect(calls[1]?.init.headers).toEqual({
+      'content-type': 'application/json; charset=utf-8',
+      authorization: 'bearer abc',
+    });
+  });
+
+  it('writes the body in key order with explicit nulls', async () => {
+    const { api, calls } = serviceAnswering(200, '{"IsSuccess":true}');
+    await api.post('/v1/y', { B: null, A: 'ی', C: [1, true] });
+    expect(calls[0]?.init.body).toBe('{"B":null,"A":"ی","C":[1,true]}');
+  });
+
+  it('never sends the token to the update host', async () => {
+    const { api, calls } = serviceAnswering(200, '{"lastUpdateVersionNumber":1}');
+    Session.Token = 'secret';
+    await api.getWithOutSystemResult();
+    Session.Token = '';
+    expect(calls[0]?.url).toBe('https://update.test/update.json');
+    expect(calls[0]?.init.headers).toEqual({ 'content-type': 'application/json' });
+  });
+});
+
+describe('ApiService answers', () => {
+  const envelope = '{"IsSuccess":true,"Message":"ok","Value":{"A":1}}';
+  it.each([
+    [
+      '200 true gives the envelope',
+      200,
+      envelope,
+      { IsSuccess: true, Message: 'ok', Value: { A: 1 } },
+    ],
+    [
+      '200 false',
+      200,
+      '{"IsSuccess":false,"Message":"نه"}',
+      new ServerCodeException('خطا در برقراری ارتباط'),
+    ],
+    [
+      '400 with Message',
+      400,
+      '{"IsSuccess":false,"Message":"کد اشتباه است"}',
+      new ServerException('کد اشتباه است'),
+    ],
+    [
+      '400 without Message',
+      400,
+      '{"IsSuccess":false}',
+      new ServerException('خطا در برقراری ارتباط'),
+    ],
+    ['401', 401, '', new AuthorizationException('خطای احراز هویت')],
+    ['404', 404, '', new ServerNotFoundException('خطا در برقراری ارتباط')],
+    ['500', 500, '', new ServerUnknownException('خطای ناشنناخته ای رخ داد')],
+    ['other 2xx', 202, '', new ServerUnknownException('خطای ناشنناخته ای رخ داد')],
+  ])('%s', async (_name, status, body, expected) => {
+    const { api } = serviceAnswering(status, body);
+    const outcome = api.get('/v1/x');
+    if (expected instanceof Error) {
+      const error = await outcome.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(expected.constructor);
+      expect((error as Error).constructor).toBe(expected.constructor);
+      expect((error as Error).message).toBe(expected.message);
+    } else {
+      await expect(outcome).resolves.toEqual(expected);
+    }
+  });
+
+  it.each([
+    ['a body that is not JSON', 200, 'not json', SyntaxError],
+    ['IsSuccess missing', 200, '{"Message":"x"}', TypeError],
+    ['IsSuccess not a boolean', 200, '{"IsSuccess":"true"}', TypeError],
+    ['a 400 body that is not JSON', 400, '<html>', SyntaxError],
+  ])('%s fails with the reader error', async (_name, status, body, type) => {
+    const { api } = serviceAnswering(status, body);
+    await expect(api.get('/v1/x')).rejects.toBeInstanceOf(type);
+  });
+
+  it('turns a request that cannot be sent into the connection error', async () => {
+    const api = new ApiService('https://shop.test', 'https://u.test', {
+      fetch: async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    const error = await api.get('/v1/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServerException);
+    expect((error as Error).message).toBe('خطا در برقراری ارتباط');
+  });
+
+  it('ends a request without an answer as a connection error', async () => {
+    const api = new ApiService('https://shop.test', 'https://u.test', {
+      timeoutMs: 5,
+      fetch: (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          ),
+        ),
+    });
+    await expect(api.get('/v1/x')).rejects.toBeInstanceOf(ServerException);
+  });
+
+  it('decodes UTF-8 when no charset is named, and honours a named one', async () => {
+    const persian = '{"IsSuccess":true,"Message":"سلام"}';
+    const plain = serviceAnswering(200, persian, 'application/json');
+    expect((await plain.api.get('/v1/x'))['Message']).toBe('سلام');
+    const latin = serviceAnswering(
+      200,
+      '{"IsSuccess":true,"Message":"caf\u00e9"}',
+      'application/json; charset=ISO-8859-1',
+    );
+    // The Response encodes its text as UTF-8; read as Latin-1 it shows the two bytes.
+    expect((await latin.api.get('/v1/x'))['Message']).toBe('cafÃ©');
+  });
+
+  it('fails on malformed UTF-8', async () => {
+    const api = new ApiService('https://shop.test', 'https://u.test', {
+      fetch: async () =>
+        new Response(new Uint8Array([0x7b, 0xff, 0x7d]), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+    });
+    await expect(api.get('/v1/x')).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    ['200 any document', 200, '{"anything":[1]}', { anything: [1] }],
+    ['200 envelope false is still the document', 200, '{"IsSuccess":false}', { IsSuccess: false }],
+    ['404', 404, '', ServerNotFoundException],
+    ['400', 400, '{"Message":"x"}', ServerUnknownException],
+    ['401', 401, '', ServerUnknownException],
+  ])('update manifest: %s', async (_name, status, body, expected) => {
+    const { api } = serviceAnswering(status, body);
+    if (typeof expected === 'function') {
+      await expect(api.getWithOutSystemResult()).rejects.toBeInstanceOf(expected);
+    } else {
+      await expect(api.getWithOutSystemResult()).resolves.toEqual(expected);
+    }
+  });
+});

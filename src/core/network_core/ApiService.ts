@@ -1,0 +1,136 @@
+import {
+  AuthorizationException,
+  ServerCodeException,
+  ServerException,
+  ServerNotFoundException,
+  ServerUnknownException,
+} from '../errors/exception';
+import { Session } from '../global/session';
+import { encodeJson, type JsonMap } from '../helper/json';
+import { type QueryParameters, queryParametersBuilder } from './queryBuilder';
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface ApiServiceOptions {
+  fetch?: FetchLike;
+  /** A request without an answer in this time ends as a connection error. */
+  timeoutMs?: number;
+}
+
+/** The one client of the shop service; also fetches the update manifest. */
+export class ApiService {
+  private readonly fetchImpl: FetchLike;
+  private readonly timeoutMs: number;
+
+  constructor(
+    readonly baseUrl: string,
+    readonly updateManifestUrl: string,
+    options: ApiServiceOptions = {},
+  ) {
+    this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.timeoutMs = options.timeoutMs ?? 30_000;
+  }
+
+  /** Built at request time, so a sign-in between two requests changes the second. */
+  headers(method: 'GET' | 'POST' | 'DELETE'): Record<string, string> {
+    return {
+      'content-type': method === 'POST' ? 'application/json; charset=utf-8' : 'application/json',
+      authorization: `bearer ${Session.Token}`,
+    };
+  }
+
+  get(path: string, queryParameters?: QueryParameters): Promise<JsonMap> {
+    const query = queryParameters === undefined ? '' : queryParametersBuilder(queryParameters);
+    return this.send('GET', this.baseUrl + path + query);
+  }
+
+  post(path: string, body: JsonMap): Promise<JsonMap> {
+    // Encoding fails before any request, with the writer's own error.
+    const text = encodeJson(body);
+    return this.send('POST', this.baseUrl + path, text);
+  }
+
+  delete(path: string, queryParameters?: QueryParameters): Promise<JsonMap> {
+    return this.send('DELETE', this.baseUrl + path + queryParametersBuilder(queryParameters));
+  }
+
+  async getWithOutSystemResult(): Promise<unknown> {
+    const response = await this.fetchWithLimit(this.updateManifestUrl, {
+      method: 'GET',
+      headers: { 'content-type': 'application/json' },
+    });
+    return this.handler(response);
+  }
+
+  private async send(method: 'GET' | 'POST' | 'DELETE', url: string, body?: string) {
+    const response = await this.fetchWithLimit(url, {
+      method,
+      headers: this.headers(method),
+      body,
+    });
+    return this.systemResultHandler(response);
+  }
+
+  private async fetchWithLimit(url: string, init: RequestInit): Promise<Response> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      return await this.fetchImpl(url, { ...init, signal: controller.signal });
+    } catch {
+      throw new ServerException();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async systemResultHandler(response: Response): Promise<JsonMap> {
+    switch (response.status) {
+      case 200: {
+        const envelope = await decodeBody(response);
+        const isSuccess = (envelope as JsonMap | null)?.['IsSuccess'];
+        if (typeof isSuccess !== 'boolean') {
+          throw new TypeError(
+            `type '${typeof isSuccess}' is not a subtype of type 'bool' ("IsSuccess")`,
+          );
+        }
+        if (!isSuccess) throw new ServerCodeException();
+        return envelope as JsonMap;
+      }
+      case 400: {
+        const envelope = await decodeBody(response);
+        const message = (envelope as JsonMap | null)?.['Message'];
+        throw typeof message === 'string' && message !== ''
+          ? new ServerException(message)
+          : new ServerException();
+      }
+      case 401:
+        throw new AuthorizationException();
+      case 404:
+        throw new ServerNotFoundException();
+      default:
+        throw new ServerUnknownException();
+    }
+  }
+
+  private async handler(response: Response): Promise<unknown> {
+    if (response.status === 200) return decodeBody(response);
+    if (response.status === 404) throw new ServerNotFoundException();
+    throw new ServerUnknownException();
+  }
+}
+
+/** Decodes in the charset the content type names, UTF-8 when it names none or an unknown one. */
+export async function decodeBody(response: Response): Promise<unknown> {
+  const bytes = await response.arrayBuffer();
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(
+    response.headers.get('content-type') ?? '',
+  )?.[1];
+  const label = charset?.toLowerCase();
+  const decoder =
+    label === 'iso-8859-1' || label === 'latin1' || label === 'latin-1'
+      ? new TextDecoder('iso-8859-1')
+      : label === 'us-ascii' || label === 'ascii'
+        ? new TextDecoder('ascii')
+        : new TextDecoder('utf-8', { fatal: true });
+  return JSON.parse(decoder.decode(bytes));
+}

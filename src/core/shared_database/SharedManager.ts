@@ -1,0 +1,53 @@
+import { ProtectedStore, type SecretStore } from './ProtectedStore';
+
+export const SharedKeys = {
+  token: 'token_key',
+  userName: 'user_name_key',
+  fullName: 'full_name_key',
+  notificationToken: 'notification_token',
+  order: 'orderrrrrkey',
+  uuid: 'uuid_keyyy',
+} as const;
+
+const PROTECTED_KEYS: ReadonlySet<string> = new Set([SharedKeys.token]);
+
+let defaultSecrets: SecretStore | null = null;
+
+/** Texts under fixed keys; the session token goes to the protected store. */
+export class SharedManager {
+  private handle: Storage | null = null;
+  private readonly secrets: () => SecretStore;
+
+  constructor(
+    private readonly storage: () => Storage = () => globalThis.localStorage,
+    secrets?: SecretStore,
+  ) {
+    this.secrets = () => secrets ?? (defaultSecrets ??= new ProtectedStore());
+  }
+
+  get preferences(): Promise<Storage> {
+    this.handle ??= this.storage();
+    return Promise.resolve(this.handle);
+  }
+
+  async getString(key: string): Promise<string> {
+    const prefs = await this.preferences;
+    if (!PROTECTED_KEYS.has(key)) return prefs.getItem(key) ?? '';
+    const secret = await this.secrets().read(key);
+    if (secret !== null) return secret;
+    // A token kept in the clear by an earlier install moves once into the protected store.
+    const plain = prefs.getItem(key) ?? '';
+    if (plain !== '') {
+      await this.secrets().write(key, plain);
+      prefs.setItem(key, '');
+    }
+    return plain;
+  }
+
+  async putString(key: string, value: string): Promise<boolean> {
+    const prefs = await this.preferences;
+    if (PROTECTED_KEYS.has(key)) await this.secrets().write(key, value);
+    else prefs.setItem(key, value);
+    return true;
+  }
+}
