@@ -59,7 +59,37 @@ export interface FirebaseModules {
 }
 
 async function loadFirebase(): Promise<FirebaseModules> {
-  throw new Error('Firebase is not part of this build');
+  const [{ initializeApp }, analytics, messaging] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/analytics'),
+    import('firebase/messaging'),
+  ]);
+  let app: ReturnType<typeof initializeApp> | null = null;
+  let tracker: ReturnType<typeof analytics.getAnalytics> | null = null;
+  let vapidKey: string | undefined;
+  return {
+    initialize(config) {
+      vapidKey = typeof config['vapidKey'] === 'string' ? config['vapidKey'] : undefined;
+      app = initializeApp(config);
+      tracker = analytics.getAnalytics(app);
+    },
+    async messagingToken() {
+      if (!app || !(await messaging.isSupported())) return null;
+      // The worker only lets the browser hand out a push subscription; it runs no code of ours.
+      const registration = await navigator.serviceWorker.register('/firebase-messaging-sw.js');
+      return messaging.getToken(messaging.getMessaging(app), {
+        vapidKey,
+        serviceWorkerRegistration: registration,
+      });
+    },
+    screenView(name) {
+      if (tracker)
+        analytics.logEvent(tracker, 'screen_view', {
+          firebase_screen: name,
+          firebase_screen_class: name,
+        });
+    },
+  };
 }
 
 export class FakeFirebaseService implements FirebaseService {
