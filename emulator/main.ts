@@ -1,0 +1,39 @@
+// Command line: node --import tsx emulator/main.ts [--port N] [--host H] [--update-version N]
+// [--force-update N] [--code-ttl-ms N] [--quiet]
+import { parseArgs } from 'node:util';
+import { startEmulator } from './server.ts';
+
+function integer(name: string, text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  if (!/^-?\d+$/.test(text)) throw new Error(`--${name} needs a whole number, got "${text}"`);
+  return Number(text);
+}
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    host: { type: 'string' },
+    'update-version': { type: 'string' },
+    'force-update': { type: 'string' },
+    'code-ttl-ms': { type: 'string' },
+    quiet: { type: 'boolean' },
+  },
+});
+
+const emulator = await startEmulator({
+  port: integer('port', values.port ?? process.env.EMULATOR_PORT) ?? 5174,
+  host: values.host ?? '127.0.0.1',
+  updateVersion: integer('update-version', values['update-version']),
+  // Without the option the manifest has no "isForceUpdate" key at all.
+  forceUpdate: integer('force-update', values['force-update']) ?? null,
+  codeTtlMs: integer('code-ttl-ms', values['code-ttl-ms']),
+  quiet: values.quiet ?? false,
+});
+
+console.log(`Emulator listening on http://localhost:${emulator.port}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void emulator.close().then(() => process.exit(0));
+  });
+}

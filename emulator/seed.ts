@@ -1,0 +1,279 @@
+// Loads the seed catalogue from emulator/data/*.json and checks it, so a typo in a hand-edited file
+// fails at start instead of answering the app with a wrong JSON type.
+import { readFileSync } from 'node:fs';
+
+export type Point = [lat: number, lng: number];
+
+export interface City {
+  Id: number;
+  Name: string;
+  Lat: number;
+  Lng: number;
+}
+
+export interface Area {
+  Id: number;
+  CityId: number;
+  Name: string;
+  Center: Point;
+  Polygon: Point[];
+}
+
+export interface Store {
+  Id: number;
+  Name: string;
+  Address: string;
+  Picture: string | null;
+  HeaderPicture: string | null;
+  Rate: number | null;
+  RateCount: number;
+  IsFreeDeliveryFee: boolean;
+  StoreTimes: { DayName: string; StoreTime: string };
+  AreaId: number;
+  Lat: number;
+  Lng: number;
+  AcceptOrderStatus: number;
+  OrderStatusMessage: string;
+}
+
+export interface Group {
+  Id: number;
+  Title: string;
+  Picture: string | null;
+}
+
+export interface SubGroup {
+  Id: number;
+  GroupId: number;
+  Title: string;
+}
+
+export interface Category {
+  Id: number;
+  SubGroupId: number;
+  Title: string;
+}
+
+export interface Product {
+  StoreProductId: number;
+  StoreId: number;
+  ProductName: string;
+  Picture: string | null;
+  HeaderPicture: string | null;
+  Price: number;
+  SinglePrice: number;
+  SingleWeight: number;
+  NumberInKg: number;
+  ProductUnitTypeId: 1 | 2 | 3 | 4;
+  SubGroupId: number;
+  ProductCategoryId: number | null;
+  IsAvailable: boolean;
+  Description: string;
+  MinimumOrder: number;
+  Rate: number | null;
+  RateCount: number;
+  IsFreeDeliveryFee: boolean;
+}
+
+export interface SeedCustomer {
+  Id: number;
+  UserName: string;
+  FirstName: string | null;
+  LastName: string | null;
+  IsActive: number;
+  Gender: boolean | null;
+  NationCode: string | null;
+  BirthDate: string | null;
+  PicPath: string | null;
+  Email: string | null;
+  Score: number;
+}
+
+export interface Seed {
+  cities: readonly City[];
+  areas: readonly Area[];
+  stores: readonly Store[];
+  groups: readonly Group[];
+  subGroups: readonly SubGroup[];
+  categories: readonly Category[];
+  products: readonly Product[];
+  customers: readonly SeedCustomer[];
+}
+
+type Check = (v: unknown) => boolean;
+
+const isInt: Check = (v) => Number.isInteger(v);
+const isReal: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+const isText: Check = (v) => typeof v === 'string';
+const isBool: Check = (v) => typeof v === 'boolean';
+const orNull =
+  (check: Check): Check =>
+  (v) =>
+    v === null || check(v);
+const isPoint: Check = (v) => Array.isArray(v) && v.length === 2 && v.every(isReal);
+const isPolygon: Check = (v) => Array.isArray(v) && v.length >= 3 && v.every(isPoint);
+const isTimes: Check = (v) =>
+  typeof v === 'object' &&
+  v !== null &&
+  isText((v as Record<string, unknown>).DayName) &&
+  isText((v as Record<string, unknown>).StoreTime);
+// Picture names become URL path segments.
+const isPictureName: Check = (v) => v === null || (isText(v) && /^[a-z0-9-]+$/.test(v as string));
+
+const SHAPES: Record<keyof Seed, Record<string, Check>> = {
+  cities: { Id: isInt, Name: isText, Lat: isReal, Lng: isReal },
+  areas: { Id: isInt, CityId: isInt, Name: isText, Center: isPoint, Polygon: isPolygon },
+  stores: {
+    Id: isInt,
+    Name: isText,
+    Address: isText,
+    Picture: isPictureName,
+    HeaderPicture: isPictureName,
+    Rate: orNull(isReal),
+    RateCount: isInt,
+    IsFreeDeliveryFee: isBool,
+    StoreTimes: isTimes,
+    AreaId: isInt,
+    Lat: isReal,
+    Lng: isReal,
+    AcceptOrderStatus: isInt,
+    OrderStatusMessage: isText,
+  },
+  groups: { Id: isInt, Title: isText, Picture: isPictureName },
+  subGroups: { Id: isInt, GroupId: isInt, Title: isText },
+  categories: { Id: isInt, SubGroupId: isInt, Title: isText },
+  products: {
+    StoreProductId: isInt,
+    StoreId: isInt,
+    ProductName: isText,
+    Picture: isPictureName,
+    HeaderPicture: isPictureName,
+    Price: isInt,
+    SinglePrice: isInt,
+    SingleWeight: isReal,
+    NumberInKg: isInt,
+    ProductUnitTypeId: (v) => v === 1 || v === 2 || v === 3 || v === 4,
+    SubGroupId: isInt,
+    ProductCategoryId: orNull(isInt),
+    IsAvailable: isBool,
+    Description: isText,
+    MinimumOrder: isInt,
+    Rate: orNull(isReal),
+    RateCount: isInt,
+    IsFreeDeliveryFee: isBool,
+  },
+  customers: {
+    Id: isInt,
+    UserName: (v) => isText(v) && /^09\d{9}$/.test(v as string),
+    FirstName: orNull(isText),
+    LastName: orNull(isText),
+    IsActive: isInt,
+    Gender: orNull(isBool),
+    NationCode: orNull(isText),
+    BirthDate: orNull(isText),
+    PicPath: orNull(isText),
+    Email: orNull(isText),
+    Score: isInt,
+  },
+};
+
+const FILES: Record<keyof Seed, string> = {
+  cities: 'cities.json',
+  areas: 'areas.json',
+  stores: 'stores.json',
+  groups: 'groups.json',
+  subGroups: 'sub-groups.json',
+  categories: 'categories.json',
+  products: 'products.json',
+  customers: 'customers.json',
+};
+
+export class SeedError extends Error {}
+
+function readTable(dir: URL, name: keyof Seed): unknown[] {
+  const file = FILES[name];
+  const rows: unknown = JSON.parse(readFileSync(new URL(file, dir), 'utf8'));
+  if (!Array.isArray(rows)) throw new SeedError(`${file}: expected an array`);
+  const shape = SHAPES[name];
+  rows.forEach((row, i) => {
+    for (const [key, check] of Object.entries(shape)) {
+      if (!check((row as Record<string, unknown>)[key])) {
+        throw new SeedError(`${file}[${i}].${key}: ${JSON.stringify((row as never)[key])}`);
+      }
+    }
+  });
+  return rows;
+}
+
+function unique<T>(file: string, rows: readonly T[], key: (row: T) => unknown): void {
+  const seen = new Set<unknown>();
+  for (const row of rows) {
+    const k = key(row);
+    if (seen.has(k)) throw new SeedError(`${file}: duplicate ${String(k)}`);
+    seen.add(k);
+  }
+}
+
+function refer<T>(file: string, rows: readonly T[], name: string, ok: (row: T) => boolean): void {
+  rows.forEach((row, i) => {
+    if (!ok(row)) throw new SeedError(`${file}[${i}]: ${name} refers to nothing`);
+  });
+}
+
+/** Cross-file rules the app relies on: ids resolve and each unit type carries its prices. */
+export function checkSeed(seed: Seed): Seed {
+  const ids = <T extends { Id: number }>(rows: readonly T[]) => new Set(rows.map((r) => r.Id));
+  const cities = ids(seed.cities);
+  const areas = ids(seed.areas);
+  const stores = ids(seed.stores);
+  const groups = ids(seed.groups);
+  const subGroups = new Map(seed.subGroups.map((s) => [s.Id, s]));
+  const categories = new Map(seed.categories.map((c) => [c.Id, c]));
+
+  for (const name of ['cities', 'areas', 'stores', 'groups', 'subGroups', 'categories'] as const) {
+    unique<{ Id: number }>(FILES[name], seed[name], (r) => r.Id);
+  }
+  unique(FILES.products, seed.products, (p) => p.StoreProductId);
+  unique(FILES.customers, seed.customers, (c) => c.Id);
+  unique(FILES.customers, seed.customers, (c) => c.UserName);
+
+  refer(FILES.areas, seed.areas, 'CityId', (a) => cities.has(a.CityId));
+  refer(FILES.stores, seed.stores, 'AreaId', (s) => areas.has(s.AreaId));
+  refer(FILES.subGroups, seed.subGroups, 'GroupId', (s) => groups.has(s.GroupId));
+  refer(FILES.categories, seed.categories, 'SubGroupId', (c) => subGroups.has(c.SubGroupId));
+  refer(FILES.products, seed.products, 'StoreId', (p) => stores.has(p.StoreId));
+  refer(FILES.products, seed.products, 'SubGroupId', (p) => subGroups.has(p.SubGroupId));
+  refer(
+    FILES.products,
+    seed.products,
+    'ProductCategoryId',
+    (p) =>
+      p.ProductCategoryId === null ||
+      categories.get(p.ProductCategoryId)?.SubGroupId === p.SubGroupId,
+  );
+  seed.products.forEach((p, i) => {
+    const byKg = p.ProductUnitTypeId === 1 || p.ProductUnitTypeId === 2;
+    const byUnit = p.ProductUnitTypeId !== 1;
+    if ((byKg && p.Price <= 0) || (byUnit && p.SinglePrice <= 0)) {
+      throw new SeedError(`${FILES.products}[${i}]: unit ${p.ProductUnitTypeId} lacks its price`);
+    }
+  });
+  return seed;
+}
+
+const DATA_DIR = new URL('./data/', import.meta.url);
+
+export function loadSeed(dir: URL = DATA_DIR): Seed {
+  const seed = Object.fromEntries(
+    (Object.keys(FILES) as Array<keyof Seed>).map((name) => [name, readTable(dir, name)]),
+  ) as unknown as Seed;
+  return deepFreeze(checkSeed(seed));
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}

@@ -1,0 +1,70 @@
+// The shop-service emulator: one Hono app over one in-memory state. A new service area is one
+// more routes module in AREAS (and its seed files in data/, loaded by seed.ts).
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { Hono } from 'hono';
+import { ApiError, cors, failure, MESSAGES } from './http.ts';
+import { identities } from './routes/identities.ts';
+import { pictures } from './routes/pictures.ts';
+import { system } from './routes/system.ts';
+import { loadSeed } from './seed.ts';
+import { EmulatorState } from './state.ts';
+import type { Env, StateOptions } from './state.ts';
+
+const AREAS: ReadonlyArray<Hono<Env>> = [system, pictures, identities];
+
+export function createEmulatorApp(state: EmulatorState): Hono<Env> {
+  const app = new Hono<Env>();
+  app.use('*', cors);
+  app.use('*', async (c, next) => {
+    c.set('state', state);
+    await next();
+  });
+  for (const area of AREAS) app.route('/', area);
+  app.notFound((c) => failure(c, 404, MESSAGES.notFound));
+  app.onError((err, c) => {
+    if (err instanceof ApiError) return failure(c, err.status, err.message);
+    console.error(err);
+    return failure(c, 500, MESSAGES.internal);
+  });
+  return app;
+}
+
+export interface EmulatorOptions extends StateOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+}
+
+export interface Emulator {
+  url: string;
+  port: number;
+  state: EmulatorState;
+  close(): Promise<void>;
+}
+
+export async function startEmulator(options: EmulatorOptions = {}): Promise<Emulator> {
+  const { port = 0, host = '127.0.0.1', ...stateOptions } = options;
+  const state = new EmulatorState(loadSeed(), stateOptions);
+  const app = createEmulatorApp(state);
+  const { server, address } = await new Promise<{
+    server: ReturnType<typeof serve>;
+    address: AddressInfo;
+  }>((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, port, hostname: host }, (info) =>
+      resolve({ server, address: info }),
+    );
+    server.once('error', reject);
+  });
+  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return {
+    url: `http://${urlHost.includes(':') ? `[${urlHost}]` : urlHost}:${address.port}`,
+    port: address.port,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        if ('closeAllConnections' in server) server.closeAllConnections();
+        server.close((err) => (err ? reject(err) : resolve()));
+      }),
+  };
+}
