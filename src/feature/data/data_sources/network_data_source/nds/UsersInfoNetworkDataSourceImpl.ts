@@ -1,0 +1,72 @@
+import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
+import { Session } from '@/core/global/session';
+import { ResponseSuccess } from '@/core/errors/Success';
+import type { JsonMap } from '@/core/helper/json';
+import { ResponseModel } from '@/feature/data/models/response_model/ResponseModel';
+import { JoinUsRequestModel } from '@/feature/data/models/users_info/JoinUsRequestModel';
+import type { ReadUserInfoModel } from '@/feature/data/models/users_info/ReadUserInfoModel';
+import { ReadUserInfoResponse } from '@/feature/data/models/users_info/ReadUserInfoResponse';
+import { UserInfoRequest } from '@/feature/data/models/users_info/UserInfoRequest';
+
+export interface UsersInfoNetworkDataSource {
+  /** null when the envelope holds no "Value". */
+  getUserInfo(): Promise<ReadUserInfoModel | null>;
+  changeUserInfo(
+    birthDate: string,
+    email: string,
+    firstName: string,
+    lastName: string,
+  ): Promise<ResponseSuccess>;
+  updateUserNotificationToken(token: string): Promise<ResponseSuccess>;
+  sendInfoToJoinUs(
+    fullName: string,
+    groupIds: readonly number[],
+    jobGroupId: number,
+    mobile: string,
+  ): Promise<ResponseSuccess>;
+}
+
+const success = (json: JsonMap) => new ResponseSuccess(ResponseModel.fromJson(json).message);
+
+export class UsersInfoNetworkDataSourceImpl
+  extends BaseNetworkDataSource
+  implements UsersInfoNetworkDataSource
+{
+  async getUserInfo(): Promise<ReadUserInfoModel | null> {
+    const json = await this.apiService.get('/v1/Identities/Customers/Find');
+    return ReadUserInfoResponse.fromJson(json).value;
+  }
+
+  async changeUserInfo(
+    birthDate: string,
+    email: string,
+    firstName: string,
+    lastName: string,
+  ): Promise<ResponseSuccess> {
+    const request = new UserInfoRequest({
+      userName: Session.userName,
+      firstName,
+      lastName,
+      birthDate,
+      email,
+    });
+    return success(await this.apiService.post('/v1/Identities/Customers/Update', request.toJson()));
+  }
+
+  async updateUserNotificationToken(token: string): Promise<ResponseSuccess> {
+    const json = await this.apiService.post('/v1/Identities/Customers/UpdateDeviceId', {
+      DeviceId: token,
+    });
+    return success(json);
+  }
+
+  async sendInfoToJoinUs(
+    fullName: string,
+    groupIds: readonly number[],
+    jobGroupId: number,
+    mobile: string,
+  ): Promise<ResponseSuccess> {
+    const request = new JoinUsRequestModel(fullName, mobile, groupIds, jobGroupId);
+    return success(await this.apiService.post('/v1/Contents/JobVolunteers/Add', request.toJson()));
+  }
+}

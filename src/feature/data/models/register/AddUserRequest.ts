@@ -1,0 +1,46 @@
+import type { JsonMap } from '@/core/helper/json';
+
+/** Body of "AddUser"; the device id is filled by the repository right before sending. */
+export class AddUserRequest {
+  readonly firstName: string;
+  readonly hashId: string;
+  readonly lastName: string;
+  readonly referrerCustomerUsername: string;
+  readonly userName: string;
+  /** null when the device has no push token: an empty one is never sent as the device id. */
+  readonly deviceId: string | null;
+
+  constructor(values: {
+    firstName: string;
+    hashId: string;
+    lastName: string;
+    referrerCustomerUsername: string;
+    userName: string;
+    deviceId?: string | null;
+  }) {
+    this.firstName = values.firstName;
+    this.hashId = values.hashId;
+    this.lastName = values.lastName;
+    this.referrerCustomerUsername = values.referrerCustomerUsername;
+    this.userName = values.userName;
+    this.deviceId = values.deviceId ?? null;
+  }
+
+  withDeviceId(token: string): AddUserRequest {
+    return new AddUserRequest({ ...this, deviceId: token === '' ? null : token });
+  }
+
+  toJson(): JsonMap {
+    return {
+      HashId: this.hashId,
+      UserName: this.userName,
+      Password: null,
+      RePassword: null,
+      FirstName: this.firstName,
+      LastName: this.lastName,
+      Gender: true,
+      ReferrerCustomerUsername: this.referrerCustomerUsername,
+      DeviceId: this.deviceId,
+    };
+  }
+}

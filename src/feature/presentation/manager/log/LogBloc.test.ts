@@ -1,0 +1,208 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CONNECTION_ERROR } from '@/core/errors/exception';
+import { Session } from '@/core/global/session';
+import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
+import { FakePushService } from '@/core/platform/PushService';
+import { platformServices } from '@/core/platform/services';
+import { SharedKeys, SharedManager } from '@/core/shared_database/SharedManager';
+import {
+  MemorySecretStore,
+  MemoryStorage,
+  recordingFetch,
+  resetEmulator,
+  setManifest,
+  smsCode,
+  startTestEmulator,
+  type TestEmulator,
+} from '@/feature/testing/emulator';
+import { locator } from '@/locator';
+import { registerSessionHolders } from '../registerSessionHolders';
+import { ScoreNotifier } from '../score/ScoreNotifier';
+import { UserInfoNotifier } from '../users_info/UserInfoNotifier';
+import { LogBloc } from './LogBloc';
+import { AutoLoginEvent, RetryScoreEvent, SplashScreenOpenEvent } from './LogEvent';
+import { type LogState, LogScoreFailureState } from './LogState';
+
+let emulator: TestEmulator;
+beforeAll(async () => {
+  emulator = await startTestEmulator();
+});
+afterAll(() => emulator.close());
+
+const originalPush = platformServices.push;
+let push: FakePushService;
+let storage: MemoryStorage;
+let secrets: MemorySecretStore;
+let wire: ReturnType<typeof recordingFetch>;
+let scoreOffline: boolean;
+
+beforeEach(async () => {
+  await resetEmulator(emulator);
+  locator.reset();
+  Session.Token = '';
+  Session.userName = '';
+  push = new FakePushService();
+  platformServices.push = push;
+  storage = new MemoryStorage();
+  secrets = new MemorySecretStore();
+  wire = recordingFetch();
+  scoreOffline = false;
+  const fetch: FetchLike = (url, init) =>
+    scoreOffline && url.includes('GetTotalScore')
+      ? Promise.reject(new TypeError('Failed to fetch'))
+      : wire.fetch(url, init);
+  // The running build is 1, as the default build setting says.
+  registerSessionHolders(
+    new ApiService(emulator.url, `${emulator.url}/update.json`, { fetch }),
+    new SharedManager(() => storage, secrets),
+  );
+});
+afterEach(() => {
+  platformServices.push = originalPush;
+});
+
+/** A session stored by an earlier start, with a token the service knows. */
+async function storedSession(userName: string) {
+  const post = (path: string, body: unknown) =>
+    fetch(`${emulator.url}/v1/Identities/ConfirmationCodes/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+  const { Value: pending } = await post('AddForLogin', { UserName: userName });
+  const code = await smsCode(emulator, userName);
+  const { Value: session } = await post('Login', { ...pending, ConfirmCode: code });
+  await storeSession(session.Token, userName);
+}
+
+async function storeSession(token: string, userName: string) {
+  storage.setItem(SharedKeys.userName, userName);
+  await secrets.write(SharedKeys.token, token);
+}
+
+function watch(bloc: LogBloc) {
+  const states: string[] = [];
+  bloc.subscribe((state: LogState) =>
+    states.push(
+      state instanceof LogScoreFailureState
+        ? `${state.constructor.name}(${state.message})`
+        : state.constructor.name,
+    ),
+  );
+  return states;
+}
+
+const requestsTo = (path: string) => wire.sent.filter((r) => r.path.endsWith(path)).length;
+
+describe('the splash flow', () => {
+  it('goes to registration without a stored session', async () => {
+    const bloc = locator.get(LogBloc);
+    const states = watch(bloc);
+    await bloc.add(new SplashScreenOpenEvent());
+    expect(states).toEqual(['LogTryToLogInState', 'LogLastVersionState', 'LoginFailureState']);
+    expect(requestsTo('GetTotalScore')).toBe(0);
+  });
+
+  it('loads the score of a stored session once, however often the page opens', async () => {
+    await storedSession('09120000001');
+    const bloc = locator.get(LogBloc);
+    const states = watch(bloc);
+    // StrictMode mounts the page twice; a page that also adds the event on the last-version
+    // state adds one more.
+    await Promise.all([
+      bloc.add(new SplashScreenOpenEvent()),
+      bloc.add(new SplashScreenOpenEvent()),
+    ]);
+    await bloc.add(new AutoLoginEvent());
+    expect(states).toEqual([
+      'LogTryToLogInState',
+      'LogLastVersionState',
+      'LoginSuccessState',
+      'LogScoreLoadedState',
+    ]);
+    expect([requestsTo('update.json'), requestsTo('GetTotalScore')]).toEqual([1, 1]);
+    expect(locator.get(ScoreNotifier).score).toBe(1250);
+    expect(push.customId).toBe('ntf_09120000001');
+  });
+
+  it('stops at a required update', async () => {
+    await setManifest(emulator, { lastUpdateVersionNumber: 2, isForceUpdate: 1 });
+    await storedSession('09120000001');
+    const bloc = locator.get(LogBloc);
+    const states = watch(bloc);
+    await bloc.add(new SplashScreenOpenEvent());
+    await bloc.add(new AutoLoginEvent());
+    expect(states).toEqual(['LogTryToLogInState', 'LogForceUpdateState']);
+    expect(requestsTo('GetTotalScore')).toBe(0);
+  });
+
+  it('goes on once after "بعدا" on an optional update, however often it is tapped', async () => {
+    await setManifest(emulator, { lastUpdateVersionNumber: 2, isForceUpdate: 0 });
+    await storedSession('09120000002');
+    const bloc = locator.get(LogBloc);
+    const states = watch(bloc);
+    await bloc.add(new SplashScreenOpenEvent());
+    expect(states).toEqual(['LogTryToLogInState', 'LogNewVersionState']);
+    await Promise.all([bloc.add(new AutoLoginEvent()), bloc.add(new AutoLoginEvent())]);
+    expect(states.slice(2)).toEqual(['LoginSuccessState', 'LogScoreLoadedState']);
+    expect(requestsTo('GetTotalScore')).toBe(1);
+  });
+
+  it('ends a session the service refuses as log-out does and goes to registration', async () => {
+    await storeSession('a-token-the-service-forgot', '09120000001');
+    const profile = locator.get(UserInfoNotifier);
+    profile.firstName = 'علی';
+    const bloc = locator.get(LogBloc);
+    const states = watch(bloc);
+    await bloc.add(new SplashScreenOpenEvent());
+    expect(states).toEqual([
+      'LogTryToLogInState',
+      'LogLastVersionState',
+      'LoginSuccessState',
+      'LoginFailureState',
+    ]);
+    expect([Session.Token, Session.userName, push.customId, profile.firstName]).toEqual([
+      '',
+      '',
+      null,
+      '',
+    ]);
+    expect(await secrets.read(SharedKeys.token)).toBe('');
+    expect(storage.getItem(SharedKeys.userName)).toBe('');
+    // The next start finds no session.
+    locator.reset();
+    registerSessionHolders(
+      new ApiService(emulator.url, `${emulator.url}/update.json`),
+      new SharedManager(() => storage, secrets),
+    );
+    const next = locator.get(LogBloc);
+    const nextStates = watch(next);
+    await next.add(new SplashScreenOpenEvent());
+    expect(nextStates.at(-1)).toBe('LoginFailureState');
+  });
+
+  it('offers the score again while the service is out of reach, and goes on once it is back', async () => {
+    await storedSession('09120000001');
+    scoreOffline = true;
+    const bloc = locator.get(LogBloc);
+    const states = watch(bloc);
+    await bloc.add(new SplashScreenOpenEvent());
+    // Each failed try is a new state, so the page shows its message each time.
+    await bloc.add(new RetryScoreEvent());
+    scoreOffline = false;
+    await Promise.all([bloc.add(new RetryScoreEvent()), bloc.add(new RetryScoreEvent())]);
+    const failure = `LogScoreFailureState(${CONNECTION_ERROR})`;
+    expect(states).toEqual([
+      'LogTryToLogInState',
+      'LogLastVersionState',
+      'LoginSuccessState',
+      failure,
+      'LoginSuccessState',
+      failure,
+      'LoginSuccessState',
+      'LogScoreLoadedState',
+    ]);
+    expect(Session.Token).not.toBe('');
+  });
+});

@@ -1,0 +1,18 @@
+import type { Either } from '@/core/base/Either';
+import type { Failure } from '@/core/errors/failure';
+import { clearPusheId } from '@/core/global/global_functions';
+import { Session } from '@/core/global/session';
+import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
+import { locator } from '@/locator';
+
+/**
+ * Ends the session on this device: the in-memory session and the holders' customer data go at
+ * once, whatever the store then answers; the result is that of clearing the stored session.
+ */
+export async function logOutSession(repository: LogRepository): Promise<Either<Failure, boolean>> {
+  Session.userName = '';
+  Session.Token = '';
+  clearPusheId();
+  locator.resetCustomerData();
+  return repository.logOut();
+}

@@ -1,0 +1,173 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { UNKNOWN_ERROR } from '@/core/errors/exception';
+import { type FlushBarMessage, setFlushBarPresenter } from '@/core/flush_bar/flushBar';
+import { Session } from '@/core/global/session';
+import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
+import { FakeFirebaseService } from '@/core/platform/FirebaseService';
+import { platformServices } from '@/core/platform/services';
+import { SharedKeys, SharedManager } from '@/core/shared_database/SharedManager';
+import { UserLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/UserLocalDataSourceImpl';
+import { UsersInfoNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/UsersInfoNetworkDataSourceImpl';
+import { UsersInfoRepositoryImpl } from '@/feature/data/repositories/UsersInfoRepositoryImpl';
+import {
+  MemoryStorage,
+  recordingFetch,
+  resetEmulator,
+  smsCode,
+  startTestEmulator,
+  type TestEmulator,
+} from '@/feature/testing/emulator';
+import { settle } from '@/feature/testing/deferred';
+import { UserInfoNotifier } from './UserInfoNotifier';
+
+let emulator: TestEmulator;
+beforeAll(async () => {
+  emulator = await startTestEmulator();
+});
+afterAll(() => emulator.close());
+
+const originalFirebase = platformServices.firebase;
+let storage: MemoryStorage;
+let wire: ReturnType<typeof recordingFetch>;
+
+function notifierOver(fetch: FetchLike = wire.fetch, baseUrl = emulator.url) {
+  const api = new ApiService(baseUrl, `${baseUrl}/update.json`, { fetch });
+  return new UserInfoNotifier(
+    new UsersInfoRepositoryImpl(
+      new UsersInfoNetworkDataSourceImpl(api),
+      new UserLocalDataSourceImpl(new SharedManager(() => storage)),
+    ),
+  );
+}
+
+async function signIn(userName: string) {
+  const post = (path: string, body: unknown) =>
+    fetch(`${emulator.url}/v1/Identities/ConfirmationCodes/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+  const { Value: pending } = await post('AddForLogin', { UserName: userName });
+  const { Value: session } = await post('Login', {
+    ...pending,
+    ConfirmCode: await smsCode(emulator, userName),
+  });
+  Session.Token = session.Token;
+  Session.userName = userName;
+}
+
+beforeEach(async () => {
+  await resetEmulator(emulator);
+  storage = new MemoryStorage();
+  wire = recordingFetch();
+  platformServices.firebase = new FakeFirebaseService(null);
+  await signIn('09120000002');
+});
+afterEach(() => {
+  platformServices.firebase = originalFirebase;
+  Session.Token = '';
+  Session.userName = '';
+  setFlushBarPresenter(null);
+});
+
+const callbacks = () => ({ onFailure: vi.fn<(message: string) => void>(), onSuccess: vi.fn() });
+
+describe('the device token', () => {
+  it('is uploaded, then kept, and only then reported', async () => {
+    const notifier = notifierOver();
+    const seen = callbacks();
+    seen.onSuccess.mockImplementation(() =>
+      expect(storage.getItem(SharedKeys.notificationToken)).toBe('fcm-9'),
+    );
+    await notifier.updateUserNotificationToken('fcm-9', seen.onFailure, seen.onSuccess);
+    await settle();
+    expect(seen.onSuccess).toHaveBeenCalledOnce();
+    expect(wire.sent.map((r) => r.body)).toEqual(['{"DeviceId":"fcm-9"}']);
+    expect(notifier.loading).toBe(false);
+  });
+
+  it('is neither sent nor kept when messaging gives none', async () => {
+    const notifier = notifierOver();
+    const seen = callbacks();
+    await notifier.updateUserNotificationToken('', seen.onFailure, seen.onSuccess);
+    await settle();
+    expect(wire.sent).toEqual([]);
+    expect(storage.getItem(SharedKeys.notificationToken)).toBeNull();
+    expect([seen.onFailure, seen.onSuccess].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('leaves the kept token when the upload fails', async () => {
+    storage.setItem(SharedKeys.notificationToken, 'fcm-old');
+    Session.Token = 'unknown';
+    const seen = callbacks();
+    await notifierOver().updateUserNotificationToken('fcm-new', seen.onFailure, seen.onSuccess);
+    await settle();
+    expect(seen.onFailure).toHaveBeenCalledWith('error 401 from server');
+    expect(storage.getItem(SharedKeys.notificationToken)).toBe('fcm-old');
+  });
+});
+
+describe('the profile', () => {
+  it('saves a birth date typed in Persian digits with Latin ones and reads it back', async () => {
+    const notifier = notifierOver();
+    const saved = callbacks();
+    await notifier.changeUserInfo(
+      '۱۳۷۵/۰۱/۰۲',
+      '',
+      'مریم',
+      'احمدی',
+      saved.onFailure,
+      saved.onSuccess,
+    );
+    expect(saved.onSuccess).toHaveBeenCalledOnce();
+    // A save changes nothing held until the next load.
+    expect(notifier.birthDate).toBe('');
+    await notifier.getUserInfo(vi.fn(), vi.fn());
+    expect([notifier.firstName, notifier.lastName, notifier.birthDate, notifier.email]).toEqual([
+      'مریم',
+      'احمدی',
+      '1375/01/02',
+      '',
+    ]);
+  });
+});
+
+// Envelopes the emulator never sends, and a service area it does not emulate yet.
+function answering(body: string): FetchLike {
+  return async () =>
+    new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
+describe('without the emulator', () => {
+  it('fails a profile answer without "Value" and keeps the fields', async () => {
+    const notifier = notifierOver(
+      answering('{"IsSuccess":true,"Message":null,"Value":null}'),
+      'https://shop.test',
+    );
+    notifier.firstName = 'علی';
+    const seen = callbacks();
+    await notifier.getUserInfo(seen.onFailure, seen.onSuccess);
+    expect(seen.onFailure).toHaveBeenCalledWith(UNKNOWN_ERROR);
+    expect([notifier.firstName, notifier.loading]).toEqual(['علی', false]);
+  });
+
+  it('closes the join-us form with the service message once sent', async () => {
+    const shown: FlushBarMessage[] = [];
+    setFlushBarPresenter((m) => shown.push(m));
+    const notifier = notifierOver(
+      answering('{"IsSuccess":true,"Message":"درخواست شما ثبت شد"}'),
+      'https://shop.test',
+    );
+    const navigator = { goBack: vi.fn() };
+    const seen = callbacks();
+    await notifier.sendInfoToJoinUs(navigator, '', [], 1, '', seen.onFailure, seen.onSuccess);
+    expect(shown.map((m) => [m.message, m.status])).toEqual([
+      ['درخواست شما ثبت شد', FlushBarStatus.SUCCESS],
+    ]);
+    expect(navigator.goBack).toHaveBeenCalledOnce();
+    expect(seen.onSuccess).toHaveBeenCalledOnce();
+    expect(notifier.loadingJoinUs).toBe(false);
+  });
+});

@@ -1,0 +1,101 @@
+// The shop-service emulator for data-source tests. It is Node code outside the app's type
+// world, so it is loaded by a path the app's type check does not follow. Tests that use it run
+// in the node environment.
+import type { FetchLike } from '@/core/network_core/ApiService';
+import type { SecretStore } from '@/core/shared_database/ProtectedStore';
+
+export interface TestEmulator {
+  url: string;
+  close(): Promise<void>;
+}
+
+interface EmulatorModule {
+  startEmulator(options: { port: number; quiet: boolean }): Promise<TestEmulator>;
+}
+
+const SERVER = '../../../emulator/server.ts';
+
+export async function startTestEmulator(): Promise<TestEmulator> {
+  const module = (await import(/* @vite-ignore */ SERVER)) as EmulatorModule;
+  return module.startEmulator({ port: 0, quiet: true });
+}
+
+export async function resetEmulator(emulator: TestEmulator): Promise<void> {
+  await fetch(`${emulator.url}/__emulator/reset`, { method: 'POST' });
+}
+
+/** The last SMS code the emulator sent to the number, read the way a tester reads the SMS. */
+export async function smsCode(emulator: TestEmulator, userName: string): Promise<string> {
+  const answer = await fetch(`${emulator.url}/__emulator/sms?UserName=${userName}`);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** Serves update.json with these values; any JSON types are taken. */
+export async function setManifest(
+  emulator: TestEmulator,
+  manifest: Record<string, unknown>,
+): Promise<void> {
+  await fetch(`${emulator.url}/__emulator/update`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(manifest),
+  });
+}
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  body: string | null;
+}
+
+/** The real fetch, keeping what was sent on the wire. */
+export function recordingFetch(): { sent: SentRequest[]; fetch: FetchLike } {
+  const sent: SentRequest[] = [];
+  return {
+    sent,
+    fetch: (url, init) => {
+      sent.push({
+        method: init.method ?? 'GET',
+        path: new URL(url).pathname,
+        body: typeof init.body === 'string' ? init.body : null,
+      });
+      return fetch(url, init);
+    },
+  };
+}
+
+/** A plain in-memory `Storage`, for tests without a browser. */
+export class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+}
+
+/** Secrets in memory; `failWrites` makes every write throw, as a broken store would. */
+export class MemorySecretStore implements SecretStore {
+  readonly values = new Map<string, string>();
+  failWrites = false;
+  async read(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async write(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error('store unavailable');
+    this.values.set(key, value);
+  }
+}
