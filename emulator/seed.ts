@@ -89,6 +89,36 @@ export interface SeedCustomer {
   Score: number;
 }
 
+export interface Slider {
+  Id: number;
+  Title: string;
+  Inx: number;
+  Alt: string | null;
+  Picture: string | null;
+  Link: string | null;
+  Description: string | null;
+  StoreProductIds: readonly number[];
+}
+
+export const HOME_SECTIONS = [
+  'HomemadeCookies',
+  'NewStoreProducts',
+  'BestSellingStoreProducts',
+  'PopularStores',
+] as const;
+
+/** A list of the home content: store product ids, or confectionery ids for "PopularStores". */
+export interface HomeSection {
+  Section: (typeof HOME_SECTIONS)[number];
+  Ids: readonly number[];
+}
+
+/** The products a customer bought last, newest first. */
+export interface LatestPurchases {
+  CustomerId: number;
+  StoreProductIds: readonly number[];
+}
+
 export interface Seed {
   cities: readonly City[];
   areas: readonly Area[];
@@ -98,6 +128,9 @@ export interface Seed {
   categories: readonly Category[];
   products: readonly Product[];
   customers: readonly SeedCustomer[];
+  sliders: readonly Slider[];
+  homeSections: readonly HomeSection[];
+  latestPurchases: readonly LatestPurchases[];
 }
 
 type Check = (v: unknown) => boolean;
@@ -110,6 +143,7 @@ const orNull =
   (check: Check): Check =>
   (v) =>
     v === null || check(v);
+const isIntList: Check = (v) => Array.isArray(v) && v.every(isInt);
 const isPoint: Check = (v) => Array.isArray(v) && v.length === 2 && v.every(isReal);
 const isPolygon: Check = (v) => Array.isArray(v) && v.length >= 3 && v.every(isPoint);
 const isTimes: Check = (v) =>
@@ -175,6 +209,21 @@ const SHAPES: Record<keyof Seed, Record<string, Check>> = {
     Email: orNull(isText),
     Score: isInt,
   },
+  sliders: {
+    Id: isInt,
+    Title: isText,
+    Inx: isInt,
+    Alt: orNull(isText),
+    Picture: isPictureName,
+    Link: orNull(isText),
+    Description: orNull(isText),
+    StoreProductIds: isIntList,
+  },
+  homeSections: {
+    Section: (v) => (HOME_SECTIONS as readonly unknown[]).includes(v),
+    Ids: isIntList,
+  },
+  latestPurchases: { CustomerId: isInt, StoreProductIds: isIntList },
 };
 
 const FILES: Record<keyof Seed, string> = {
@@ -186,6 +235,9 @@ const FILES: Record<keyof Seed, string> = {
   categories: 'categories.json',
   products: 'products.json',
   customers: 'customers.json',
+  sliders: 'sliders.json',
+  homeSections: 'home-sections.json',
+  latestPurchases: 'latest-purchases.json',
 };
 
 export class SeedError extends Error {}
@@ -250,6 +302,23 @@ export function checkSeed(seed: Seed): Seed {
     (p) =>
       p.ProductCategoryId === null ||
       categories.get(p.ProductCategoryId)?.SubGroupId === p.SubGroupId,
+  );
+  const products = new Set(seed.products.map((p) => p.StoreProductId));
+  const customers = new Set(seed.customers.map((c) => c.Id));
+  unique(FILES.sliders, seed.sliders, (s) => s.Id);
+  unique(FILES.homeSections, seed.homeSections, (s) => s.Section);
+  unique(FILES.latestPurchases, seed.latestPurchases, (l) => l.CustomerId);
+  refer(FILES.sliders, seed.sliders, 'StoreProductIds', (s) =>
+    s.StoreProductIds.every((id) => products.has(id)),
+  );
+  refer(FILES.homeSections, seed.homeSections, 'Ids', (s) =>
+    s.Ids.every((id) => (s.Section === 'PopularStores' ? stores : products).has(id)),
+  );
+  refer(FILES.latestPurchases, seed.latestPurchases, 'CustomerId', (l) =>
+    customers.has(l.CustomerId),
+  );
+  refer(FILES.latestPurchases, seed.latestPurchases, 'StoreProductIds', (l) =>
+    l.StoreProductIds.every((id) => products.has(id)),
   );
   seed.products.forEach((p, i) => {
     const byKg = p.ProductUnitTypeId === 1 || p.ProductUnitTypeId === 2;

@@ -4,6 +4,7 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { ApiError, cors, failure, MESSAGES } from './http.ts';
+import { catalog } from './routes/catalog.ts';
 import { identities } from './routes/identities.ts';
 import { pictures } from './routes/pictures.ts';
 import { system } from './routes/system.ts';
@@ -11,7 +12,7 @@ import { loadSeed } from './seed.ts';
 import { EmulatorState } from './state.ts';
 import type { Env, StateOptions } from './state.ts';
 
-const AREAS: ReadonlyArray<Hono<Env>> = [system, pictures, identities];
+const AREAS: ReadonlyArray<Hono<Env>> = [system, pictures, identities, catalog];
 
 export function createEmulatorApp(state: EmulatorState): Hono<Env> {
   const app = new Hono<Env>();

@@ -1,0 +1,28 @@
+import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
+import type { ContentModel } from '../../../models/contents/ContentModel';
+import { ContentResponse } from '../../../models/contents/ContentResponse';
+import { ProductOfSlideResponseModel } from '../../../models/contents/ProductOfSlideResponseModel';
+import type { ProductModel } from '../../../models/store_products/ProductModel';
+import { requiredValue } from './requiredValue';
+
+export interface ContentNetworkDataSource {
+  getContent(): Promise<ContentModel>;
+  getProductOfSlide(slideId: number): Promise<ProductModel[]>;
+}
+
+export class ContentNetworkDataSourceImpl
+  extends BaseNetworkDataSource
+  implements ContentNetworkDataSource
+{
+  async getContent(): Promise<ContentModel> {
+    const answer = await this.apiService.get('/v1/Contents/Contents/Read');
+    return requiredValue(ContentResponse.fromJson(answer).value);
+  }
+
+  async getProductOfSlide(slideId: number): Promise<ProductModel[]> {
+    const answer = await this.apiService.get('/v1/Contents/SliderStoreProducts/Read', {
+      Id: String(slideId),
+    });
+    return requiredValue(ProductOfSlideResponseModel.fromJson(answer).value);
+  }
+}

@@ -1,0 +1,88 @@
+import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+} from '@/core/enum/NotifierState';
+import { GroupModel } from '@/feature/data/models/contents/GroupModel';
+import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
+import type { FilterByStoreUseCase } from '@/feature/domain/usecases/filters/FilterByStoreUseCase';
+
+/** The confectioneries that sell products of one group, and a copy narrowed by name. */
+export class StoreNotifier extends BaseChangeNotifier {
+  private _stores: StoreModel[] = [];
+  /** The group id of the last request; 0 before any. */
+  groupId: number | null = 0;
+  /** The group of the last request that was given a whole group. */
+  group = new GroupModel();
+  private _filteredStories: StoreModel[] = [];
+  private request = 0;
+
+  constructor(private readonly filterByStoreUseCase: FilterByStoreUseCase) {
+    super();
+  }
+
+  get stores(): StoreModel[] {
+    return this._stores;
+  }
+
+  set stores(stores: StoreModel[]) {
+    this._stores = stores;
+    this.notifyListeners();
+  }
+
+  get filteredStories(): StoreModel[] {
+    return this._filteredStories;
+  }
+
+  set filteredStories(stores: StoreModel[]) {
+    this._filteredStories = stores;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the confectioneries of a group, given whole or by id; the outcome is the notifier
+   * state. An answer that a newer request has overtaken is dropped.
+   */
+  async getStoriesByGroupId({
+    group,
+    groupId,
+  }: {
+    group?: GroupModel;
+    groupId?: number | null;
+  }): Promise<void> {
+    const request = ++this.request;
+    this.setNotifierState(new NotifierLoadingState());
+    if (group !== undefined) {
+      this.groupId = group.id;
+      this.group = group;
+    } else {
+      this.groupId = groupId ?? null;
+    }
+    const result = await this.filterByStoreUseCase.call({ groupId: this.groupId });
+    if (request !== this.request) return;
+    if (result.isLeft) {
+      this.setNotifierState(new NotifierFailureState(result.value.message));
+      return;
+    }
+    const list = result.value;
+    if (list === null) {
+      this.setNotifierState(new NotifierEmptyState());
+      return;
+    }
+    this.stores = list;
+    this.filteredStories = list;
+    this.setNotifierState(
+      list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState(),
+    );
+  }
+
+  /** Keeps, in order, the confectioneries whose name contains the text; a nameless one never matches. */
+  filterBySearchValue(text: string): void {
+    this.filteredStories =
+      text === ''
+        ? this._stores
+        : this._stores.filter((store) => store.name?.includes(text) ?? false);
+  }
+}

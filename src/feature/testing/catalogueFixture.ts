@@ -1,0 +1,36 @@
+import { ProductModel } from '@/feature/data/models/store_products/ProductModel';
+import {
+  StoreGroupModel,
+  StoreProductsCategoryModel,
+  StoreSubGroupModel,
+} from '@/feature/data/models/store_products/StoreProductsModel';
+
+export function product(name: string, fields: Partial<ProductModel> = {}): ProductModel {
+  return new ProductModel({ productName: name, ...fields });
+}
+
+/**
+ * Group 1: sub-group 10 with own products a, b, category 100 with c and category 101 with d;
+ * sub-group 11 with category 110 holding e.
+ */
+export function catalogue(): StoreGroupModel[] {
+  return [
+    new StoreGroupModel(1, 'کیک', [
+      new StoreSubGroupModel(
+        10,
+        'کیک تولد',
+        [product('a'), product('b')],
+        [
+          new StoreProductsCategoryModel(100, 'شکلاتی', [product('c')]),
+          new StoreProductsCategoryModel(101, 'میوه ای', [product('d')]),
+        ],
+      ),
+      new StoreSubGroupModel(
+        11,
+        'کیک یزدی',
+        [],
+        [new StoreProductsCategoryModel(110, 'ساده', [product('e')])],
+      ),
+    ]),
+  ];
+}
