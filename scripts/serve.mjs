@@ -31,7 +31,8 @@ export function serveStatic({ dir, port, host = '127.0.0.1' }) {
       const info = await stat(file).catch(() => null);
       if (!info || info.isDirectory()) file = join(root, 'index.html');
       const body = await readFile(file);
-      const immutable = file.includes(`${sep}assets${sep}`) && !file.endsWith('.html');
+      // Only the build's hashed files never change under their name.
+      const immutable = /-[A-Za-z0-9_-]{8}\.(js|css|woff2|svg|png|jpg)$/.test(file);
       res.writeHead(200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',

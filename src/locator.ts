@@ -1,3 +1,5 @@
+import { RouteHelper } from './feature/presentation/router/RouteHelper';
+
 // Typed lazy registry: a registered holder is made on its first lookup and lives as long as the
 // app.
 type Type<T> = abstract new (...args: never[]) => T;
@@ -49,3 +51,9 @@ class Locator {
 }
 
 export const locator = new Locator();
+
+/** The one navigator of the app, made on its first lookup. */
+export function setupLocator(): void {
+  if (!locator.isRegistered(RouteHelper))
+    locator.registerLazySingleton(RouteHelper, () => new RouteHelper());
+}

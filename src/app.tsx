@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { FlushBarView } from './core/flush_bar/FlushBarView';
+import { platformServices } from './core/platform/services';
+import { AppNavigator } from './feature/presentation/router/AppNavigator';
+import { CustomRouter } from './feature/presentation/router/CustomRouter';
+import { MyNavigator } from './feature/presentation/router/MyNavigator';
+import type { NavEntry, RouteObserver } from './feature/presentation/router/RouteHelper';
+import './styles/app.css';
+
+export const appTitle = 'تیرابو';
+
+/** The app's locale first, then the other supported one. */
+export const supportedLocales = [
+  { languageCode: 'fa', countryCode: 'IR' },
+  { languageCode: 'en', countryCode: 'US' },
+] as const;
+
+export const appLocale = supportedLocales[0];
+
+const isPage = (route: NavEntry | null): route is NavEntry => route?.kind === 'page';
+
+function sendScreenView(route: NavEntry): void {
+  platformServices.firebase.logScreenView(route.settings.name);
+}
+
+/** A screen view for each page shown: pushed, put in place of another, or uncovered by a pop. */
+export const analyticsObserver: RouteObserver = {
+  didPush(route) {
+    if (isPage(route)) sendScreenView(route);
+  },
+  didReplace(newRoute) {
+    if (isPage(newRoute)) sendScreenView(newRoute);
+  },
+  didPop(route, previousRoute) {
+    if (isPage(route) && isPage(previousRoute)) sendScreenView(previousRoute);
+  },
+};
+
+const observers = [analyticsObserver];
+const ignore = () => undefined;
+
+function lockPortrait(): void {
+  // Browsers allow the lock only in full screen or an installed app; the manifest asks for it too.
+  const orientation = globalThis.screen?.orientation as
+    (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  orientation?.lock?.('portrait-primary')?.catch(ignore);
+}
+
+export function App() {
+  useEffect(() => {
+    const root = document.documentElement;
+    root.lang = appLocale.languageCode;
+    root.dir = 'rtl';
+    document.title = appTitle;
+    lockPortrait();
+    platformServices.push.setNotificationListeners({
+      onReceived: ignore,
+      onClicked: () => new MyNavigator().gotoNotificationsPage(),
+      onButtonClicked: ignore,
+      onCustomContentReceived: ignore,
+      onDismissed: ignore,
+    });
+  }, []);
+
+  return (
+    <>
+      <AppNavigator
+        onGenerateRoute={CustomRouter.handleRoutes}
+        initialRoute="/"
+        observers={observers}
+      />
+      <FlushBarView />
+    </>
+  );
+}

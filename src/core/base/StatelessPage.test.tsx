@@ -1,0 +1,286 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { ChangeNotifier, ObservableValue } from '@/core/base/ChangeNotifier';
+import {
+  readableOfNotifier,
+  readableOfObservable,
+  resetPageSeams,
+  setCartBadgeSource,
+  setDrawerFactory,
+  setUnreadCountSource,
+} from '@/core/base/pageSeams';
+import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
+import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { locator, setupLocator } from '@/locator';
+import {
+  StatelessPage,
+  useDrawerController,
+  useStatelessPageState,
+  type StatelessPageProps,
+  type StatelessPageState,
+} from './StatelessPage';
+
+class FakeCart extends ChangeNotifier {
+  private count = 0;
+  readonly refreshCart = vi.fn();
+  get ordersCount(): number {
+    return this.count;
+  }
+  set ordersCount(value: number) {
+    this.count = value;
+    this.notifyListeners();
+  }
+}
+
+let pages: Record<string, () => ReactNode>;
+
+/** Renders the app's navigator with the given pages; "/" is the first. */
+function renderPages(table: Record<string, () => ReactNode>) {
+  pages = table;
+  render(
+    <AppNavigator
+      onGenerateRoute={({ name }) =>
+        pages[name] ? new PageRoute({ name, arguments: {} }, pages[name]) : null
+      }
+    />,
+  );
+  return locator.get(RouteHelper);
+}
+
+function renderPage(props: StatelessPageProps) {
+  return renderPages({ '/': () => <StatelessPage {...props} /> });
+}
+
+async function browserBack(): Promise<void> {
+  await act(
+    () =>
+      new Promise<void>((done) => {
+        window.addEventListener('popstate', () => setTimeout(done, 0), { once: true });
+        history.back();
+      }),
+  );
+}
+
+const drawerButton = () => screen.queryByRole('button', { name: 'باز کردن منوی پیمایش' });
+const backArrow = () => screen.queryByRole('button', { name: 'برگشت' });
+
+beforeEach(() => {
+  history.replaceState(null, '', '/');
+  document.documentElement.dir = 'rtl';
+  locator.reset();
+  setupLocator();
+});
+
+afterEach(() => {
+  resetPageSeams();
+  locator.reset();
+});
+
+describe('app bar leading', () => {
+  it('a page that keeps the default drawer shows the drawer button, not the back arrow', () => {
+    renderPage({ buildPage: () => 'content' });
+    expect(drawerButton()).toBeInTheDocument();
+    expect(backArrow()).toBeNull();
+  });
+
+  it('a page without drawer shows the back arrow, which pops it', async () => {
+    const rh = renderPages({
+      '/': () => <StatelessPage buildPage={() => 'first'} />,
+      '/second': () => <StatelessPage buildDrawer={null} buildPage={() => 'second'} />,
+    });
+    act(() => void rh.goToRoute('/second'));
+    const second = screen.getByText('second').closest('[data-route]') as HTMLElement;
+    expect(within(second).queryByRole('button', { name: 'باز کردن منوی پیمایش' })).toBeNull();
+    act(() => within(second).getByRole('button', { name: 'برگشت' }).click());
+    expect(rh.entries.map((e) => e.settings.name)).toEqual(['/']);
+  });
+
+  it('a page title replaces the logo', () => {
+    renderPage({ appBarTitle: 'سبد خرید', buildDrawer: null });
+    expect(screen.getByRole('heading', { name: 'سبد خرید' })).toBeInTheDocument();
+    expect(screen.queryByAltText('تیرابو')).toBeNull();
+  });
+});
+
+describe('badges', () => {
+  it.each([
+    [0, null],
+    [3, '3'],
+  ])('unread count %i shows %j beside the drawer button', (count, shown) => {
+    const unread = new ObservableValue(count);
+    setUnreadCountSource(() => readableOfObservable(unread));
+    renderPage({});
+    expect(screen.queryByTestId('unread-badge')?.textContent ?? null).toBe(shown);
+  });
+
+  it('the unread badge follows the count without a rebuild of the page', () => {
+    const unread = new ObservableValue(0);
+    setUnreadCountSource(() => readableOfObservable(unread));
+    renderPage({});
+    act(() => (unread.value = 12));
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('12');
+    act(() => (unread.value = 0));
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  it('the cart badge is absent with an empty cart and follows every change', () => {
+    const cart = new FakeCart();
+    setCartBadgeSource(() => ({
+      ordersCount: readableOfNotifier(cart, (c) => c.ordersCount),
+      refreshCart: cart.refreshCart,
+    }));
+    renderPage({ buildBottomNavigationBar: null });
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    act(() => (cart.ordersCount = 1));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    act(() => (cart.ordersCount = 3));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+  });
+
+  it('a tap on the cart refreshes the cart and opens "/cart"', () => {
+    const cart = new FakeCart();
+    setCartBadgeSource(() => ({
+      ordersCount: readableOfNotifier(cart, (c) => c.ordersCount),
+      refreshCart: cart.refreshCart,
+    }));
+    const rh = renderPages({
+      '/': () => <StatelessPage buildBottomNavigationBar={null} />,
+      '/cart': () => 'cart page',
+    });
+    act(() => screen.getByRole('button', { name: 'سبد خرید' }).click());
+    expect(cart.refreshCart).toHaveBeenCalledOnce();
+    expect(rh.currentRouteName).toBe('/cart');
+  });
+
+  it('without a cart source no badge is drawn and the cart still opens', () => {
+    const rh = renderPages({
+      '/': () => <StatelessPage buildBottomNavigationBar={null} />,
+      '/cart': () => 'cart page',
+    });
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    act(() => screen.getByRole('button', { name: 'سبد خرید' }).click());
+    expect(rh.currentRouteName).toBe('/cart');
+  });
+});
+
+describe('isDrawerOpened follows the drawer', () => {
+  let state: StatelessPageState;
+
+  function DrawerPage() {
+    state = useStatelessPageState();
+    return <StatelessPage page={state} buildPage={() => 'page'} />;
+  }
+
+  function MenuDrawer() {
+    const drawer = useDrawerController();
+    return (
+      <button type="button" onClick={() => drawer?.close()}>
+        menu choice
+      </button>
+    );
+  }
+
+  beforeEach(() => {
+    setDrawerFactory(() => <MenuDrawer />);
+    renderPages({ '/': () => <DrawerPage /> });
+  });
+
+  const openDrawer = () => act(() => drawerButton()!.click());
+
+  it('opening sets it and shows the drawer', () => {
+    expect(state.isDrawerOpened).toBe(false);
+    openDrawer();
+    expect(state.isDrawerOpened).toBe(true);
+    expect(screen.getByRole('button', { name: 'menu choice' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a tap outside', () => act(() => screen.getByTestId('drawer-scrim').click())],
+    ['a menu choice', () => act(() => screen.getByRole('button', { name: 'menu choice' }).click())],
+    [
+      'a swipe toward the edge',
+      () => {
+        const panel = screen.getByRole('dialog');
+        Object.defineProperty(panel, 'offsetWidth', { value: 300 });
+        fireEvent.pointerDown(panel, { pointerId: 1, clientX: 100 });
+        fireEvent.pointerMove(panel, { pointerId: 1, clientX: 250 });
+        fireEvent.pointerUp(panel, { pointerId: 1, clientX: 250 });
+      },
+    ],
+    ['the browser Back', () => browserBack()],
+    ['clearing the flag', () => act(() => (state.isDrawerOpened = false))],
+  ])('closing by %s clears it', async (_, close) => {
+    openDrawer();
+    await close();
+    expect(state.isDrawerOpened).toBe(false);
+    expect(screen.queryByRole('button', { name: 'menu choice' })).toBeNull();
+  });
+
+  it('Back with the drawer open closes only the drawer', async () => {
+    openDrawer();
+    await browserBack();
+    expect(locator.get(RouteHelper).entries).toHaveLength(1);
+    expect(screen.getByText('page')).toBeVisible();
+  });
+});
+
+describe('initValues and the body', () => {
+  it('runs after the page is drawn, once, and again only on its named change', () => {
+    const calls: boolean[] = [];
+    const initValues = () => calls.push(document.querySelector('.app-bar') !== null);
+    let setDeps: (deps: unknown[]) => void = () => undefined;
+    let pageState: StatelessPageState;
+    function Page({ deps }: { deps: unknown[] }) {
+      pageState = useStatelessPageState(0);
+      return (
+        <StatelessPage
+          page={pageState}
+          initValues={initValues}
+          initValuesDeps={deps}
+          buildPage={(i) => `tab ${i}`}
+        />
+      );
+    }
+    function Host() {
+      const [deps, set] = useState<unknown[]>(['a']);
+      setDeps = set;
+      return <Page deps={deps} />;
+    }
+    renderPages({ '/': () => <Host /> });
+    expect(calls).toEqual([true]);
+    act(() => (pageState.pageIndex.value = 2));
+    expect(screen.getByText('tab 2')).toBeInTheDocument();
+    act(() => setDeps(['a']));
+    expect(calls).toHaveLength(1);
+    act(() => setDeps(['b']));
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a tap on a bottom-bar tab rebuilds the body with its index', () => {
+    renderPage({ buildPage: (i) => `tab ${i}` });
+    expect(screen.getByText('tab 1')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'خانه' }).click());
+    expect(screen.getByText('tab 0')).toBeInTheDocument();
+  });
+});
+
+describe('standard views', () => {
+  it('the failure view offers "تلاش دوباره" only when asked', () => {
+    const onPressed = vi.fn();
+    render(
+      <>
+        <div data-testid="plain">{StatelessPage.buildFailureWidget()}</div>
+        <div data-testid="retry">
+          {StatelessPage.buildFailureWidget({ hasRefreshBottom: true, onPressed })}
+        </div>
+      </>,
+    );
+    const plain = screen.getByTestId('plain');
+    expect(plain).toHaveTextContent('عملیات با خطا مواجه شد!');
+    expect(within(plain).queryByRole('button')).toBeNull();
+    act(() =>
+      within(screen.getByTestId('retry')).getByRole('button', { name: 'تلاش دوباره' }).click(),
+    );
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,172 @@
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { locator } from '@/locator';
+import {
+  RouteHelper,
+  type NavEntry,
+  type SheetOptions,
+} from '@/feature/presentation/router/RouteHelper';
+import { RouteEntryContext } from '@/feature/presentation/router/routeContext';
+
+export type ModalBottomSheetOptions = Partial<SheetOptions>;
+
+/**
+ * Opens a modal bottom sheet over the current page, as an entry of the navigation stack. By
+ * default it can be dragged down and closed by a tap outside, and is at most half the screen
+ * high. Settles with the sheet's result when it closes.
+ */
+export function showModalBottomSheet<T = unknown>(
+  builder: () => ReactNode,
+  options: ModalBottomSheetOptions = {},
+): Promise<T | undefined> {
+  return locator.get(RouteHelper).showSheet<T>(builder, options);
+}
+
+interface ViewportBox {
+  /** Height of the part of the window the keyboard leaves visible. */
+  visibleHeight: number;
+  /** How far the keyboard (or anything else) covers the bottom of the window. */
+  bottomInset: number;
+}
+
+function readViewport(): ViewportBox {
+  const layoutHeight = globalThis.innerHeight ?? 0;
+  const vv = globalThis.visualViewport;
+  if (!vv) return { visibleHeight: layoutHeight, bottomInset: 0 };
+  return {
+    visibleHeight: vv.height,
+    bottomInset: Math.max(0, layoutHeight - vv.height - vv.offsetTop),
+  };
+}
+
+/** Follows the visual viewport, which the on-screen keyboard shrinks. */
+export function useVisualViewport(): ViewportBox {
+  const [box, setBox] = useState(readViewport);
+  useEffect(() => {
+    const vv = globalThis.visualViewport;
+    const update = () =>
+      setBox((old) => {
+        const next = readViewport();
+        return old.visibleHeight === next.visibleHeight && old.bottomInset === next.bottomInset
+          ? old
+          : next;
+      });
+    vv?.addEventListener('resize', update);
+    vv?.addEventListener('scroll', update);
+    globalThis.addEventListener('resize', update);
+    return () => {
+      vv?.removeEventListener('resize', update);
+      vv?.removeEventListener('scroll', update);
+      globalThis.removeEventListener('resize', update);
+    };
+  }, []);
+  return box;
+}
+
+const DRAG_START = 8;
+const FLING_VELOCITY = 0.7; // px per ms
+
+interface Drag {
+  pointerId: number;
+  startY: number;
+  startTime: number;
+  dy: number;
+  active: boolean;
+}
+
+function scrolledAncestor(target: EventTarget | null, panel: HTMLElement): boolean {
+  for (let el = target as HTMLElement | null; el && el !== panel; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+/** A sheet entry of the stack: the barrier and the panel at the bottom. */
+export function BottomSheetLayer({ entry, covered }: { entry: NavEntry; covered: boolean }) {
+  const options = entry.sheet!;
+  const content = useMemo(() => entry.builder(), [entry]);
+  const { visibleHeight, bottomInset } = useVisualViewport();
+  const panelRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const [offset, setOffset] = useState(0);
+
+  const close = () => locator.get(RouteHelper).popEntry(entry.key);
+  const layoutHeight = globalThis.innerHeight || visibleHeight;
+  const maxHeight = Math.min(
+    visibleHeight,
+    options.isScrollControlled ? layoutHeight : layoutHeight / 2,
+  );
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!options.enableDrag || !panelRef.current) return;
+    if (scrolledAncestor(e.target, panelRef.current)) return;
+    drag.current = {
+      pointerId: e.pointerId,
+      startY: e.clientY,
+      startTime: performance.now(),
+      dy: 0,
+      active: false,
+    };
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    d.dy = e.clientY - d.startY;
+    if (!d.active && d.dy > DRAG_START) {
+      d.active = true;
+      panelRef.current?.setPointerCapture?.(e.pointerId);
+    }
+    if (d.active) setOffset(Math.max(0, d.dy));
+  };
+  const onPointerEnd = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || !d.active) return;
+    const height = panelRef.current?.offsetHeight ?? 0;
+    const velocity = d.dy / Math.max(1, performance.now() - d.startTime);
+    setOffset(0);
+    if (d.dy > height / 2 || velocity > FLING_VELOCITY) close();
+  };
+
+  return (
+    <div
+      className="sheet-layer"
+      style={covered ? { visibility: 'hidden' } : undefined}
+      inert={covered}
+      aria-hidden={covered || undefined}
+    >
+      <div
+        className="sheet-barrier"
+        data-testid="sheet-barrier"
+        onClick={options.isDismissible ? close : undefined}
+      />
+      <div
+        ref={panelRef}
+        className="sheet-panel"
+        role="dialog"
+        aria-modal="true"
+        style={{
+          bottom: bottomInset,
+          maxHeight,
+          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+          transition: offset > 0 ? 'none' : undefined,
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={() => {
+          drag.current = null;
+          setOffset(0);
+        }}
+      >
+        <RouteEntryContext.Provider value={entry}>{content}</RouteEntryContext.Provider>
+      </div>
+    </div>
+  );
+}

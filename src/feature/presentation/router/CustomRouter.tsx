@@ -1,0 +1,88 @@
+import { lazy, type ReactNode } from 'react';
+import { PageRoute, type RouteArguments } from './RouteHelper';
+
+type PageFactory = (args: RouteArguments) => ReactNode;
+
+// NOT YET BUILT: every route below shows this placeholder until its page is written; each line
+// names the page that takes its place. Real pages are loaded on demand the same way (React.lazy).
+const NotYetBuilt = lazy(() =>
+  import('../ui/pages/placeholder/PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })),
+);
+
+function notYetBuilt(routeName: string, pageName: string): PageFactory {
+  return (args) => <NotYetBuilt routeName={routeName} pageName={pageName} routeArguments={args} />;
+}
+
+function optionalOf<T>(args: RouteArguments, key: string, is: (v: unknown) => v is T): T | null {
+  const value = args[key];
+  if (value === undefined || value === null) return null;
+  if (!is(value)) throw new TypeError(`Route argument "${key}" has the wrong type`);
+  return value;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => Number.isInteger(v);
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+
+/** The map page's arguments; a value of the wrong type is a programming error. */
+export function readMapPageArguments(args: RouteArguments) {
+  return {
+    lat: optionalOf(args, 'lat', isText),
+    lng: optionalOf(args, 'lng', isText),
+    isSelected: optionalOf(args, 'isSelected', isInt),
+    inTempMode: optionalOf(args, 'inTempMode', isBool),
+  };
+}
+
+const routeTable = new Map<string, PageFactory>([
+  ['/', notYetBuilt('/', 'SplashPage')],
+  ['/home', notYetBuilt('/home', 'HomePage')],
+  ['/storeLists', notYetBuilt('/storeLists', 'StoreListPage')],
+  ['/register', notYetBuilt('/register', 'RegisterAddPage')],
+  ['/registerConfirm', notYetBuilt('/registerConfirm', 'RegisterConfirmCodePage')],
+  ['/logInConfirm', notYetBuilt('/logInConfirm', 'LogInConfirmCodePage')],
+  ['/registerComplete', notYetBuilt('/registerComplete', 'RegisterCompletePage')],
+  ['/storeProductsLists', notYetBuilt('/storeProductsLists', 'StoreProductsPage')],
+  ['/cart', notYetBuilt('/cart', 'CartPage')],
+  ['/finalize', notYetBuilt('/finalize', 'FirstFinalPage')],
+  ['/secondFinalize', notYetBuilt('/secondFinalize', 'SecondFinalPage')],
+  // Made with the FavoritesController of the controller registry.
+  ['/productsDetailsPage', notYetBuilt('/productsDetailsPage', 'ProductDetailsPage')],
+  ['/addressEditAndAddPage', notYetBuilt('/addressEditAndAddPage', 'AddressEditAndAddPage')],
+  ['/groupProductsListPage', notYetBuilt('/groupProductsListPage', 'GroupProductsListPage')],
+  ['/searchResultPage', notYetBuilt('/searchResultPage', 'SearchResultPage')],
+  ['/joinUsPage', notYetBuilt('/joinUsPage', 'JoinUsPage')],
+  ['/scorePage', notYetBuilt('/scorePage', 'ScorePage')],
+  ['/obtainedGiftPage', notYetBuilt('/obtainedGiftPage', 'ObtainedGiftPage')],
+  ['/scoreHistoryPage', notYetBuilt('/scoreHistoryPage', 'ScoreHistoryPage')],
+  ['/mapPage', (args) => notYetBuilt('/mapPage', 'MapPage')(readMapPageArguments(args))],
+  // Made with the NotificationController of the controller registry.
+  ['/notificationsPage', notYetBuilt('/notificationsPage', 'NotificationsPage')],
+  // Made with the SlidersController of the controller registry.
+  ['/sliderProductPage', notYetBuilt('/sliderProductPage', 'SliderProductsListPage')],
+  ['/invitationPage', notYetBuilt('/invitationPage', 'InvitationPage')],
+  // Made with the RequestMoneyController of the controller registry.
+  ['/requestMoneyPage', notYetBuilt('/requestMoneyPage', 'RequestMoneyPage')],
+]);
+
+export const routeNames: readonly string[] = [...routeTable.keys()];
+
+export const CustomRouter = {
+  /** The page route of a name, or null for a name that is not in the table. */
+  handleRoutes(settings: { name: string; arguments?: unknown }): PageRoute | null {
+    const { name } = settings;
+    if (!name.startsWith('/')) throw new Error(`Route name "${name}" must begin with "/"`);
+    const raw = settings.arguments;
+    if (raw !== undefined && raw !== null && (typeof raw !== 'object' || Array.isArray(raw))) {
+      throw new TypeError('Route arguments must be a map');
+    }
+    const args: RouteArguments = (raw as RouteArguments | null | undefined) ?? {};
+    // Only the first segment names the route: "/home/x" is "/home".
+    const key = `/${name.split('/')[1] ?? ''}`;
+    const factory = routeTable.get(key);
+    if (!factory) return null;
+    // The page is made here, so arguments of the wrong type fail the push, not the drawing.
+    const page = factory(args);
+    return new PageRoute({ name, arguments: args }, () => page);
+  },
+};

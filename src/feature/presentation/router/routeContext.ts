@@ -1,0 +1,32 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { locator } from '@/locator';
+import { RouteHelper, type NavEntry, type RouteArguments } from './RouteHelper';
+
+/** The stack entry a view is drawn in. */
+export const RouteEntryContext = createContext<NavEntry | null>(null);
+
+export function useRouteEntry(): NavEntry | null {
+  return useContext(RouteEntryContext);
+}
+
+const noArguments: RouteArguments = {};
+
+export function useRouteArguments(): RouteArguments {
+  return useRouteEntry()?.settings.arguments ?? noArguments;
+}
+
+/**
+ * While `active`, the view's state (an open drawer) is a history entry of its route: Back and a
+ * pop undo it first and call `onRemove`.
+ */
+export function useLocalHistoryEntry(active: boolean, onRemove: () => void): void {
+  const entry = useRouteEntry();
+  const onRemoveRef = useRef(onRemove);
+  useEffect(() => {
+    onRemoveRef.current = onRemove;
+  });
+  useEffect(() => {
+    if (!active || !entry) return;
+    return locator.get(RouteHelper).addLocalHistoryEntry(entry.key, () => onRemoveRef.current());
+  }, [active, entry]);
+}

@@ -1,0 +1,171 @@
+import type { CSSProperties } from 'react';
+
+// The app names its pictures "assets/images/<name>.png" (a few .jpg); the ones drawn for it are
+// SVG files of the same name. A name without a drawing is served as it is named.
+const drawn = new Set([
+  '1',
+  'card',
+  'drawer',
+  'favorits',
+  'filledFavorits',
+  'home',
+  'loginBack',
+  'logo',
+  'orders',
+  'phone',
+  'raychat',
+  'tirabo',
+  'whatsapp',
+]);
+
+const base = import.meta.env.BASE_URL;
+
+/** The URL of an app picture named "assets/images/…". */
+export function assetUrl(path: string): string {
+  const match = /^assets\/images\/(.+)\.(?:png|jpe?g|gif)$/.exec(path);
+  if (match && drawn.has(match[1]!)) return `${base}assets/images/${match[1]}.svg`;
+  return `${base}${path.replace(/^\/+/, '')}`;
+}
+
+/** "assets/images/" + name + ".png", as views that take an icon name use it. */
+export function assetPathOfName(name: string): string {
+  return `assets/images/${name}.png`;
+}
+
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export function objectFitOf(fit: BoxFit): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'fill':
+      return 'fill';
+    case 'cover':
+      return 'cover';
+    case 'none':
+      return 'none';
+    case 'scaleDown':
+      return 'scale-down';
+    default:
+      // fitWidth / fitHeight are drawn by the box around the picture (see FittedPicture).
+      return 'contain';
+  }
+}
+
+interface AssetImageProps {
+  path: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: BoxFit;
+  alt?: string;
+  className?: string;
+}
+
+/** An app picture in its own colours. */
+export function AssetImage({ path, width, height, fit, alt = '', className }: AssetImageProps) {
+  return (
+    <FittedPicture
+      src={assetUrl(path)}
+      width={width}
+      height={height}
+      fit={fit}
+      alt={alt}
+      className={className}
+    />
+  );
+}
+
+interface FittedPictureProps {
+  src: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: BoxFit;
+  alt: string;
+  className?: string;
+  onLoad?: () => void;
+  onError?: () => void;
+  hidden?: boolean;
+}
+
+/** A picture in a box; fitWidth and fitHeight crop or pad along the other side, centred. */
+export function FittedPicture({
+  src,
+  width,
+  height,
+  fit,
+  alt,
+  className,
+  onLoad,
+  onError,
+  hidden,
+}: FittedPictureProps) {
+  if (fit === 'fitWidth' || fit === 'fitHeight') {
+    const img: CSSProperties =
+      fit === 'fitWidth'
+        ? { width: '100%', height: 'auto', flex: 'none' }
+        : { height: '100%', width: 'auto', flex: 'none' };
+    return (
+      <span
+        className={className}
+        style={{
+          display: hidden ? 'none' : 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          width,
+          height,
+        }}
+      >
+        <img src={src} alt={alt} style={img} draggable={false} onLoad={onLoad} onError={onError} />
+      </span>
+    );
+  }
+  return (
+    <img
+      className={className}
+      src={src}
+      alt={alt}
+      draggable={false}
+      style={{
+        display: hidden ? 'none' : 'block',
+        width,
+        height,
+        objectFit: fit ? objectFitOf(fit) : undefined,
+      }}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}
+
+interface AssetIconProps {
+  path: string;
+  size: number;
+  color: string;
+  className?: string;
+}
+
+/** An app picture used as an icon: its shape tinted in one colour. */
+export function AssetIcon({ path, size, color, className }: AssetIconProps) {
+  const url = `url("${assetUrl(path)}")`;
+  return (
+    <span
+      aria-hidden="true"
+      className={className}
+      data-asset={path}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: size,
+        height: size,
+        backgroundColor: color,
+        maskImage: url,
+        WebkitMaskImage: url,
+        maskSize: 'contain',
+        WebkitMaskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+        maskPosition: 'center',
+        WebkitMaskPosition: 'center',
+      }}
+    />
+  );
+}

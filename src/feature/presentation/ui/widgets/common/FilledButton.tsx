@@ -1,0 +1,51 @@
+import { AppColors } from '@/core/values/colors';
+import { ProgressWidget } from './ProgressWidget';
+import './commonWidgets.css';
+
+export interface FilledButtonProps {
+  /** No callback: the button is disabled. */
+  onPressed?: (() => void) | null;
+  title: string;
+  border?: boolean;
+  color?: string;
+  fontSize?: number;
+  height?: number;
+  /** Busy: the title gives way to a progress mark and taps do nothing. */
+  progressVisibility?: boolean;
+  titleColor?: string;
+  width?: number | string;
+}
+
+/** The app's filled button. */
+export function FilledButton({
+  onPressed,
+  title,
+  border = false,
+  color = AppColors.green,
+  fontSize = 12,
+  height = 50,
+  progressVisibility = false,
+  titleColor,
+  width = '80vw',
+}: FilledButtonProps) {
+  const busy = progressVisibility;
+  return (
+    <button
+      type="button"
+      className="filled-button"
+      disabled={!busy && !onPressed}
+      aria-busy={busy || undefined}
+      onClick={busy || !onPressed ? undefined : () => onPressed()}
+      style={{
+        width,
+        height,
+        backgroundColor: color,
+        border: border ? `1px solid ${titleColor ?? '#FFFFFF'}` : 'none',
+        color: titleColor ?? '#FFFFFF',
+        fontSize,
+      }}
+    >
+      {busy ? <ProgressWidget color={titleColor ?? '#FEFEFE'} /> : title}
+    </button>
+  );
+}

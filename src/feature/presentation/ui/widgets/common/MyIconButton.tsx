@@ -1,0 +1,25 @@
+import { AssetIcon, assetPathOfName } from './AssetImage';
+import './commonWidgets.css';
+
+interface MyIconButtonProps {
+  /** The asset "assets/images/" + name + ".png". */
+  name: string;
+  onPressed?: () => void;
+  tooltip?: string;
+}
+
+/** An icon button drawing an app picture tinted grey. */
+export function MyIconButton({ name, onPressed, tooltip }: MyIconButtonProps) {
+  return (
+    <button
+      type="button"
+      className="icon-button"
+      title={tooltip}
+      aria-label={tooltip ?? name}
+      disabled={!onPressed}
+      onClick={onPressed}
+    >
+      <AssetIcon path={assetPathOfName(name)} size={22.4} color="#9E9E9E" />
+    </button>
+  );
+}

@@ -1,0 +1,80 @@
+import { useState, type ReactNode } from 'react';
+import { AssetImage, FittedPicture, type BoxFit } from './AssetImage';
+import { CircularProgressIndicator } from './CircularProgressIndicator';
+import './commonWidgets.css';
+
+export interface MyNetWorkImageProps {
+  url: string | null | undefined;
+  loadingSize?: number;
+  errorSize?: number;
+  height?: number | string;
+  width?: number | string;
+  /** Corners of radius 5; square otherwise. */
+  radius?: boolean;
+  fit?: BoxFit;
+  errorPicture?: ReactNode;
+}
+
+/** Only http(s) addresses are loaded; anything else shows the error view. */
+export function isHttpUrl(url: string | null | undefined): url is string {
+  if (!url) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** A picture loaded from a URL, with a loading view and an error view. */
+export function MyNetWorkImage(props: MyNetWorkImageProps) {
+  // A new address starts its own load.
+  return <NetworkPicture key={props.url ?? ''} {...props} />;
+}
+
+function NetworkPicture({
+  url,
+  loadingSize,
+  errorSize,
+  height = 150,
+  width = 150,
+  radius = false,
+  fit = 'fitHeight',
+  errorPicture,
+}: MyNetWorkImageProps) {
+  const loadable = isHttpUrl(url);
+  const [phase, setPhase] = useState<'loading' | 'done' | 'error'>(loadable ? 'loading' : 'error');
+
+  return (
+    <div
+      className="network-image"
+      data-phase={phase}
+      style={{ borderRadius: radius ? 5 : 0, width, height }}
+    >
+      {phase === 'loading' && (
+        <div className="network-image-loading" style={{ width: loadingSize, height: loadingSize }}>
+          <CircularProgressIndicator />
+        </div>
+      )}
+      {phase === 'error' && (
+        <div className="network-image-error" style={{ width: errorSize, height: errorSize }}>
+          {errorPicture ?? (
+            <AssetImage path="assets/images/1.png" width={width} height={height} fit="cover" />
+          )}
+        </div>
+      )}
+      {loadable && phase !== 'error' && (
+        <FittedPicture
+          src={url}
+          alt=""
+          width={width}
+          height={height}
+          fit={fit}
+          hidden={phase === 'loading'}
+          onLoad={() => setPhase('done')}
+          onError={() => setPhase('error')}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { useState, type ChangeEvent, type CSSProperties, type SyntheticEvent } from 'react';
+import { useNotifier } from '@/core/base/useNotifier';
+import {
+  TextEditingController,
+  type FocusNode,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './TextEditingController';
+import './commonWidgets.css';
+
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url';
+
+export interface MyTextFieldProps {
+  backColor?: string;
+  borderColor?: string;
+  canEdit?: boolean;
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+  height?: number | string;
+  hintText?: string;
+  horizontalPadding?: number;
+  keyboardType?: KeyboardType;
+  /** The most characters accepted; no counter is shown. */
+  maxLength?: number;
+  maxLines?: number;
+  minLines?: number;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  textAlign?: CSSProperties['textAlign'];
+  width?: number | string;
+  inputFormatters?: readonly TextInputFormatter[];
+  autoComplete?: string;
+}
+
+function inputKind(keyboard: KeyboardType): {
+  type: string;
+  inputMode: 'text' | 'numeric' | 'tel' | 'email' | 'url';
+} {
+  switch (keyboard) {
+    case 'number':
+      // Not type="number": it drops a leading 0 and ignores maxLength.
+      return { type: 'tel', inputMode: 'numeric' };
+    case 'phone':
+      return { type: 'tel', inputMode: 'tel' };
+    case 'email':
+      return { type: 'email', inputMode: 'email' };
+    case 'url':
+      return { type: 'url', inputMode: 'url' };
+    default:
+      return { type: 'text', inputMode: 'text' };
+  }
+}
+
+/** The app's text field, single- or multi-line. */
+export function MyTextField({
+  backColor = 'transparent',
+  borderColor = '#FFFFFF',
+  canEdit = true,
+  controller: given,
+  focusNode,
+  height,
+  hintText,
+  horizontalPadding = 16,
+  keyboardType,
+  maxLength,
+  maxLines = 1,
+  minLines = 1,
+  onChanged,
+  onTap,
+  textAlign = 'center',
+  width = '80vw',
+  inputFormatters,
+  autoComplete,
+}: MyTextFieldProps) {
+  // Without a controller of the caller's the field keeps one of its own.
+  const [own] = useState(() => new TextEditingController());
+  const controller = useNotifier(given ?? own);
+  const keyboard = keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
+
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const el = e.currentTarget;
+    const old = controller.value;
+    const typed: TextEditingValue = {
+      text: el.value,
+      selectionStart: el.selectionStart ?? el.value.length,
+      selectionEnd: el.selectionEnd ?? el.value.length,
+    };
+    let next = typed;
+    for (const formatter of inputFormatters ?? []) next = formatter.formatEditUpdate(old, next);
+    // Written straight to the element, so a refused edit also keeps its caret.
+    if (el.value !== next.text) el.value = next.text;
+    if (el.selectionStart !== next.selectionStart || el.selectionEnd !== next.selectionEnd) {
+      el.setSelectionRange(next.selectionStart, next.selectionEnd);
+    }
+    controller.value = next;
+    if (next.text !== old.text) onChanged?.(next.text);
+  };
+
+  // The caret is part of the value, so a refused edit puts it back where it was.
+  const onSelect = (e: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const el = e.currentTarget;
+    if (el.value !== controller.text) return;
+    controller.value = {
+      text: controller.text,
+      selectionStart: el.selectionStart ?? controller.text.length,
+      selectionEnd: el.selectionEnd ?? controller.text.length,
+    };
+  };
+
+  const common = {
+    className: 'text-field-input',
+    value: controller.text,
+    placeholder: hintText,
+    disabled: !canEdit,
+    maxLength,
+    onChange,
+    onSelect,
+    onClick: onTap,
+    autoComplete,
+    style: { textAlign },
+    ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
+      if (focusNode) focusNode.element = el;
+    },
+  };
+
+  return (
+    <div
+      className="text-field"
+      style={{
+        width,
+        height: height ?? 50 * maxLines,
+        backgroundColor: backColor,
+        paddingInline: horizontalPadding,
+      }}
+    >
+      <div className="text-field-outline" style={{ borderColor }}>
+        {keyboard === 'multiline' || maxLines > 1 ? (
+          <textarea {...common} rows={Math.max(minLines, maxLines)} />
+        ) : (
+          <input {...common} {...inputKind(keyboard)} />
+        )}
+      </div>
+    </div>
+  );
+}

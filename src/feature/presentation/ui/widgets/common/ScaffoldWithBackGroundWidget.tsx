@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { assetUrl, AssetImage } from './AssetImage';
+import { FilledButton } from './FilledButton';
+import './commonWidgets.css';
+
+interface ScaffoldWithBackGroundWidgetProps {
+  buttonTitle: string;
+  busy: boolean;
+  onPressed: () => void;
+  children: ReactNode;
+}
+
+/** The frame of the sign-in screens: background picture, logo, content and one button. */
+export function ScaffoldWithBackGroundWidget({
+  buttonTitle,
+  busy,
+  onPressed,
+  children,
+}: ScaffoldWithBackGroundWidgetProps) {
+  return (
+    <div
+      className="login-scaffold"
+      style={{ backgroundImage: `url("${assetUrl('assets/images/loginBack.jpg')}")` }}
+    >
+      <div className="login-scaffold-scroll">
+        <div className="login-scaffold-content">
+          <AssetImage path="assets/images/logo.png" width="40vw" alt="تیرابو" />
+          {children}
+          <div className="login-scaffold-button">
+            <FilledButton onPressed={onPressed} title={buttonTitle} progressVisibility={busy} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { SharedManager } from './core/shared_database/SharedManager';
+
+// The app-wide state holders. Each feature adds its holders to `registerStateHolders`, in
+// start-up order, with `locator.registerLazySingleton(Type, () => new Type(…))`; a holder is made
+// on its first lookup, over its own chain on `getApiService()`, and lives as long as the app.
+
+let sharedManager: SharedManager | null = null;
+
+/** The device store shared by the session chains; start-up makes it. */
+export function makeSharedManager(): SharedManager {
+  sharedManager ??= new SharedManager();
+  return sharedManager;
+}
+
+export function getSharedManager(): SharedManager {
+  return sharedManager ?? makeSharedManager();
+}
+
+export function registerStateHolders(): void {
+  // No holder is built yet.
+}

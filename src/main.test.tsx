@@ -1,0 +1,36 @@
+import { act } from '@testing-library/react';
+import { FakeFirebaseService } from './core/platform/FirebaseService';
+import { FakePushService } from './core/platform/PushService';
+import { platformServices } from './core/platform/services';
+import { RouteHelper } from './feature/presentation/router/RouteHelper';
+import { locator } from './locator';
+import { main } from './main';
+
+describe('main', () => {
+  const saved = { ...platformServices };
+  afterEach(() => {
+    Object.assign(platformServices, saved);
+    locator.reset();
+  });
+
+  it('goes on when Firebase fails, shows "/" and opens the messages on a push click', async () => {
+    const firebase = new FakeFirebaseService(null, true);
+    const push = new FakePushService();
+    Object.assign(platformServices, { firebase, push });
+    history.replaceState(null, '', '/cart?x=1');
+    const root = document.body.appendChild(document.createElement('div'));
+
+    await act(() => main(root));
+
+    await vi.waitFor(() => expect(document.querySelector('[data-route="/"]')).not.toBeNull());
+    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
+    expect(document.documentElement).toHaveAttribute('lang', 'fa');
+    expect(location.pathname + location.search).toBe('/');
+    expect(push.initialized).toBe(true);
+    expect(firebase.screenViews).toEqual(['/']);
+
+    act(() => push.listeners.onClicked?.());
+    expect(locator.get(RouteHelper).currentRouteName).toBe('/notificationsPage');
+    expect(firebase.screenViews).toEqual(['/', '/notificationsPage']);
+  });
+});

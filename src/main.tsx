@@ -1,0 +1,34 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { getFirebaseMessagingToken } from './core/global/global_functions';
+import { settings } from './core/global/settings';
+import { Log } from './core/log/Log';
+import { makeApiService } from './core/network_core/apiServiceInstance';
+import { platformServices } from './core/platform/services';
+import { makeSharedManager, registerStateHolders } from './injection';
+import { setupLocator } from './locator';
+
+/** Brings the platform services up in order and shows the app; only Firebase is waited for. */
+export async function main(rootElement: HTMLElement): Promise<void> {
+  try {
+    await platformServices.firebase.initializeApp();
+  } catch (error) {
+    // The app works without Firebase: no token, screen views to the analytics seam only.
+    Log.i(`firebase initialize failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  void getFirebaseMessagingToken();
+  setupLocator();
+  makeApiService(settings.apiBaseUrl, settings.updateManifestUrl);
+  void platformServices.push.initialize().catch(() => undefined);
+  makeSharedManager();
+  registerStateHolders();
+  createRoot(rootElement).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+const root = document.getElementById('root');
+if (root) void main(root);
