@@ -1,4 +1,7 @@
+import { getApiService } from './core/network_core/apiServiceInstance';
 import { SharedManager } from './core/shared_database/SharedManager';
+import { registerCatalogHolders } from './feature/presentation/manager/registerCatalogHolders';
+import { registerSessionHolders } from './feature/presentation/manager/registerSessionHolders';
 
 // The app-wide state holders. Each feature adds its holders to `registerStateHolders`, in
 // start-up order, with `locator.registerLazySingleton(Type, () => new Type(…))`; a holder is made
@@ -17,5 +20,7 @@ export function getSharedManager(): SharedManager {
 }
 
 export function registerStateHolders(): void {
-  // No holder is built yet.
+  const apiService = getApiService();
+  registerSessionHolders(apiService, getSharedManager());
+  registerCatalogHolders(apiService);
 }
