@@ -44,6 +44,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    files: ['public/**/*.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     rules: {
       '@typescript-eslint/no-unused-vars': [
         'error',
