@@ -4,15 +4,26 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { ApiError, cors, failure, MESSAGES } from './http.ts';
+import { bank } from './routes/bank.ts';
 import { catalog } from './routes/catalog.ts';
+import { filters } from './routes/filters.ts';
 import { identities } from './routes/identities.ts';
+import { orders } from './routes/orders.ts';
 import { pictures } from './routes/pictures.ts';
 import { system } from './routes/system.ts';
 import { loadSeed } from './seed.ts';
 import { EmulatorState } from './state.ts';
 import type { Env, StateOptions } from './state.ts';
 
-const AREAS: ReadonlyArray<Hono<Env>> = [system, pictures, identities, catalog];
+const AREAS: ReadonlyArray<Hono<Env>> = [
+  system,
+  pictures,
+  identities,
+  catalog,
+  filters,
+  orders,
+  bank,
+];
 
 export function createEmulatorApp(state: EmulatorState): Hono<Env> {
   const app = new Hono<Env>();

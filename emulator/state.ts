@@ -49,6 +49,8 @@ export class EmulatorState {
   private sms = new Map<string, string>();
   manifest: Manifest = {};
   private nextCustomerId = 1;
+  /** Each service area's own memory, made on first use and dropped on reset. */
+  private readonly areaMemory = new Map<string, unknown>();
 
   constructor(
     readonly seed: Seed,
@@ -73,6 +75,12 @@ export class EmulatorState {
     this.sms.clear();
     const { updateVersion = 1, forceUpdate = 0 } = this.options;
     this.manifest = manifestOf(updateVersion, forceUpdate);
+    this.areaMemory.clear();
+  }
+
+  memory<T>(area: string, make: () => T): T {
+    if (!this.areaMemory.has(area)) this.areaMemory.set(area, make());
+    return this.areaMemory.get(area) as T;
   }
 
   /** A new code replaces any earlier one of the same number and purpose. */

@@ -1,5 +1,6 @@
 import { getApiService } from './core/network_core/apiServiceInstance';
 import { SharedManager } from './core/shared_database/SharedManager';
+import { registerCartHolders } from './feature/presentation/manager/registerCartHolders';
 import { registerCatalogHolders } from './feature/presentation/manager/registerCatalogHolders';
 import { registerSessionHolders } from './feature/presentation/manager/registerSessionHolders';
 
@@ -23,4 +24,5 @@ export function registerStateHolders(): void {
   const apiService = getApiService();
   registerSessionHolders(apiService, getSharedManager());
   registerCatalogHolders(apiService);
+  registerCartHolders(apiService);
 }

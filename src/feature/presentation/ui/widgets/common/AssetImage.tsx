@@ -4,16 +4,21 @@ import type { CSSProperties } from 'react';
 // SVG files of the same name. A name without a drawing is served as it is named.
 const drawn = new Set([
   '1',
+  'EmptyBox',
   'card',
   'drawer',
   'favorits',
   'filledFavorits',
+  'hand',
   'home',
+  'location',
   'loginBack',
   'logo',
   'orders',
   'phone',
   'raychat',
+  'reject',
+  'shop',
   'tirabo',
   'whatsapp',
 ]);

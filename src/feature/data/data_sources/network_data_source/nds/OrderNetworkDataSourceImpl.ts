@@ -1,0 +1,281 @@
+import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
+import { ResponseSuccess } from '@/core/errors/Success';
+import { type JsonMap, readString, realText } from '@/core/helper/json';
+import { PaymentResponse, type PaymentModel } from '../../../models/finances/PaymentResponse';
+import type { AddAddressRequestModel } from '../../../models/order/AddAddressRequestModel';
+import { AddressDeliveryFeeResponseModel } from '../../../models/order/AddressDeliveryFeeResponseModel';
+import { AddressResponseModel } from '../../../models/order/AddressResponseModel';
+import { AllCitiesResponseModel } from '../../../models/order/AllCitiesResponseModel';
+import type { AssignAddressToOrderRequestModel } from '../../../models/order/AssignAddressToOrderRequestModel';
+import type { DiscountRequestMdel } from '../../../models/order/DiscountRequestMdel';
+import { DiscountResponseModel } from '../../../models/order/DiscountResponseModel';
+import {
+  InvoicePreviewResponse,
+  type InvoicePreviewModel,
+} from '../../../models/order/InvoicePreviewResponse';
+import type { MajorOrderRequestModel } from '../../../models/order/MajorOrderRequestModel';
+import {
+  MajorShoppingResponseModel,
+  type MajorShoppingModel,
+} from '../../../models/order/MajorShoppingResponseModel';
+import type { OrderCommentRequestModel } from '../../../models/order/OrderCommentRequestModel';
+import type { OrderModel } from '../../../models/order/OrderModel';
+import type { OrderRateRequestModel } from '../../../models/order/OrderRateRequestModel';
+import type { ProductCommentRequestModel } from '../../../models/order/ProductCommentRequestModel';
+import { ReadAreaResponseModel } from '../../../models/order/ReadAreaResponseModel';
+import {
+  ReOrderResponseModel,
+  type ReOrderModel,
+} from '../../../models/order/ReOrderResponseModel';
+import { CommentResponseModel } from '../../../models/store_products/CommentResponseModel';
+import {
+  UserOrderDetailsResponse,
+  type UserOrderModel,
+} from '../../../models/user_orders/UserOrderDetailsResponse';
+
+export interface OrderNetworkDataSource {
+  addOrUpdateOrder(order: OrderModel): Promise<ResponseSuccess>;
+  assignAddressToOrder(request: AssignAddressToOrderRequestModel): Promise<ResponseSuccess>;
+  invoicePreview(cartUniqueId: string | null): Promise<InvoicePreviewModel | null>;
+  addDisCountToOrder(request: DiscountRequestMdel): Promise<DiscountResponseModel>;
+  removeDiscount(cartUniqueId: string | null): Promise<DiscountResponseModel>;
+  addCommentToOrder(request: OrderCommentRequestModel): Promise<ResponseSuccess>;
+  payOrder(
+    orderUniqueId: string | null,
+    useCredit: boolean,
+    clientAppType: number,
+  ): Promise<PaymentModel | null>;
+  requestMajorOrder(request: MajorOrderRequestModel): Promise<ResponseSuccess>;
+  getUserMajorOrders(): Promise<MajorShoppingModel[] | null>;
+  payMajorOrder(
+    majorShoppingId: string,
+    useCredit: boolean,
+    clientAppType: number,
+  ): Promise<PaymentModel | null>;
+  payAwardScore(
+    customerAwardRequestId: number,
+    useCredit: boolean,
+    clientAppType: number,
+  ): Promise<PaymentModel | null>;
+  getUserOrders(): Promise<UserOrderModel[] | null>;
+  addRateToOrder(request: OrderRateRequestModel): Promise<ResponseSuccess>;
+  reOrder(orderId: number, uniqueId: string): Promise<ReOrderModel | null>;
+  addCommentToStoreProduct(request: ProductCommentRequestModel): Promise<ResponseSuccess>;
+  getCommentList(
+    storeProductId: number,
+    count: number,
+    page: number,
+  ): Promise<CommentResponseModel>;
+  getPreviousAddresses(): Promise<AddressResponseModel>;
+  addAddressToMyAddress(request: AddAddressRequestModel): Promise<ResponseSuccess>;
+  editAddress(request: AddAddressRequestModel): Promise<ResponseSuccess>;
+  deleteAddress(addressId: number): Promise<ResponseSuccess>;
+  getAllCities(): Promise<AllCitiesResponseModel>;
+  getAreaInfo(lat: number, lng: number): Promise<ReadAreaResponseModel>;
+  getMyAddressesDeliveryFee(cartUniqueId: string | null): Promise<AddressDeliveryFeeResponseModel>;
+  getMyAddressesDeliveryFeeByStoreId(storeId: number): Promise<AddressDeliveryFeeResponseModel>;
+}
+
+const flag = (value: boolean): string => (value ? 'true' : 'false');
+
+const written = (envelope: JsonMap): ResponseSuccess =>
+  new ResponseSuccess(readString(envelope, 'Message'));
+
+/** The client of the order service; every failure reaches the caller unchanged. */
+export class OrderNetworkDataSourceImpl
+  extends BaseNetworkDataSource
+  implements OrderNetworkDataSource
+{
+  async addOrUpdateOrder(order: OrderModel): Promise<ResponseSuccess> {
+    return written(
+      await this.apiService.post('/v1/Orders/Orders/AddOrUpdate', order.toJsonForReOrder()),
+    );
+  }
+
+  async assignAddressToOrder(request: AssignAddressToOrderRequestModel): Promise<ResponseSuccess> {
+    return written(
+      await this.apiService.post('/v1/Orders/CustomerOrderAddresses/Update', request.toJson()),
+    );
+  }
+
+  async invoicePreview(cartUniqueId: string | null): Promise<InvoicePreviewModel | null> {
+    const answer = await this.apiService.get('/v1/Orders/InvoicePreview/Read', {
+      Id: cartUniqueId,
+    });
+    return InvoicePreviewResponse.fromJson(answer).value;
+  }
+
+  async addDisCountToOrder(request: DiscountRequestMdel): Promise<DiscountResponseModel> {
+    const answer = await this.apiService.post(
+      '/v1/Orders/OrderCoupons/SetCouponToCart',
+      request.toJson(),
+    );
+    return DiscountResponseModel.fromJson(answer);
+  }
+
+  async removeDiscount(cartUniqueId: string | null): Promise<DiscountResponseModel> {
+    const answer = await this.apiService.delete('/v1/Orders/OrderCoupons/Delete', {
+      UniqueId: cartUniqueId,
+    });
+    return DiscountResponseModel.fromJson(answer);
+  }
+
+  async addCommentToOrder(request: OrderCommentRequestModel): Promise<ResponseSuccess> {
+    return written(await this.apiService.post('/v1/Orders/Orders/UpdateComment', request.toJson()));
+  }
+
+  async payOrder(
+    orderUniqueId: string | null,
+    useCredit: boolean,
+    clientAppType: number,
+  ): Promise<PaymentModel | null> {
+    const answer = await this.apiService.get(
+      '/v1/Orders/ParsianBankOrderPayment/GetBankPaymentUrl',
+      {
+        OrderUniqueId: orderUniqueId,
+        UseCredit: flag(useCredit),
+        ClientAppType: String(clientAppType),
+      },
+    );
+    return PaymentResponse.fromJson(answer).value;
+  }
+
+  async requestMajorOrder(request: MajorOrderRequestModel): Promise<ResponseSuccess> {
+    return written(
+      await this.apiService.post('/v1/Orders/MajorShoppingRequests/Add', request.toJson()),
+    );
+  }
+
+  async getUserMajorOrders(): Promise<MajorShoppingModel[] | null> {
+    const answer = await this.apiService.get('/v1/Orders/MajorShoppingReaders/ReadWithCalculate');
+    return MajorShoppingResponseModel.fromJson(answer).value;
+  }
+
+  async payMajorOrder(
+    majorShoppingId: string,
+    useCredit: boolean,
+    clientAppType: number,
+  ): Promise<PaymentModel | null> {
+    const answer = await this.apiService.get(
+      '/v1/Orders/ParsianBankMajorShoppingPayments/GetBankPaymentUrl',
+      {
+        MajorShoppingId: majorShoppingId,
+        UseCredit: flag(useCredit),
+        ClientAppType: String(clientAppType),
+      },
+    );
+    return PaymentResponse.fromJson(answer).value;
+  }
+
+  async payAwardScore(
+    customerAwardRequestId: number,
+    useCredit: boolean,
+    clientAppType: number,
+  ): Promise<PaymentModel | null> {
+    const answer = await this.apiService.get(
+      '/v1/Orders/ParsianBankCustomerAwardsPayments/GetBankPaymentUrl',
+      {
+        CustomerAwardRequestId: String(customerAwardRequestId),
+        UseCredit: flag(useCredit),
+        ClientAppType: String(clientAppType),
+      },
+    );
+    return PaymentResponse.fromJson(answer).value;
+  }
+
+  async getUserOrders(): Promise<UserOrderModel[] | null> {
+    const answer = await this.apiService.get('/v1/Orders/FinalizedOrders/ReadWithDetail');
+    return UserOrderDetailsResponse.fromJson(answer).value;
+  }
+
+  async addRateToOrder(request: OrderRateRequestModel): Promise<ResponseSuccess> {
+    return written(
+      await this.apiService.post('/v1/Orders/FinalizedOrders/AddRate', request.toJson()),
+    );
+  }
+
+  async reOrder(orderId: number, uniqueId: string): Promise<ReOrderModel | null> {
+    const answer = await this.apiService.post('/v1/Orders/ReOrders/Operation', {
+      UniqueId: uniqueId,
+      OrderId: orderId,
+    });
+    return ReOrderResponseModel.fromJson(answer).value;
+  }
+
+  async addCommentToStoreProduct(request: ProductCommentRequestModel): Promise<ResponseSuccess> {
+    return written(
+      await this.apiService.post('/v1/Stores/StoreProductReviews/Add', request.toJson()),
+    );
+  }
+
+  async getCommentList(
+    storeProductId: number,
+    count: number,
+    page: number,
+  ): Promise<CommentResponseModel> {
+    const answer = await this.apiService.get('/v1/Stores/StoreProductReviews/Read', {
+      StoreProductId: String(storeProductId),
+      Count: String(count),
+      Page: String(page),
+    });
+    return CommentResponseModel.fromJson(answer);
+  }
+
+  async getPreviousAddresses(): Promise<AddressResponseModel> {
+    return AddressResponseModel.fromJson(
+      await this.apiService.get('/v1/Orders/CustomerAddresses/Read'),
+    );
+  }
+
+  async addAddressToMyAddress(request: AddAddressRequestModel): Promise<ResponseSuccess> {
+    return written(
+      await this.apiService.post('/v1/Orders/CustomerAddresses/Add', request.toJson()),
+    );
+  }
+
+  async editAddress(request: AddAddressRequestModel): Promise<ResponseSuccess> {
+    return written(
+      await this.apiService.post('/v1/Orders/CustomerAddresses/Update', request.toJsonForEdit()),
+    );
+  }
+
+  async deleteAddress(addressId: number): Promise<ResponseSuccess> {
+    return written(
+      await this.apiService.delete('/v1/Orders/CustomerAddresses/Delete', {
+        Id: String(addressId),
+      }),
+    );
+  }
+
+  async getAllCities(): Promise<AllCitiesResponseModel> {
+    return AllCitiesResponseModel.fromJson(
+      await this.apiService.get('/v1/BaseDefinitions/Cities/Read'),
+    );
+  }
+
+  async getAreaInfo(lat: number, lng: number): Promise<ReadAreaResponseModel> {
+    const answer = await this.apiService.get('/v1/BaseDefinitions/Areas/ReadByPoint', {
+      Lat: realText(lat),
+      Lng: realText(lng),
+    });
+    return ReadAreaResponseModel.fromJson(answer);
+  }
+
+  async getMyAddressesDeliveryFee(
+    cartUniqueId: string | null,
+  ): Promise<AddressDeliveryFeeResponseModel> {
+    const answer = await this.apiService.get('/v1/Orders/CustomerDeliveryAddresses/Read', {
+      CartUniqueId: cartUniqueId,
+    });
+    return AddressDeliveryFeeResponseModel.fromJson(answer);
+  }
+
+  async getMyAddressesDeliveryFeeByStoreId(
+    storeId: number,
+  ): Promise<AddressDeliveryFeeResponseModel> {
+    const answer = await this.apiService.get('/v1/Orders/CustomerDeliveryAddresses/ReadByStore', {
+      StoreId: String(storeId),
+    });
+    return AddressDeliveryFeeResponseModel.fromJson(answer);
+  }
+}

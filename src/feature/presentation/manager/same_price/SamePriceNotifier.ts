@@ -1,0 +1,71 @@
+import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+} from '@/core/enum/NotifierState';
+import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
+import type { GetStoreProductsUseCase } from '@/feature/domain/usecases/store_products/GetStoreProductsUseCase';
+import { StoreProductNotifierFilterHelper } from '../store_products/StoreProductNotifierFilterHelper';
+
+/** The products offered to fill a box: same confectionery, sub-group, price and unit. */
+export class SamePriceNotifier extends BaseChangeNotifier {
+  private _products: ProductModel[] = [];
+  private request = 0;
+
+  constructor(
+    private readonly getStoreProductsUseCase: GetStoreProductsUseCase,
+    private readonly helper = new StoreProductNotifierFilterHelper(),
+  ) {
+    super();
+  }
+
+  get products(): ProductModel[] {
+    return this._products;
+  }
+
+  set products(products: ProductModel[]) {
+    this._products = products;
+    this.notifyListeners();
+  }
+
+  /** Reloads the whole catalogue of the confectionery; an answer for an older call is dropped. */
+  async getSamePriceProducts(
+    storeId: number | null,
+    subGroupId: number | null,
+    price: number | null,
+    storeProductId: number | null,
+    productUnitTypeId: number | null,
+  ): Promise<void> {
+    const request = ++this.request;
+    this.setNotifierState(new NotifierLoadingState());
+    if (storeId === null) {
+      this.products = [];
+      this.setNotifierState(new NotifierEmptyState());
+      return;
+    }
+    const result = await this.getStoreProductsUseCase.call(storeId);
+    if (request !== this.request) return;
+    if (result.isLeft) {
+      this.setNotifierState(new NotifierFailureState(result.value.message));
+      return;
+    }
+    if (result.value === null) {
+      // The previous product's companions must not be offered for this one.
+      this.products = [];
+      this.setNotifierState(new NotifierEmptyState());
+      return;
+    }
+    this.products = this.helper.getSamePriceProducts(
+      result.value,
+      subGroupId,
+      price,
+      storeProductId,
+      productUnitTypeId,
+    );
+    this.setNotifierState(
+      this._products.length > 0 ? new NotifierLoadedState(null) : new NotifierEmptyState(),
+    );
+  }
+}
