@@ -2,7 +2,9 @@ import { getApiService } from './core/network_core/apiServiceInstance';
 import { SharedManager } from './core/shared_database/SharedManager';
 import { registerCartHolders } from './feature/presentation/manager/registerCartHolders';
 import { registerCatalogHolders } from './feature/presentation/manager/registerCatalogHolders';
+import { registerFilterHolders } from './feature/presentation/manager/registerFilterHolders';
 import { registerSessionHolders } from './feature/presentation/manager/registerSessionHolders';
+import { registerDrawer } from './feature/presentation/ui/widgets/drawer/registerDrawer';
 
 // The app-wide state holders. Each feature adds its holders to `registerStateHolders`, in
 // start-up order, with `locator.registerLazySingleton(Type, () => new Type(…))`; a holder is made
@@ -24,5 +26,7 @@ export function registerStateHolders(): void {
   const apiService = getApiService();
   registerSessionHolders(apiService, getSharedManager());
   registerCatalogHolders(apiService);
+  registerFilterHolders(apiService);
   registerCartHolders(apiService);
+  registerDrawer();
 }

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode } from 'react';
+import { registerFavoritesController } from '../manager/registerFilterHolders';
 import { PageRoute, type RouteArguments } from './RouteHelper';
 
 type PageFactory = (args: RouteArguments) => ReactNode;
@@ -34,23 +35,66 @@ export function readMapPageArguments(args: RouteArguments) {
   };
 }
 
+// The session pages.
+const SplashPage = lazy(() =>
+  import('../ui/pages/splash/SplashPage').then((m) => ({ default: m.SplashPage })),
+);
+const RegisterAddPage = lazy(() =>
+  import('../ui/pages/register/RegisterAddPage').then((m) => ({ default: m.RegisterAddPage })),
+);
+const RegisterConfirmCodePage = lazy(() =>
+  import('../ui/pages/register/RegisterConfirmCodePage').then((m) => ({
+    default: m.RegisterConfirmCodePage,
+  })),
+);
+const RegisterCompletePage = lazy(() =>
+  import('../ui/pages/register/RegisterCompletePage').then((m) => ({
+    default: m.RegisterCompletePage,
+  })),
+);
+const LogInConfirmCodePage = lazy(() =>
+  import('../ui/pages/log/LogInConfirmCodePage').then((m) => ({
+    default: m.LogInConfirmCodePage,
+  })),
+);
+
+// The catalogue's group, search and product pages.
+const GroupProductsListPage = lazy(() =>
+  import('../ui/pages/group_products/GroupProductsListPage').then((m) => ({
+    default: m.GroupProductsListPage,
+  })),
+);
+const SearchResultPage = lazy(() =>
+  import('../ui/pages/search_result/SearchResultPage').then((m) => ({
+    default: m.SearchResultPage,
+  })),
+);
+const ProductDetailsPage = lazy(() =>
+  import('../ui/pages/product_details/ProductDetailsPage').then((m) => ({
+    default: m.ProductDetailsPage,
+  })),
+);
+
 const routeTable = new Map<string, PageFactory>([
-  ['/', notYetBuilt('/', 'SplashPage')],
+  ['/', () => <SplashPage />],
   ['/home', notYetBuilt('/home', 'HomePage')],
   ['/storeLists', notYetBuilt('/storeLists', 'StoreListPage')],
-  ['/register', notYetBuilt('/register', 'RegisterAddPage')],
-  ['/registerConfirm', notYetBuilt('/registerConfirm', 'RegisterConfirmCodePage')],
-  ['/logInConfirm', notYetBuilt('/logInConfirm', 'LogInConfirmCodePage')],
-  ['/registerComplete', notYetBuilt('/registerComplete', 'RegisterCompletePage')],
+  ['/register', () => <RegisterAddPage />],
+  ['/registerConfirm', () => <RegisterConfirmCodePage />],
+  ['/logInConfirm', () => <LogInConfirmCodePage />],
+  ['/registerComplete', () => <RegisterCompletePage />],
   ['/storeProductsLists', notYetBuilt('/storeProductsLists', 'StoreProductsPage')],
   ['/cart', notYetBuilt('/cart', 'CartPage')],
   ['/finalize', notYetBuilt('/finalize', 'FirstFinalPage')],
   ['/secondFinalize', notYetBuilt('/secondFinalize', 'SecondFinalPage')],
   // Made with the FavoritesController of the controller registry.
-  ['/productsDetailsPage', notYetBuilt('/productsDetailsPage', 'ProductDetailsPage')],
+  [
+    '/productsDetailsPage',
+    () => <ProductDetailsPage favoritesController={registerFavoritesController()} />,
+  ],
   ['/addressEditAndAddPage', notYetBuilt('/addressEditAndAddPage', 'AddressEditAndAddPage')],
-  ['/groupProductsListPage', notYetBuilt('/groupProductsListPage', 'GroupProductsListPage')],
-  ['/searchResultPage', notYetBuilt('/searchResultPage', 'SearchResultPage')],
+  ['/groupProductsListPage', () => <GroupProductsListPage />],
+  ['/searchResultPage', () => <SearchResultPage />],
   ['/joinUsPage', notYetBuilt('/joinUsPage', 'JoinUsPage')],
   ['/scorePage', notYetBuilt('/scorePage', 'ScorePage')],
   ['/obtainedGiftPage', notYetBuilt('/obtainedGiftPage', 'ObtainedGiftPage')],

@@ -28,6 +28,9 @@ class FakeFiltersRepository implements FiltersRepository {
   filterByStoreName(): never {
     throw new Error('not used');
   }
+  filterByProductsGroup(): never {
+    throw new Error('not used');
+  }
 }
 
 function holder() {

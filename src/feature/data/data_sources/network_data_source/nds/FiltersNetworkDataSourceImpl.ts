@@ -1,7 +1,19 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
 import type { QueryParameters } from '@/core/network_core/queryBuilder';
+import { FilterByProductsGroupAndSpecialStoreResponseModel } from '../../../models/filters/FilterByProductsGroupAndSpecialStoreResponseModel';
+import { FilterRequestModel } from '../../../models/filters/FilterRequestModel';
 import { FilterByStoreResponse } from '../../../models/store_products/FilterByStoreResponse';
+import type { ProductModel } from '../../../models/store_products/ProductModel';
 import type { StoreModel } from '../../../models/store_products/StoreModel';
+
+export interface FilterByProductsGroupArguments {
+  searchValue: string | null;
+  groupId: number | null;
+  storeIds: readonly number[];
+  minPrice: number | null;
+  maxPrice: number | null;
+  isAvalibleStoreProduct: boolean;
+}
 
 /** Each operation gives the answer's "Value" list as is: null when the answer has none. */
 export interface FiltersNetworkDataSource {
@@ -10,6 +22,7 @@ export interface FiltersNetworkDataSource {
     groupId?: number | null;
   }): Promise<StoreModel[] | null>;
   filterByStoreName(searchValue: string | null): Promise<StoreModel[] | null>;
+  filterByProductsGroup(args: FilterByProductsGroupArguments): Promise<ProductModel[] | null>;
 }
 
 export class FiltersNetworkDataSourceImpl
@@ -33,6 +46,29 @@ export class FiltersNetworkDataSourceImpl
     const query: Record<string, string> = {};
     if (searchValue !== null) query.SearchValue = searchValue;
     return this.readStores('/v1/Stores/Stores/Search', query);
+  }
+
+  async filterByProductsGroup({
+    searchValue,
+    groupId,
+    storeIds,
+    minPrice,
+    maxPrice,
+    isAvalibleStoreProduct,
+  }: FilterByProductsGroupArguments): Promise<ProductModel[] | null> {
+    const body = new FilterRequestModel(
+      searchValue,
+      groupId,
+      storeIds,
+      minPrice,
+      maxPrice,
+      isAvalibleStoreProduct,
+    );
+    const answer = await this.apiService.post(
+      '/v1/Stores/StoreProductFilters/ByGroup',
+      body.toJson(),
+    );
+    return FilterByProductsGroupAndSpecialStoreResponseModel.fromJson(answer).value;
   }
 
   private async readStores(path: string, query: QueryParameters): Promise<StoreModel[] | null> {

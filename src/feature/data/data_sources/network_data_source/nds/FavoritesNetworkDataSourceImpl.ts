@@ -1,0 +1,36 @@
+import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
+import { ResponseSuccess } from '@/core/errors/Success';
+import type { JsonMap } from '@/core/helper/json';
+import { MyFavoriteResponseModel } from '../../../models/favorite/MyFavoriteResponseModel';
+import { ResponseModel } from '../../../models/response_model/ResponseModel';
+import type { ProductModel } from '../../../models/store_products/ProductModel';
+
+const PATH = '/v1/Stores/PopularProductStores';
+
+export interface FavoritesNetworkDataSource {
+  getAllFavorites(): Promise<ProductModel[] | null>;
+  addToFavorites(storeProductId: number): Promise<ResponseSuccess>;
+  removeFromFavorites(storeProductId: number): Promise<ResponseSuccess>;
+}
+
+const written = (json: JsonMap) => new ResponseSuccess(ResponseModel.fromJson(json).message);
+
+export class FavoritesNetworkDataSourceImpl
+  extends BaseNetworkDataSource
+  implements FavoritesNetworkDataSource
+{
+  async getAllFavorites(): Promise<ProductModel[] | null> {
+    return MyFavoriteResponseModel.fromJson(await this.apiService.get(`${PATH}/Read`)).value;
+  }
+
+  /** The service takes the id as a text here. */
+  async addToFavorites(storeProductId: number): Promise<ResponseSuccess> {
+    return written(
+      await this.apiService.post(`${PATH}/Add`, { StoreProductId: String(storeProductId) }),
+    );
+  }
+
+  async removeFromFavorites(storeProductId: number): Promise<ResponseSuccess> {
+    return written(await this.apiService.delete(`${PATH}/delete`, { Id: String(storeProductId) }));
+  }
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { deferred, settle } from '@/feature/testing/deferred';
+import {
+  type CheckoutAddress,
+  type CheckoutNavigation,
+  type CheckoutOrder,
+  ProductCheckout,
+} from './ProductCheckout';
+
+type Outcome = 'ok' | 'fail' | 'auth';
+
+function setUp({
+  major = false,
+  majorError = false,
+  outcomes = {} as Record<string, Outcome>,
+  gate = null as Promise<void> | null,
+} = {}) {
+  const log: string[] = [];
+  const step =
+    (name: string) =>
+    async (auth: (m: string) => void, fail: (m: string) => void, ok: () => void) => {
+      log.push(name);
+      if (gate) await gate;
+      const outcome = outcomes[name] ?? 'ok';
+      if (outcome === 'auth') auth('401');
+      else if (outcome === 'fail') fail(`${name} failed`);
+      else ok();
+    };
+  const order: CheckoutOrder = {
+    isMajorOrder: major,
+    isMajorErrorState: majorError,
+    order: { uniqueId: 'u-1' },
+    sendOrderToServer: step('send'),
+    showMajorOrderErrorBottomSheet: () => log.push('major error sheet'),
+  };
+  const address: CheckoutAddress = {
+    isLocationSelectedOnMap: true,
+    cardUniqueId: null,
+    getPreviousAddresses: step('addresses'),
+    getCities: step('cities'),
+    getMyAddressesDeliveryFee: step('fees'),
+  };
+  const navigation: CheckoutNavigation = {
+    gotoRegisterComplete: () => log.push('/registerComplete'),
+    gotoAddingAddressPage: () => log.push('/finalize'),
+    showFailure: (m) => log.push(`flush: ${m}`),
+  };
+  return { log, address, checkout: new ProductCheckout(order, address, navigation) };
+}
+
+describe('the checkout of the details page', () => {
+  it.each([
+    ['an ordinary cart', {}, ['addresses', 'cities', 'send', 'fees', '/finalize']],
+    ['a bulk order', { major: true }, ['addresses', 'cities', '/finalize']],
+    [
+      'a bulk order with a line that may not be in it',
+      { major: true, majorError: true },
+      ['addresses', 'cities', 'major error sheet'],
+    ],
+    [
+      'a failed city load',
+      { outcomes: { cities: 'fail' as Outcome } },
+      ['addresses', 'cities', 'flush: cities failed'],
+    ],
+    [
+      'an expired session when sending',
+      { outcomes: { send: 'auth' as Outcome } },
+      ['addresses', 'cities', 'send', '/registerComplete'],
+    ],
+  ])('%s', async (_, options, expected) => {
+    const { log, address, checkout } = setUp(options);
+    await checkout.run();
+    expect(log).toEqual(expected);
+    expect(address.isLocationSelectedOnMap).toBe(false);
+  });
+
+  it('hands the new cart id to the fee load', async () => {
+    const { address, checkout } = setUp();
+    await checkout.run();
+    expect(address.cardUniqueId).toBe('u-1');
+  });
+
+  it('is busy while it runs and a second tap sends nothing', async () => {
+    const gate = deferred<void>();
+    const { log, checkout } = setUp({ gate: gate.promise });
+    const first = checkout.run();
+    void checkout.run();
+    await settle();
+    expect(checkout.running).toBe(true);
+    gate.resolve();
+    await first;
+    expect(log.filter((l) => l === 'send')).toHaveLength(1);
+    expect(checkout.running).toBe(false);
+  });
+});

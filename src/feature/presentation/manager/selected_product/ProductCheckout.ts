@@ -1,0 +1,108 @@
+import { ChangeNotifier } from '@/core/base/ChangeNotifier';
+
+type MessageCallback = (message: string) => void;
+type Callback = () => void;
+type Step = (
+  onAuthorizationFailure: MessageCallback,
+  onFailure: MessageCallback,
+  onSuccess: Callback,
+) => Promise<void>;
+
+/** What the checkout chain uses of the cart holder. */
+export interface CheckoutOrder {
+  readonly isMajorOrder: boolean;
+  readonly isMajorErrorState: boolean;
+  readonly order: { readonly uniqueId: string | null };
+  sendOrderToServer: Step;
+  showMajorOrderErrorBottomSheet(): void;
+}
+
+/** What the checkout chain uses of the address holder. */
+export interface CheckoutAddress {
+  isLocationSelectedOnMap: boolean;
+  cardUniqueId: string | null;
+  getPreviousAddresses: Step;
+  getCities: Step;
+  getMyAddressesDeliveryFee: Step;
+}
+
+export interface CheckoutNavigation {
+  gotoRegisterComplete(): void;
+  gotoAddingAddressPage(): void;
+  showFailure(message: string): void;
+}
+
+let addressSource: (() => CheckoutAddress | null) | null = null;
+
+/** The address holder of the checkout; registered by the feature that owns it. */
+export function setCheckoutAddressSource(source: (() => CheckoutAddress | null) | null): void {
+  addressSource = source;
+}
+
+export function checkoutAddress(): CheckoutAddress | null {
+  return addressSource?.() ?? null;
+}
+
+/**
+ * The checkout of the details page, the same on every layout: the saved addresses, the cities,
+ * then the order (or the bulk-order check) and the delivery fees, each step on the success of the
+ * one before. It runs once at a time; a tap while it runs does nothing.
+ */
+export class ProductCheckout extends ChangeNotifier {
+  private _running = false;
+
+  constructor(
+    private readonly order: CheckoutOrder,
+    private readonly address: CheckoutAddress,
+    private readonly navigation: CheckoutNavigation,
+  ) {
+    super();
+  }
+
+  get running(): boolean {
+    return this._running;
+  }
+
+  async run(): Promise<void> {
+    if (this._running) return;
+    this.setRunning(true);
+    try {
+      await this.steps();
+    } finally {
+      this.setRunning(false);
+    }
+  }
+
+  private async steps(): Promise<void> {
+    if (!(await this.step(this.address.getPreviousAddresses))) return;
+    this.address.isLocationSelectedOnMap = false;
+    if (!(await this.step(this.address.getCities))) return;
+    if (this.order.isMajorOrder) {
+      if (this.order.isMajorErrorState) this.order.showMajorOrderErrorBottomSheet();
+      else this.navigation.gotoAddingAddressPage();
+      return;
+    }
+    if (!(await this.step(this.order.sendOrderToServer))) return;
+    this.address.cardUniqueId = this.order.order.uniqueId;
+    if (!(await this.step(this.address.getMyAddressesDeliveryFee))) return;
+    this.navigation.gotoAddingAddressPage();
+  }
+
+  /** Whether the step succeeded; a failure has been answered. */
+  private async step(run: Step): Promise<boolean> {
+    let succeeded = false;
+    await run(
+      () => this.navigation.gotoRegisterComplete(),
+      (message) => this.navigation.showFailure(message),
+      () => {
+        succeeded = true;
+      },
+    );
+    return succeeded;
+  }
+
+  private setRunning(running: boolean): void {
+    this._running = running;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { locator } from '@/locator';
+import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
+import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+} from '@/core/enum/NotifierState';
+import { useIsWideWeb } from '@/core/helper/useScreenSize';
+import { GroupProductsListNotifier } from '@/feature/presentation/manager/group_products/GroupProductsListNotifier';
+import { EmptyWidget } from '../../widgets/common/EmptyWidget';
+import { MyTextField } from '../../widgets/common/MyTextField';
+import { TextEditingController } from '../../widgets/common/TextEditingController';
+import { showFilterBottomSheet } from '../../widgets/filter_bottom_sheet/FilterBottomSheetWidget';
+import { ProductSectionItem } from '../../widgets/product_section_widget/ProductSectionItem';
+import '../catalogue/cataloguePages.css';
+
+/** Every product of one group across the confectioneries, with a name filter and the filter sheet. */
+export function GroupProductsListPage() {
+  const [notifier] = useState(() => locator.get(GroupProductsListNotifier));
+  return (
+    <StatelessPage
+      appBarTitle="همه محصولات"
+      buildPage={() => <GroupProductsListState notifier={notifier} />}
+    />
+  );
+}
+
+function GroupProductsListState({ notifier }: { notifier: GroupProductsListNotifier }) {
+  const state = useObservable(notifier.state);
+  const views = usePageViews();
+  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
+  if (state instanceof NotifierFailureState) return <>{views.buildFailureWidget()}</>;
+  if (state instanceof NotifierEmptyState)
+    return <GroupProductsListPageBody notifier={notifier} isEmpty />;
+  if (state instanceof NotifierLoadedState)
+    return <GroupProductsListPageBody notifier={notifier} isEmpty={false} />;
+  return null;
+}
+
+export function GroupProductsListPageBody({
+  notifier,
+  isEmpty,
+}: {
+  notifier: GroupProductsListNotifier;
+  isEmpty: boolean;
+}) {
+  // The field starts from the holder's text, so it stands when the page is opened again.
+  const [controller] = useState(() => new TextEditingController(notifier.searchValue));
+  return (
+    <div className="catalogue-page">
+      <h2 className="catalogue-heading">{`گروه ${notifier.group?.title ?? ''}`}</h2>
+      <div className="catalogue-gap" />
+      <div className="catalogue-search-row">
+        <MyTextField
+          controller={controller}
+          hintText="در اینجا جستجو کنید"
+          textAlign="right"
+          horizontalPadding={0}
+          width="100%"
+          onChanged={(text) => notifier.filterBySearchValue(text)}
+        />
+        <div style={{ width: 6, flex: 'none' }} />
+        <button
+          type="button"
+          className="catalogue-filter-button"
+          aria-label="فیلترها"
+          onClick={() => {
+            if (notifier.group) void showFilterBottomSheet(notifier.group);
+          }}
+        >
+          <svg
+            width={24}
+            height={24}
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="#989898"
+            strokeWidth={2}
+          >
+            <path d="M3 5h18l-7 8v6l-4-2v-4z" />
+          </svg>
+        </button>
+      </div>
+      <div className="catalogue-gap" />
+      {isEmpty ? <EmptyWidget iconSize={90} /> : <GroupProducts notifier={notifier} />}
+    </div>
+  );
+}
+
+function GroupProducts({ notifier }: { notifier: GroupProductsListNotifier }) {
+  useNotifier(notifier);
+  const wide = useIsWideWeb();
+  return (
+    <div className={wide ? 'catalogue-wrap' : 'catalogue-list'} data-testid="group-products">
+      {notifier.filteredProduct.map((product, i) => (
+        <ProductSectionItem key={`${product.storeProductId}-${i}`} product={product} />
+      ))}
+    </div>
+  );
+}

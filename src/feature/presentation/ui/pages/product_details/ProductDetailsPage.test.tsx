@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { right } from '@/core/base/Either';
+import { resetPageSeams } from '@/core/base/pageSeams';
+import { OrderDetailModel, OrderModel } from '@/feature/data/models/order/OrderModel';
+import {
+  CommentsListModel,
+  SingleCommentModel,
+} from '@/feature/data/models/store_products/CommentResponseModel';
+import { ProductModel } from '@/feature/data/models/store_products/ProductModel';
+import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
+import { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
+import {
+  type CartReader,
+  SelectedProductNotifier,
+} from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
+import { settle } from '@/feature/testing/deferred';
+import { locator } from '@/locator';
+import { ProductDetailsPage } from './ProductDetailsPage';
+
+const review = (id: number, text: string, answer: string | null) =>
+  new SingleCommentModel(
+    id,
+    text,
+    null,
+    5,
+    null,
+    7,
+    null,
+    null,
+    null,
+    null,
+    `خریدار ${id}`,
+    true,
+    null,
+    answer,
+  );
+
+function renderPage(lines: OrderDetailModel[], width = 400) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  const comments = {
+    getCommentList: async () =>
+      right(new CommentsListModel(2, 1, [review(1, 'عالی بود', 'ممنون'), review(2, 'خوب', '')])),
+  } as unknown as OrderRepository;
+  const cart: CartReader = {
+    order: new OrderModel({ orderDetailsRequest: lines }),
+    ordersCount: lines.length,
+  };
+  const notifier = new SelectedProductNotifier(comments, () => cart);
+  locator.reset();
+  locator.registerLazySingleton(SelectedProductNotifier, () => notifier);
+  notifier.selectProduct(
+    new ProductModel({
+      storeProductId: 7,
+      productName: 'باقلوا استانبولی',
+      productUnitTypeId: 3,
+      productUnitTypeName: 'بسته ای',
+      price: 320000,
+      singlePrice: 300000,
+    }),
+  );
+  const favorites = new FavoritesController({
+    getAllFavorites: async () => right([]),
+  } as never);
+  render(<ProductDetailsPage favoritesController={favorites} />);
+  return { favorites };
+}
+
+afterEach(() => {
+  locator.reset();
+  resetPageSeams();
+});
+
+describe('ProductDetailsPage on a phone', () => {
+  it('an empty cart shows no strip and no checkout button; the comments follow', async () => {
+    const { favorites } = renderPage([]);
+    await act(settle);
+    expect(screen.getByTestId('price-line')).toHaveTextContent('بسته ای 300,000 تومان');
+    expect(screen.getByText('توضیحاتی برای این محصول وجود ندارد.')).toBeInTheDocument();
+    expect(screen.queryByTestId('select-info')).toBeNull();
+    expect(screen.queryByText(/تکمیل فرآیند خرید/)).toBeNull();
+    expect(screen.getByText('عالی بود')).toBeInTheDocument();
+    expect(screen.getByText('پاسخ: ممنون')).toBeInTheDocument();
+    expect(screen.queryAllByText(/^پاسخ:/)).toHaveLength(1);
+    expect(favorites.selectedProduct.value.storeProductId).toBe(7);
+  });
+
+  it('a product in the cart shows its amount and the checkout button counting lines', async () => {
+    renderPage([
+      new OrderDetailModel({ productUnitTypeId: 3, quntity: 3, orderDetailProducts: [7] }),
+      new OrderDetailModel({ productUnitTypeId: 1, quntity: 3, orderDetailProducts: [9] }),
+    ]);
+    await act(settle);
+    expect(screen.getByTestId('select-info').textContent).toBe('مقدار انتخاب شده:3 بسته');
+    expect(screen.getByText('تکمیل فرآیند خرید (2 محصول)')).toBeInTheDocument();
+  });
+});
+
+describe('ProductDetailsPage on the web', () => {
+  it.each([
+    [501, 'بسته ای 300000 تومان'],
+    [500, 'بسته ای 300,000 تومان'],
+  ])('%i wide writes the price %s', async (width, text) => {
+    renderPage([], width);
+    await act(settle);
+    expect(screen.getByTestId('price-line')).toHaveTextContent(text);
+  });
+});

@@ -1,0 +1,304 @@
+import { useState } from 'react';
+import { locator } from '@/locator';
+import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
+import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+} from '@/core/enum/NotifierState';
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { UNKNOWN_ERROR } from '@/core/errors/exception';
+import { showFlushBar } from '@/core/flush_bar/flushBar';
+import { getHeight } from '@/core/helper/media_query_helper';
+import { useIsWideWeb, useScreenHeight } from '@/core/helper/useScreenSize';
+import { AppColors } from '@/core/values/colors';
+import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
+import type { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
+import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import {
+  checkoutAddress,
+  ProductCheckout,
+} from '@/feature/presentation/manager/selected_product/ProductCheckout';
+import { SelectedProductNotifier } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
+import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
+import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
+import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { ProductsCommentsWidget } from '../../widgets/comments/ProductsCommentsWidget';
+import { AssetIcon } from '../../widgets/common/AssetImage';
+import { FilledButton } from '../../widgets/common/FilledButton';
+import { FreeDeliveryFeeWidget } from '../../widgets/confectioneries_item_widget/FreeDeliveryFeeWidget';
+import { RateWidget } from '../../widgets/confectioneries_item_widget/RateWidget';
+import { AddProductButton } from '../../widgets/product_section_widget/ProductSectionItem';
+import { checkoutTitle, priceLineText, selectInfoParts } from './productDetailsText';
+import './productDetails.css';
+
+const NO_DESCRIPTION = 'توضیحاتی برای این محصول وجود ندارد.';
+// A product without a picture: the header shows the app's picture instead.
+const NO_PICTURE = 'about:blank';
+
+/** The page of the product chosen on a card; the route table hands it the favourites controller. */
+export function ProductDetailsPage({
+  favoritesController,
+}: {
+  favoritesController: FavoritesController;
+}) {
+  const [notifier] = useState(() => locator.get(SelectedProductNotifier));
+  useNotifier(notifier);
+  return (
+    <StatelessPage
+      initValues={() => {
+        if (notifier.product) favoritesController.selectedProduct.value = notifier.product;
+        favoritesController.selectedProductState();
+      }}
+      initValuesDeps={[notifier.product]}
+      buildAppBar={() => <div style={{ height: 0 }} />}
+      appBarTitle=""
+      buildDrawer={null}
+      buildBottomNavigationBar={null}
+      buildPage={() => <ProductDetailsState notifier={notifier} />}
+    />
+  );
+}
+
+function ProductDetailsState({ notifier }: { notifier: SelectedProductNotifier }) {
+  const state = useObservable(notifier.state);
+  const views = usePageViews();
+  if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
+  if (state instanceof NotifierFailureState) return <>{views.buildFailureWidget()}</>;
+  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
+  if (state instanceof NotifierLoadedState && notifier.product)
+    return <ProductsDetailsPageBody notifier={notifier} product={notifier.product} />;
+  return null;
+}
+
+/** Opens the product's confectionery on the product's group, once its list is known. */
+async function openStore(product: ProductModel): Promise<void> {
+  const storeNotifier = locator.get(StoreNotifier);
+  await storeNotifier.getStoriesByGroupId({ groupId: product.groupId });
+  const store = storeNotifier.stores.find((s) => s.id === product.storeId);
+  if (!store) return;
+  void locator.get(StoreProductsNotifier).getStoreProducts(store, product.groupId ?? -1);
+  new MyNavigator().gotoStoreProductsListPage();
+}
+
+function useCheckout(durationSeconds: number): ProductCheckout | null {
+  const [checkout] = useState(() => {
+    const address = checkoutAddress();
+    if (!address) return null;
+    return new ProductCheckout(locator.get(OrderNotifier), address, {
+      gotoRegisterComplete: () => new MyNavigator().gotoRegisterComplete(),
+      gotoAddingAddressPage: () => new MyNavigator().gotoAddingAddressPage(),
+      showFailure: (message) =>
+        showFlushBar(message, FlushBarStatus.FAILURE, { duration: durationSeconds }),
+    });
+  });
+  return checkout;
+}
+
+export function ProductsDetailsPageBody({
+  notifier,
+  product,
+}: {
+  notifier: SelectedProductNotifier;
+  product: ProductModel;
+}) {
+  const wide = useIsWideWeb();
+  return (
+    <StatelessPage
+      scaffoldTopImageAsset={product.picPath ?? NO_PICTURE}
+      appBarTitle=""
+      buildDrawer={null}
+      buildBottomNavigationBar={null}
+      showFavoriteIcon
+      sliverAppBarExpandedHeight={400}
+      sliverAppBarCollapsedHeight={100}
+      sliverTitleWidget={() => <TitleBox product={product} />}
+      buildSliverList={wide ? undefined : () => <PhoneBody notifier={notifier} product={product} />}
+      buildPage={() => (wide ? <WideBody notifier={notifier} product={product} /> : null)}
+    />
+  );
+}
+
+function StoreButton({ product }: { product: ProductModel }) {
+  return (
+    <button type="button" className="details-store" onClick={() => void openStore(product)}>
+      <AssetIcon path="assets/images/shop.png" size={14} color={AppColors.secondaryText} />
+      <span>{product.storeName}</span>
+    </button>
+  );
+}
+
+function UnitAndStore({ product }: { product: ProductModel }) {
+  return (
+    <div className="details-unit-row">
+      <span className="details-unit">
+        <AssetIcon path="assets/images/hand.png" size={14} color={AppColors.secondaryText} />
+        <span>{product.productUnitTypeName}</span>
+      </span>
+      <StoreButton product={product} />
+    </div>
+  );
+}
+
+function TitleBox({ product }: { product: ProductModel }) {
+  return (
+    <div className="details-title-box">
+      {product.isFreeDeliveryFee === true && (
+        <div className="details-badge">
+          <FreeDeliveryFeeWidget scale={1.5} hasMargin />
+        </div>
+      )}
+      <div className="details-rate">
+        <RateWidget rate={product.rate} rateCount={product.rateCount} size={14} />
+      </div>
+      <b className="details-name">{product.productName}</b>
+      <UnitAndStore product={product} />
+    </div>
+  );
+}
+
+/** "مقدار انتخاب شده:" and the amounts the cart holds of the product. */
+export function SelectInfoWidget({ notifier }: { notifier: SelectedProductNotifier }) {
+  const parts = selectInfoParts(notifier.kgAmount, notifier.numericAmount, notifier.packAmount);
+  return (
+    <div className="details-select-info" data-testid="select-info">
+      <span>مقدار انتخاب شده:</span>
+      {parts.map((part, i) => (
+        <span key={part.unit} className="details-amount-group">
+          {i > 0 && <span className="details-and">{'  و  '}</span>}
+          <AmountWidget value={part.value} unit={part.unit} />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export function AmountWidget({ value, unit }: { value: string; unit: string }) {
+  return (
+    <span className="details-amount">
+      <b className="details-amount-value">
+        <bdi>{value}</bdi>
+      </b>
+      <span className="details-amount-unit">{` ${unit}`}</span>
+    </span>
+  );
+}
+
+function Description({ product }: { product: ProductModel }) {
+  return <p className="details-description">{product.description ?? NO_DESCRIPTION}</p>;
+}
+
+function PriceRow({ product, grouped }: { product: ProductModel; grouped: boolean }) {
+  return (
+    <div className="details-price-row">
+      <span className="details-price" data-testid="price-line">
+        {priceLineText(product, grouped)}
+      </span>
+      <AddProductButton product={product} />
+    </div>
+  );
+}
+
+function CheckoutButton({
+  notifier,
+  durationSeconds,
+}: {
+  notifier: SelectedProductNotifier;
+  durationSeconds: number;
+}) {
+  const checkout = useCheckout(durationSeconds);
+  const title = checkoutTitle(notifier.cartOrdersCount);
+  if (!checkout) {
+    // The address holder is not there: nothing of the chain can run.
+    return (
+      <FilledButton
+        title={title}
+        width="100%"
+        onPressed={() =>
+          showFlushBar(UNKNOWN_ERROR, FlushBarStatus.FAILURE, { duration: durationSeconds })
+        }
+      />
+    );
+  }
+  return <RunningCheckoutButton checkout={checkout} title={title} />;
+}
+
+function RunningCheckoutButton({ checkout, title }: { checkout: ProductCheckout; title: string }) {
+  const order = useNotifier(locator.get(OrderNotifier));
+  useNotifier(checkout);
+  return (
+    <FilledButton
+      title={title}
+      width="100%"
+      progressVisibility={order.loading || checkout.running}
+      onPressed={() => void checkout.run()}
+    />
+  );
+}
+
+function PhoneBody({
+  notifier,
+  product,
+}: {
+  notifier: SelectedProductNotifier;
+  product: ProductModel;
+}) {
+  useNotifier(notifier);
+  const screenHeight = useScreenHeight();
+  const inCart = notifier.isExistInCart;
+  return (
+    <div
+      className="details-body"
+      style={{ minHeight: (inCart ? 0.6 : 0.4) * (screenHeight || getHeight()) }}
+    >
+      <Description product={product} />
+      <PriceRow product={product} grouped />
+      {inCart && (
+        <button
+          type="button"
+          className="details-strip"
+          onClick={() => {
+            void locator.get(OrderNotifier).refreshCart();
+            new MyNavigator().gotoCardPage();
+          }}
+        >
+          <SelectInfoWidget notifier={notifier} />
+        </button>
+      )}
+      {inCart && <CheckoutButton notifier={notifier} durationSeconds={6} />}
+      <ProductsCommentsWidget />
+    </div>
+  );
+}
+
+function WideBody({
+  notifier,
+  product,
+}: {
+  notifier: SelectedProductNotifier;
+  product: ProductModel;
+}) {
+  useNotifier(notifier);
+  const inCart = notifier.isExistInCart;
+  return (
+    <div className="details-wide">
+      <div className="details-wide-rate">
+        <RateWidget rate={product.rate} rateCount={product.rateCount} size={14} />
+      </div>
+      <b className="details-name">{product.productName}</b>
+      <UnitAndStore product={product} />
+      <Description product={product} />
+      <PriceRow product={product} grouped={false} />
+      {inCart && (
+        <div className="details-strip">
+          <SelectInfoWidget notifier={notifier} />
+        </div>
+      )}
+      <div className="details-flex-gap" />
+      {inCart && <CheckoutButton notifier={notifier} durationSeconds={3} />}
+      <ProductsCommentsWidget />
+    </div>
+  );
+}

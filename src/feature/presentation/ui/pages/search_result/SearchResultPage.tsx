@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { locator } from '@/locator';
+import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
+import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+} from '@/core/enum/NotifierState';
+import { useIsWideWeb } from '@/core/helper/useScreenSize';
+import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
+import {
+  HomePageSearchNotifier,
+  SearchType,
+} from '@/feature/presentation/manager/search/HomePageSearchNotifier';
+import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
+import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { AssetIcon } from '../../widgets/common/AssetImage';
+import { StoreItemWidget } from '../../widgets/confectioneries_item_widget/StoreItemWidget';
+import { ProductSectionItem } from '../../widgets/product_section_widget/ProductSectionItem';
+import '../catalogue/cataloguePages.css';
+
+/** What a row of the home search loaded: confectioneries or products. */
+export function SearchResultPage() {
+  const [notifier] = useState(() => locator.get(HomePageSearchNotifier));
+  return (
+    <StatelessPage
+      appBarTitle="نتایج جستجو"
+      buildEmptyIcon={() => <AssetIcon path="assets/images/shop.png" size={90} color="#9E9E9E" />}
+      buildPage={() => <SearchResultState notifier={notifier} />}
+    />
+  );
+}
+
+function SearchResultState({ notifier }: { notifier: HomePageSearchNotifier }) {
+  const state = useObservable(notifier.state);
+  const views = usePageViews();
+  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
+  if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
+  if (state instanceof NotifierFailureState) return <>{views.buildFailureWidget()}</>;
+  if (state instanceof NotifierLoadedState) return <SearchResultPageBody notifier={notifier} />;
+  return null;
+}
+
+export function SearchResultPageBody({ notifier }: { notifier: HomePageSearchNotifier }) {
+  useNotifier(notifier);
+  const wide = useIsWideWeb();
+  const openStore = async (store: StoreModel) => {
+    const load = locator.get(StoreProductsNotifier).getStoreProducts(store, -1);
+    // On a wide screen the page opens once its catalogue is in.
+    if (wide) await load;
+    new MyNavigator().gotoStoreProductsListPage();
+  };
+  const list =
+    notifier.searchType === SearchType.stores
+      ? (notifier.stores ?? []).map((store, i) => (
+          <StoreItemWidget
+            key={`${store.id}-${i}`}
+            picPath={store.picPath}
+            name={store.name}
+            address={store.address}
+            rate={store.rate}
+            rateCount={store.rateCount}
+            isFreeDeliveryFee={store.isFreeDeliveryFee === true}
+            onTap={() => void openStore(store)}
+          />
+        ))
+      : (notifier.products ?? []).map((product, i) => (
+          <ProductSectionItem key={`${product.storeProductId}-${i}`} product={product} />
+        ));
+  return (
+    <div className="catalogue-page">
+      <h2 className="catalogue-heading">
+        <bdi>{`" ${notifier.searchValue ?? ''} "`}</bdi>
+      </h2>
+      <div className="catalogue-gap" />
+      <div className={wide ? 'catalogue-wrap' : 'catalogue-list'} data-testid="search-results">
+        {list}
+      </div>
+    </div>
+  );
+}

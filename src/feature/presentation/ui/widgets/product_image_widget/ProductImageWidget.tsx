@@ -1,0 +1,33 @@
+import { FreeDeliveryFeeWidget } from '../confectioneries_item_widget/FreeDeliveryFeeWidget';
+import { MyNetWorkImage } from '../common/MyNetWorkImage';
+import '../confectioneries_item_widget/cards.css';
+
+interface ProductImageWidgetProps {
+  picPath: string | null;
+  height?: number;
+  width?: number;
+  isFreeDeliveryFee: boolean;
+}
+
+/** The rounded product picture on a light grey background. */
+export function ProductImageWidget({
+  picPath,
+  height = 105,
+  width = 95,
+  isFreeDeliveryFee,
+}: ProductImageWidgetProps) {
+  return (
+    <div
+      className="card-picture card-picture--product"
+      style={{ height, width }}
+      data-testid="product-picture"
+    >
+      <MyNetWorkImage url={picPath} height={height} width={width} fit="cover" errorSize={200} />
+      {isFreeDeliveryFee && (
+        <div className="card-picture-badge">
+          <FreeDeliveryFeeWidget scale={1} hasMargin={false} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { locator } from '@/locator';
+import { AppColors } from '@/core/values/colors';
+import { toMoneyType } from '@/core/type_extensions/stringHelper';
+import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
+import { shownPrice, shownUnitName } from '@/feature/data/models/store_products/productDisplay';
+import { SelectedProductNotifier } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
+import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { showAddProductBottomSheet } from '../add_product/AddProductBottomSheet';
+import { AssetIcon } from '../common/AssetImage';
+import { RateWidget } from '../confectioneries_item_widget/RateWidget';
+import { ProductImageWidget } from '../product_image_widget/ProductImageWidget';
+import '../confectioneries_item_widget/cards.css';
+
+/** The "+" of a product: the add-product sheet, which starts the same-price load itself. */
+export function AddProductButton({ product }: { product: ProductModel }) {
+  return (
+    <button
+      type="button"
+      className="add-product-button"
+      aria-label="افزودن به سبد خرید"
+      onClick={(e) => {
+        e.stopPropagation();
+        void showAddProductBottomSheet(product);
+      }}
+    >
+      <svg width={20} height={20} viewBox="0 0 24 24" fill={AppColors.green} aria-hidden="true">
+        <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
+      </svg>
+    </button>
+  );
+}
+
+/** The product card of the lists: a tap opens the product's details page. */
+export function ProductSectionItem({ product }: { product: ProductModel }) {
+  const open = () => {
+    locator.get(SelectedProductNotifier).selectProduct(product);
+    new MyNavigator().gotoProductsDetailsPage();
+  };
+  return (
+    <div className="catalogue-card catalogue-card--product" role="button" onClick={open}>
+      <ProductImageWidget
+        picPath={product.picPath}
+        isFreeDeliveryFee={product.isFreeDeliveryFee === true}
+      />
+      <div className="catalogue-card-column">
+        <span className="catalogue-card-name catalogue-card-ellipsis">{product.productName}</span>
+        <div className="catalogue-card-line">
+          <AssetIcon path="assets/images/shop.png" size={14} color={AppColors.secondaryText} />
+          <span className="catalogue-card-store">{product.storeName}</span>
+        </div>
+        <div className="catalogue-card-price">
+          <span className="catalogue-card-unit">{`${shownUnitName(product)} `}</span>
+          <bdi>{toMoneyType(String(Math.trunc(shownPrice(product) ?? 0)))}</bdi>
+          <span> تومان</span>
+        </div>
+      </div>
+      <div className="catalogue-card-end">
+        <AddProductButton product={product} />
+      </div>
+      <div className="catalogue-card-rate">
+        <RateWidget rate={product.rate} rateCount={product.rateCount} size={10} padding={0} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Either, left, right } from '@/core/base/Either';
+import { type Failure, ServerFailure } from '@/core/errors/failure';
+import {
+  Groups,
+  SearchModel,
+  Stores,
+  StoresIncludeProducts,
+} from '@/feature/data/models/search/SearchModel';
+import type { FiltersRepository } from '@/feature/domain/repositories/FiltersRepository';
+import type { StoreProductsRepository } from '@/feature/domain/repositories/StoreProductsRepository';
+import { SearchStoreProductsUseCase } from '@/feature/domain/usecases/store_products/SearchStoreProductsUseCase';
+import { HomePageSearchNotifier } from '@/feature/presentation/manager/search/HomePageSearchNotifier';
+import { type Deferred, deferred, settle } from '@/feature/testing/deferred';
+import { locator } from '@/locator';
+import { CustomSearchNewWidget } from './CustomSearchNewWidget';
+import { createListOfResultItems, overlayHeight } from './searchOverlay';
+
+type Answer = Either<Failure, SearchModel | null>;
+
+const groups = (n: number) => Array.from({ length: n }, (_, i) => new Groups(i + 1, `g${i + 1}`));
+const shape = (model: SearchModel) =>
+  createListOfResultItems(model).map((e) => (e.isDivider ? '—' : e.title));
+
+describe('the overlay entries and height', () => {
+  it.each([
+    [
+      'three groups and both confectionery lists',
+      new SearchModel(groups(3), [new StoresIncludeProducts(1, 'a')], [new Stores(1, 'a')], 'x'),
+      ['g1', 'g2', 'g3', '—', 'قنادی ها', '—', 'نام قنادی ها'],
+      315,
+    ],
+    [
+      'only names',
+      new SearchModel(null, null, [new Stores(1, 'a')], 'x'),
+      ['—', 'نام قنادی ها'],
+      90,
+    ],
+    ['only groups', new SearchModel(groups(1), [], [], 'x'), ['g1', '—'], 90],
+    [
+      'eight groups',
+      new SearchModel(groups(8), null, null, 'x'),
+      [...groups(8).map((g) => g.title), '—'],
+      480,
+    ],
+  ])('%s', (_, model, entries, height) => {
+    expect(shape(model)).toEqual(entries);
+    // 60 % of an 800 high screen from eight entries on.
+    expect(overlayHeight(entries.length, 800)).toBe(height);
+  });
+});
+
+class FakeSearch implements StoreProductsRepository {
+  readonly texts: string[] = [];
+  readonly answers: Array<Deferred<Answer>> = [];
+  read(): never {
+    throw new Error('not used');
+  }
+  search(text: string) {
+    this.texts.push(text);
+    const answer = deferred<Answer>();
+    this.answers.push(answer);
+    return answer.promise;
+  }
+}
+
+function renderBox() {
+  const search = new FakeSearch();
+  const notifier = new HomePageSearchNotifier(
+    new SearchStoreProductsUseCase(search),
+    {} as FiltersRepository,
+  );
+  locator.reset();
+  locator.registerLazySingleton(HomePageSearchNotifier, () => notifier);
+  render(<CustomSearchNewWidget />);
+  const field = screen.getByPlaceholderText('جستجو در تیرابو');
+  const type = (text: string) => fireEvent.change(field, { target: { value: text } });
+  const answer = async (i: number, value: Answer) => {
+    await act(async () => {
+      search.answers[i]!.resolve(value);
+      await settle();
+    });
+  };
+  return { search, type, answer };
+}
+
+afterEach(() => locator.reset());
+
+describe('CustomSearchNewWidget', () => {
+  it('searches at every keystroke with a spinner, then lists the rows', async () => {
+    const { search, type, answer } = renderBox();
+    type('ک');
+    type('کی');
+    type('کیک');
+    expect(search.texts).toEqual(['ک', 'کی', 'کیک']);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await answer(2, right(new SearchModel(groups(1), null, [new Stores(1, 'a')], 'کیک')));
+    expect(screen.getByTestId('search-overlay')).toHaveStyle({ height: '180px' });
+    expect(screen.getByRole('button', { name: /در "g1"/ })).toHaveTextContent('"کیک"');
+    expect(screen.getByRole('button', { name: 'بستن جستجو' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty answer', right(new SearchModel([], [], [], 'x')), 'موردی برای نمایش وجود ندارد!'],
+    ['a failure', left(new ServerFailure('x')), 'عملیات با خطا مواجه شد!'],
+  ] as const)('shows %s', async (_, value, text) => {
+    const { type, answer } = renderBox();
+    type('x');
+    await answer(0, value as Answer);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
+  });
+
+  it('deleting the last letter closes at once, sends nothing and drops the late answer', async () => {
+    const { search, type, answer } = renderBox();
+    type('ک');
+    type('');
+    expect(search.texts).toEqual(['ک']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'بستن جستجو' })).toBeNull();
+    await answer(0, right(new SearchModel(groups(2), null, null, 'ک')));
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+  });
+});
