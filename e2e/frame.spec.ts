@@ -1,27 +1,23 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { requestCode, resetEmulator, routeEntry } from './helpers';
 
-// The app frame in the browser: it opens on "/", right to left with its own font, and the
-// browser's Back returns from a second route. The road relies only on the frame: every stack entry
-// is drawn in an element with `data-route`, and the address follows the page on top.
+// The app frame in the browser: a cold load of any address starts on "/", which gives way to the
+// number page for a signed-out customer; right to left with its own font; the browser's Back
+// returns from a page pushed over it.
 
-const shown = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-/** Opens a second route from the first screen. */
-async function openSecondRoute(page: Page): Promise<string> {
-  // Until the first screen's own page exists, it offers every route of the table.
-  await page.getByRole('button', { name: '/joinUsPage' }).click();
-  return '/joinUsPage';
-}
-
-test('opens on "/" right to left in the Persian font; Back returns from a second route', async ({
+test('opens on the number page right to left in the Persian font; Back returns to it', async ({
   page,
+  request,
 }) => {
+  await resetEmulator(request);
   await page.goto('/some/address?token=1');
 
-  await expect(page).toHaveURL(/\/$/);
+  const numberPage = routeEntry(page, '/register');
+  await expect(numberPage).toBeVisible();
+  await expect(page).toHaveURL(/\/register$/);
+  await expect(routeEntry(page, '/')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(shown(page, '/')).toBeVisible();
   expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
   expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(
     /^"?iranYekanWebLight"?/,
@@ -33,13 +29,13 @@ test('opens on "/" right to left in the Persian font; Back returns from a second
   expect(faces.length).toBeGreaterThan(0);
   expect(faces.every((status) => status === 'loaded')).toBe(true);
 
-  const second = await openSecondRoute(page);
-  await expect(page).toHaveURL(new RegExp(`${second}$`));
-  await expect(shown(page, second)).toBeVisible();
-  await expect(shown(page, '/')).toBeHidden();
+  await requestCode(page, '09121112233');
+  await expect(page).toHaveURL(/\/registerConfirm$/);
+  await expect(routeEntry(page, '/registerConfirm')).toBeVisible();
+  await expect(numberPage).toBeHidden();
 
   await page.goBack();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(shown(page, '/')).toBeVisible();
-  await expect(shown(page, second)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/register$/);
+  await expect(numberPage).toBeVisible();
+  await expect(routeEntry(page, '/registerConfirm')).toHaveCount(0);
 });

@@ -65,7 +65,10 @@ export class Catalogue {
       Address: s.Address,
       PicPath: pictureUrl(origin, s.Picture),
       HeaderPicPath: pictureUrl(origin, s.HeaderPicture),
-      StoreTimes: { DayName: s.StoreTimes.DayName, StoreTime: s.StoreTimes.StoreTime },
+      // The key is left out, as the service does for a confectionery without hours.
+      ...(s.StoreTimes && {
+        StoreTimes: { DayName: s.StoreTimes.DayName, StoreTime: s.StoreTimes.StoreTime },
+      }),
     };
   }
 

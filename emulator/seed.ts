@@ -28,7 +28,8 @@ export interface Store {
   Rate: number | null;
   RateCount: number;
   IsFreeDeliveryFee: boolean;
-  StoreTimes: { DayName: string; StoreTime: string };
+  /** Absent for a confectionery that sends no opening hours. */
+  StoreTimes: { DayName: string; StoreTime: string } | null;
   AreaId: number;
   Lat: number;
   Lng: number;
@@ -255,7 +256,7 @@ const SHAPES: Record<keyof Seed, Record<string, Check>> = {
     Rate: orNull(isReal),
     RateCount: isInt,
     IsFreeDeliveryFee: isBool,
-    StoreTimes: isTimes,
+    StoreTimes: orNull(isTimes),
     AreaId: isInt,
     Lat: isReal,
     Lng: isReal,

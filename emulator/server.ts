@@ -8,6 +8,7 @@ import { bank } from './routes/bank.ts';
 import { catalog } from './routes/catalog.ts';
 import { filters } from './routes/filters.ts';
 import { identities } from './routes/identities.ts';
+import { jobVolunteers } from './routes/jobVolunteers.ts';
 import { orders } from './routes/orders.ts';
 import { pictures } from './routes/pictures.ts';
 import { system } from './routes/system.ts';
@@ -23,6 +24,7 @@ const AREAS: ReadonlyArray<Hono<Env>> = [
   filters,
   orders,
   bank,
+  jobVolunteers,
 ];
 
 export function createEmulatorApp(state: EmulatorState): Hono<Env> {

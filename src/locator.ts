@@ -4,9 +4,12 @@ import { RouteHelper } from './feature/presentation/router/RouteHelper';
 // app.
 type Type<T> = abstract new (...args: never[]) => T;
 
+/** Why a holder forgets its customer's data: the session ended, or a new one began. */
+export type ResetReason = 'signOut' | 'signIn';
+
 export interface CustomerDataHolder {
-  /** Drops what the signed-out customer's session left behind. */
-  resetCustomerData(): void;
+  /** Drops what the last customer's session left behind. */
+  resetCustomerData(reason: ResetReason): void;
 }
 
 class Locator {
@@ -36,10 +39,10 @@ class Locator {
   }
 
   /** Every holder made so far that keeps a customer's data forgets it. */
-  resetCustomerData(): void {
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
     for (const instance of this.instances.values()) {
       const holder = instance as Partial<CustomerDataHolder>;
-      if (typeof holder.resetCustomerData === 'function') holder.resetCustomerData();
+      if (typeof holder.resetCustomerData === 'function') holder.resetCustomerData(reason);
     }
   }
 

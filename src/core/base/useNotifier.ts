@@ -18,7 +18,7 @@ export function useObservable<T>(observable: ObservableValue<T>): T {
   );
 }
 
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+export function useBlocState<E, S>(bloc: Bloc<E, S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,

@@ -15,6 +15,8 @@ export const settings = {
   downloadPageUrl: setting('VITE_DOWNLOAD_URL', `${apiBaseUrl}/download`),
   supportChatUrl: setting('VITE_SUPPORT_CHAT_URL', `${apiBaseUrl}/support`),
   supportPhone: setting('VITE_SUPPORT_PHONE', '09120000000'),
+  /** The product web site; the invitation links to its landing page over https. */
+  siteUrl: setting('VITE_SITE_URL', 'https://tirabo.example').replace(/\/+$/, ''),
   /** Extra header sent when a link is opened; browsers cannot attach it to a navigation. */
   linkHeaderKey: 'my_header_key',
   linkHeaderValue: setting('VITE_LINK_HEADER_VALUE', 'sa_pfxwvc_auxaa'),

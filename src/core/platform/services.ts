@@ -1,9 +1,19 @@
 import { settings } from '../global/settings';
+import { BrowserDeepLinkService, type DeepLinkService } from './DeepLinkService';
 import { BrowserFirebaseService, type FirebaseService } from './FirebaseService';
 import { BrowserPushService, type PushService } from './PushService';
+import { BrowserShareService, type ShareService } from './ShareService';
 
 /** The platform facilities in use; tests put fakes here. */
-export const platformServices: { push: PushService; firebase: FirebaseService } = {
+export const platformServices: {
+  push: PushService;
+  firebase: FirebaseService;
+  deepLinks: DeepLinkService;
+  share: ShareService;
+} = {
   push: new BrowserPushService(),
   firebase: new BrowserFirebaseService(settings.firebaseConfig),
+  // Made at start-up, before the app frame resets the opening address.
+  deepLinks: new BrowserDeepLinkService(),
+  share: new BrowserShareService(),
 };

@@ -30,6 +30,24 @@ export async function smsCode(emulator: TestEmulator, userName: string): Promise
   return ((await answer.json()) as { code: string }).code;
 }
 
+/** Signs the number in through the SMS code, as the login page does, and gives the token. */
+export async function signInOnEmulator(emulator: TestEmulator, userName: string): Promise<string> {
+  const post = async (path: string, body: unknown) => {
+    const answer = await fetch(`${emulator.url}/v1/Identities/ConfirmationCodes/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return ((await answer.json()) as { Value: Record<string, unknown> }).Value;
+  };
+  const pending = await post('AddForLogin', { UserName: userName });
+  const session = await post('Login', {
+    ...pending,
+    ConfirmCode: await smsCode(emulator, userName),
+  });
+  return session.Token as string;
+}
+
 /** Serves update.json with these values; any JSON types are taken. */
 export async function setManifest(
   emulator: TestEmulator,

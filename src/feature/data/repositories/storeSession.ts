@@ -1,6 +1,6 @@
 import { AppException, ServerUnknownException, UNKNOWN_ERROR } from '@/core/errors/exception';
 import { setPusheId } from '@/core/global/global_functions';
-import { Session } from '@/core/global/session';
+import { startSession } from '@/core/global/session';
 import type { LogLocalDataSource } from '@/feature/data/data_sources/local_data_source/lds/LogLocalDataSourceImpl';
 import { LoginModel } from '@/feature/data/models/log/LoginModel';
 import type { LoginResponse } from '@/feature/data/models/log/LoginResponse';
@@ -13,7 +13,8 @@ export class SessionNotStoredException extends AppException {
 
 /**
  * Keeps the session of a "Login" or "AddUser" answer: stored first, and only once every write
- * succeeded does it become the in-memory session, so a failed write leaves no half session.
+ * succeeded does it become the in-memory session, so a failed write leaves no half session and
+ * drops nothing of the last one.
  */
 export async function storeSession(
   local: LogLocalDataSource,
@@ -26,7 +27,6 @@ export async function storeSession(
   if (!(await local.putLoginResponse(new LoginModel('', userName, token)))) {
     throw new SessionNotStoredException();
   }
-  Session.Token = token;
-  Session.userName = userName;
+  startSession(token, userName);
   if (userName !== '') setPusheId(userName);
 }

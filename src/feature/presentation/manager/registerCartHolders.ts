@@ -8,6 +8,7 @@ import { StoreProductsNetworkDataSourceImpl } from '@/feature/data/data_sources/
 import { StoreProductsRepositoryImpl } from '@/feature/data/repositories/StoreProductsRepositoryImpl';
 import { GetStoreProductsUseCase } from '@/feature/domain/usecases/store_products/GetStoreProductsUseCase';
 import { locator } from '@/locator';
+import { AddressNotifier } from './address/AddressNotifier';
 import { OrderNotifier } from './order/OrderNotifier';
 import { SamePriceNotifier } from './same_price/SamePriceNotifier';
 
@@ -20,13 +21,17 @@ export function orderRepository(apiService: ApiService): OrderRepositoryImpl {
 }
 
 /**
- * Registers the cart holder and the same-price holder of the add-product sheet, and feeds the
- * cart badges of the app bar and the bottom bar.
+ * Registers the cart holder, the checkout-address holder and the same-price holder of the
+ * add-product sheet, and feeds the cart badges of the app bar and the bottom bar.
  */
 export function registerCartHolders(apiService: ApiService): void {
   locator.registerLazySingleton(
     OrderNotifier,
     () => new OrderNotifier(orderRepository(apiService)),
+  );
+  locator.registerLazySingleton(
+    AddressNotifier,
+    () => new AddressNotifier(orderRepository(apiService)),
   );
   locator.registerLazySingleton(
     SamePriceNotifier,

@@ -14,12 +14,14 @@ import { StoreProductsRepositoryImpl } from '@/feature/data/repositories/StorePr
 import { FilterByProductsGroupUseCase } from '@/feature/domain/usecases/filters/FilterByProductsGroupUseCase';
 import { SearchStoreProductsUseCase } from '@/feature/domain/usecases/store_products/SearchStoreProductsUseCase';
 import { locator } from '@/locator';
+import { AddressNotifier } from './address/AddressNotifier';
 import { FavoritesController } from './favorites_controller/FavoritesController';
 import { GroupProductsListNotifier } from './group_products/GroupProductsListNotifier';
 import { OrderNotifier } from './order/OrderNotifier';
 import { setProductInfoInOrderHook } from './order/productInfoInOrder';
 import { orderRepository } from './registerCartHolders';
 import { HomePageSearchNotifier } from './search/HomePageSearchNotifier';
+import { setCheckoutAddressSource } from './selected_product/ProductCheckout';
 import { SelectedProductNotifier } from './selected_product/SelectedProductNotifier';
 
 const filtersRepository = (apiService: ApiService) =>
@@ -60,6 +62,7 @@ export function registerFilterHolders(apiService: ApiService): void {
     () =>
       new SelectedProductNotifier(orderRepository(apiService), () => locator.get(OrderNotifier)),
   );
+  setCheckoutAddressSource(() => locator.get(AddressNotifier));
   // The cart's changes recompute the amounts of the product shown; the product stays.
   setProductInfoInOrderHook(() => {
     if (locator.isCreated(SelectedProductNotifier)) {

@@ -1,3 +1,4 @@
+import { setSessionStartHandler } from '@/core/global/session';
 import type { ApiService } from '@/core/network_core/ApiService';
 import { BrowserSmsService } from '@/core/platform/SmsService';
 import { SharedManager } from '@/core/shared_database/SharedManager';
@@ -20,6 +21,8 @@ import { UserInfoNotifier } from './users_info/UserInfoNotifier';
 
 /** Registers the session holders; each is made with its own chain on its first lookup. */
 export function registerSessionHolders(apiService: ApiService, sharedManager: SharedManager): void {
+  // A new session starts clean, also when the last one ended without a log-out (a refused token).
+  setSessionStartHandler(() => locator.resetCustomerData('signIn'));
   const logRepository = () =>
     new LogRepositoryImpl(
       new LogNetworkDataSourceImpl(apiService),

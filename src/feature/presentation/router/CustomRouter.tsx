@@ -75,15 +75,41 @@ const ProductDetailsPage = lazy(() =>
   })),
 );
 
+// The drawer's pages.
+const JoinUsPage = lazy(() =>
+  import('../ui/pages/join_us/JoinUsPage').then((m) => ({ default: m.JoinUsPage })),
+);
+const InvitationPage = lazy(() =>
+  import('../ui/pages/invitation/InvitationPage').then((m) => ({ default: m.InvitationPage })),
+);
+
+// The home page, the slider's products and the confectioneries.
+const HomePage = lazy(() =>
+  import('../ui/pages/home_page/HomePage').then((m) => ({ default: m.HomePage })),
+);
+const StoreListPage = lazy(() =>
+  import('../ui/pages/store_page/StoreListPage').then((m) => ({ default: m.StoreListPage })),
+);
+const StoreProductsPage = lazy(() =>
+  import('../ui/pages/store_products_page/StoreProductsPage').then((m) => ({
+    default: m.StoreProductsPage,
+  })),
+);
+const SliderProductsListPage = lazy(() =>
+  import('../ui/pages/slider_products/SliderProductsListPage').then((m) => ({
+    default: m.SliderProductsListPage,
+  })),
+);
+
 const routeTable = new Map<string, PageFactory>([
   ['/', () => <SplashPage />],
-  ['/home', notYetBuilt('/home', 'HomePage')],
-  ['/storeLists', notYetBuilt('/storeLists', 'StoreListPage')],
+  ['/home', (args) => <HomePage routeArguments={args} />],
+  ['/storeLists', () => <StoreListPage />],
   ['/register', () => <RegisterAddPage />],
   ['/registerConfirm', () => <RegisterConfirmCodePage />],
   ['/logInConfirm', () => <LogInConfirmCodePage />],
   ['/registerComplete', () => <RegisterCompletePage />],
-  ['/storeProductsLists', notYetBuilt('/storeProductsLists', 'StoreProductsPage')],
+  ['/storeProductsLists', () => <StoreProductsPage />],
   ['/cart', notYetBuilt('/cart', 'CartPage')],
   ['/finalize', notYetBuilt('/finalize', 'FirstFinalPage')],
   ['/secondFinalize', notYetBuilt('/secondFinalize', 'SecondFinalPage')],
@@ -95,7 +121,7 @@ const routeTable = new Map<string, PageFactory>([
   ['/addressEditAndAddPage', notYetBuilt('/addressEditAndAddPage', 'AddressEditAndAddPage')],
   ['/groupProductsListPage', () => <GroupProductsListPage />],
   ['/searchResultPage', () => <SearchResultPage />],
-  ['/joinUsPage', notYetBuilt('/joinUsPage', 'JoinUsPage')],
+  ['/joinUsPage', () => <JoinUsPage />],
   ['/scorePage', notYetBuilt('/scorePage', 'ScorePage')],
   ['/obtainedGiftPage', notYetBuilt('/obtainedGiftPage', 'ObtainedGiftPage')],
   ['/scoreHistoryPage', notYetBuilt('/scoreHistoryPage', 'ScoreHistoryPage')],
@@ -103,8 +129,8 @@ const routeTable = new Map<string, PageFactory>([
   // Made with the NotificationController of the controller registry.
   ['/notificationsPage', notYetBuilt('/notificationsPage', 'NotificationsPage')],
   // Made with the SlidersController of the controller registry.
-  ['/sliderProductPage', notYetBuilt('/sliderProductPage', 'SliderProductsListPage')],
-  ['/invitationPage', notYetBuilt('/invitationPage', 'InvitationPage')],
+  ['/sliderProductPage', () => <SliderProductsListPage />],
+  ['/invitationPage', () => <InvitationPage />],
   // Made with the RequestMoneyController of the controller registry.
   ['/requestMoneyPage', notYetBuilt('/requestMoneyPage', 'RequestMoneyPage')],
 ]);

@@ -19,8 +19,10 @@ export class PageRoute {
 export type RouteGenerator = (settings: { name: string; arguments?: unknown }) => PageRoute | null;
 
 export interface SheetOptions {
-  /** A tap outside closes the sheet; a sheet that may not be dismissed also ignores Back. */
+  /** A tap outside closes the sheet. */
   readonly isDismissible: boolean;
+  /** Back closes the sheet; by default only a sheet that may be dismissed. */
+  readonly closeOnBack: boolean;
   /** The sheet can be dragged down to close it. */
   readonly enableDrag: boolean;
   /** The sheet may take the full height instead of at most half of it. */
@@ -198,8 +200,10 @@ export class RouteHelper extends ChangeNotifier {
   ): Promise<T | undefined> {
     const below = this.top;
     const settings = { name: below?.entry.settings.name ?? '/', arguments: {} };
+    const isDismissible = options.isDismissible ?? true;
     const sheet: SheetOptions = {
-      isDismissible: options.isDismissible ?? true,
+      isDismissible,
+      closeOnBack: options.closeOnBack ?? isDismissible,
       enableDrag: options.enableDrag ?? true,
       isScrollControlled: options.isScrollControlled ?? false,
     };
@@ -249,13 +253,13 @@ export class RouteHelper extends ChangeNotifier {
   }
 
   /**
-   * The system Back: a sheet that may not be dismissed ignores it; otherwise the top entry pops.
+   * The system Back: a sheet that Back may not close ignores it; otherwise the top entry pops.
    * Gives false when Back was refused.
    */
   maybePop(): boolean {
     const top = this.top;
     if (!top) return false;
-    if (top.local.length === 0 && top.entry.sheet && !top.entry.sheet.isDismissible) return false;
+    if (top.local.length === 0 && top.entry.sheet && !top.entry.sheet.closeOnBack) return false;
     return this.pop();
   }
 

@@ -548,3 +548,16 @@ describe('the start-up read and a change racing it', () => {
     expect(ids(notifier)).toEqual([[106]]);
   });
 });
+
+describe('the cart across sessions', () => {
+  it.each([
+    ['signing out empties it on the device too', 'signOut' as const, 0],
+    ['a new session keeps a cart filled before a refused token', 'signIn' as const, 1],
+  ])('%s', async (_name, reason, lines) => {
+    const { notifier, storedCart } = await setUp();
+    notifier.addOrderDetail(1, line(1, 1, cake(101)));
+    notifier.resetCustomerData(reason);
+    expect(notifier.ordersCount).toBe(lines);
+    expect((await storedCart()).order?.orderDetailsRequest?.length ?? 0).toBe(lines);
+  });
+});

@@ -1,6 +1,7 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
 import { ObservableValue } from '@/core/base/ChangeNotifier';
 import type { Either } from '@/core/base/Either';
+import { failWith } from '@/core/base/failWith';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import {
   NotifierEmptyState,
@@ -12,7 +13,7 @@ import {
 } from '@/core/enum/NotifierState';
 import { ProductUnitTypeIdHelper } from '@/core/enum/ProductUnitType';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
-import { AuthorizationFailure, type Failure } from '@/core/errors/failure';
+import type { Failure } from '@/core/errors/failure';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import type { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
 import type { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
@@ -32,7 +33,7 @@ import { OrderRateRequestModel } from '@/feature/data/models/order/OrderRateRequ
 import { ProductCommentRequestModel } from '@/feature/data/models/order/ProductCommentRequestModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
-import type { CustomerDataHolder } from '@/locator';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 import { CommentController } from './CommentController';
 import { appOrderNavigation, type OrderNavigation } from './orderNavigation';
 import { couldNotLaunch, isOpenablePaymentUrl } from './paymentUrl';
@@ -688,7 +689,10 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
   }
 
   /** Sign-out: the next customer starts with an empty cart and no checkout values. */
-  resetCustomerData(): void {
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // A cart filled before a refused token goes on into the new session: checkout sends the
+    // customer to complete the registration and back to the same cart.
+    if (reason === 'signIn') return;
     this.total = 0.0;
     this._deliveryFee = null;
     this._isCalculateDeliveryFee = false;
@@ -702,13 +706,4 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
     this.invoicePreviewState.value = new NotifierInitialState();
     this.emptyCart();
   }
-}
-
-function failWith(
-  failure: Failure,
-  onAuthorizationFailure: MessageCallback,
-  onFailure: MessageCallback,
-): void {
-  if (failure instanceof AuthorizationFailure) onAuthorizationFailure(failure.message);
-  else onFailure(failure.message);
 }

@@ -74,21 +74,21 @@ export class ProductCheckout extends ChangeNotifier {
   }
 
   private async steps(): Promise<void> {
-    if (!(await this.step(this.address.getPreviousAddresses))) return;
+    if (!(await this.step((...c) => this.address.getPreviousAddresses(...c)))) return;
     this.address.isLocationSelectedOnMap = false;
-    if (!(await this.step(this.address.getCities))) return;
+    if (!(await this.step((...c) => this.address.getCities(...c)))) return;
     if (this.order.isMajorOrder) {
       if (this.order.isMajorErrorState) this.order.showMajorOrderErrorBottomSheet();
       else this.navigation.gotoAddingAddressPage();
       return;
     }
-    if (!(await this.step(this.order.sendOrderToServer))) return;
+    if (!(await this.step((...c) => this.order.sendOrderToServer(...c)))) return;
     this.address.cardUniqueId = this.order.order.uniqueId;
-    if (!(await this.step(this.address.getMyAddressesDeliveryFee))) return;
+    if (!(await this.step((...c) => this.address.getMyAddressesDeliveryFee(...c)))) return;
     this.navigation.gotoAddingAddressPage();
   }
 
-  /** Whether the step succeeded; a failure has been answered. */
+  /** Whether the step succeeded; a failure has been answered. Steps are called on their holder. */
   private async step(run: Step): Promise<boolean> {
     let succeeded = false;
     await run(

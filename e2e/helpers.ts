@@ -1,0 +1,81 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+// Shared steps of the browser roads. The app is built against the emulator at EMULATOR_URL; every
+// stack entry is drawn in an element with `data-route`, pages under the top stay mounted hidden.
+
+export const EMULATOR_URL = `http://127.0.0.1:${Number(process.env.E2E_EMULATOR_PORT ?? 4174)}`;
+
+/** A customer the emulator's seed knows. */
+export const SEEDED_CUSTOMER = '09120000001';
+
+/** The element of a stack entry, by route name. */
+export function routeEntry(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+/** Back to the seed: no customers but the seeded ones, no codes, the newest build. */
+export async function resetEmulator(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${EMULATOR_URL}/__emulator/reset`)).ok()).toBe(true);
+}
+
+/** The last code the emulator sent by SMS to the number. */
+export async function readSmsCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const answer = await request.get(`${EMULATOR_URL}/__emulator/sms?UserName=${mobile}`);
+  expect(answer.ok(), `no SMS code for ${mobile}`).toBe(true);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** Opens the app signed out: the splash gives way to the number page. */
+export async function openNumberPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(routeEntry(page, '/register')).toBeVisible();
+}
+
+/** On the number page: asks for a code for the number. */
+export async function requestCode(page: Page, mobile: string): Promise<void> {
+  const numberPage = routeEntry(page, '/register');
+  await numberPage.getByPlaceholder('شماره موبــایــل').fill(mobile);
+  await numberPage.getByRole('button', { name: 'ارسـال' }).click();
+}
+
+/** Types the code on the code page of the route and sends it. */
+export async function sendCode(page: Page, route: string, code: string): Promise<void> {
+  const codePage = routeEntry(page, route);
+  await codePage.getByPlaceholder('کــد تائیــد').fill(code);
+  await codePage.getByRole('button', { name: 'ارسـال' }).click();
+}
+
+/** Registers a number the service does not know, down to the home page. */
+export async function registerNewCustomer(
+  page: Page,
+  mobile: string,
+  { firstName = 'سارا', lastName = 'محمدی' } = {},
+): Promise<void> {
+  await openNumberPage(page);
+  await requestCode(page, mobile);
+  await expect(routeEntry(page, '/registerConfirm')).toBeVisible();
+  await sendCode(page, '/registerConfirm', await readSmsCode(page.request, mobile));
+  const details = routeEntry(page, '/registerComplete');
+  await expect(details).toBeVisible();
+  await details.getByPlaceholder('نام', { exact: true }).fill(firstName);
+  await details.getByPlaceholder('نام خانوادگی').fill(lastName);
+  await details.getByRole('button', { name: 'ثبـت' }).click();
+  await expect(routeEntry(page, '/home')).toBeVisible();
+}
+
+/** Signs a known customer in with the SMS code, down to the home page. */
+export async function signIn(page: Page, mobile = SEEDED_CUSTOMER): Promise<void> {
+  await openNumberPage(page);
+  await requestCode(page, mobile);
+  await expect(routeEntry(page, '/logInConfirm')).toBeVisible();
+  await sendCode(page, '/logInConfirm', await readSmsCode(page.request, mobile));
+  await expect(routeEntry(page, '/home')).toBeVisible();
+}
+
+/** From a page with the side drawer: leaves the account and lands on the number page alone. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'باز کردن منوی پیمایش' }).click();
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('button', { name: 'خــــروج', exact: true }).click();
+  await expect(routeEntry(page, '/register')).toBeVisible();
+}

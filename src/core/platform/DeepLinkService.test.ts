@@ -1,0 +1,88 @@
+import { BrowserDeepLinkService, type DeepLinkHost, type IncomingLink } from './DeepLinkService';
+import {
+  markPaymentPending,
+  PENDING_PAYMENT_KEY,
+  pendingPayment,
+  takePendingPayment,
+  type PaymentKind,
+} from './PendingPayment';
+
+class FakeHost implements DeepLinkHost {
+  location = { href: '', search: '' };
+  private readonly popListeners: Array<() => void> = [];
+
+  constructor(href: string) {
+    this.go(href);
+  }
+
+  go(href: string): void {
+    const url = new URL(href);
+    this.location = { href, search: url.search };
+  }
+
+  addEventListener(_type: 'popstate', listener: () => void): void {
+    this.popListeners.push(listener);
+  }
+
+  historyStep(href: string): void {
+    this.go(href);
+    for (const listener of this.popListeners) listener();
+  }
+}
+
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+describe('the browser deep links', () => {
+  it.each<[string, string, string[]]>([
+    ['with a query', 'https://app.test/?CreditSuccess', ['https://app.test/?CreditSuccess']],
+    ['without one', 'https://app.test/home', []],
+  ])('hand the opening address %s to every new listener', async (_, href, expected) => {
+    const service = new BrowserDeepLinkService(new FakeHost(href), () => 1000);
+    const first: IncomingLink[] = [];
+    const second: IncomingLink[] = [];
+    service.listen((l) => first.push(l));
+    service.listen((l) => second.push(l));
+    const stopped = vi.fn();
+    service.listen(stopped)();
+    await flush();
+    expect([first.map((l) => l.text), second.map((l) => l.text)]).toEqual([expected, expected]);
+    expect(first.every((l) => l.receivedAt === 1000)).toBe(true);
+    expect(stopped).not.toHaveBeenCalled();
+  });
+
+  it('deliver a query that a history step brings back, but not the app’s own entries', () => {
+    const host = new FakeHost('https://app.test/');
+    const service = new BrowserDeepLinkService(host, () => 2000);
+    const got: string[] = [];
+    service.listen((l) => got.push(l.text));
+    host.historyStep('https://app.test/cart');
+    host.historyStep('https://app.test/?OrderError');
+    expect(got).toEqual(['https://app.test/?OrderError']);
+  });
+});
+
+describe('the pending payment', () => {
+  beforeEach(() => sessionStorage.clear());
+
+  it.each<[string, PaymentKind | null, number, PaymentKind, number, boolean]>([
+    ['of the result’s kind, started before the link', 'credit', 100, 'credit', 200, true],
+    ['started as the link came', 'order', 200, 'order', 200, true],
+    ['of another kind', 'order', 100, 'credit', 200, false],
+    ['started after the link came', 'credit', 300, 'credit', 200, false],
+    ['none', null, 0, 'credit', 200, false],
+  ])('%s: taken %s', (_, pending, startedAt, kind, receivedAt, taken) => {
+    if (pending) markPaymentPending(pending, startedAt);
+    expect(takePendingPayment(kind, receivedAt)).toBe(taken);
+    // Taken once: afterwards nothing of that payment is pending.
+    expect(pendingPayment()).toEqual(taken || !pending ? null : { kind: pending, startedAt });
+  });
+
+  it.each(['not json', '{"kind":"gift","startedAt":1}', '{"kind":"order"}', 'null'])(
+    'counts a stored %s as nothing pending',
+    (raw) => {
+      sessionStorage.setItem(PENDING_PAYMENT_KEY, raw);
+      expect(pendingPayment()).toBeNull();
+      expect(takePendingPayment('order', Date.now())).toBe(false);
+    },
+  );
+});

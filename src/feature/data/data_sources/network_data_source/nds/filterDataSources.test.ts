@@ -1,0 +1,179 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AuthorizationFailure, ServerFailure } from '@/core/errors/failure';
+import { Session } from '@/core/global/session';
+import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
+import { FavoritesRepositoryImpl } from '@/feature/data/repositories/FavoritesRepositoryImpl';
+import { FiltersRepositoryImpl } from '@/feature/data/repositories/FiltersRepositoryImpl';
+import { FilterByProductsGroupUseCase } from '@/feature/domain/usecases/filters/FilterByProductsGroupUseCase';
+import {
+  resetEmulator,
+  smsCode,
+  startTestEmulator,
+  type TestEmulator,
+} from '@/feature/testing/emulator';
+import { FavoritesNetworkDataSourceImpl } from './FavoritesNetworkDataSourceImpl';
+import { FiltersNetworkDataSourceImpl } from './FiltersNetworkDataSourceImpl';
+
+interface Sent {
+  method: string;
+  url: string;
+  body: string | null;
+}
+
+let emulator: TestEmulator;
+let sent: Sent[];
+let api: ApiService;
+
+beforeAll(async () => {
+  emulator = await startTestEmulator();
+  const recording: FetchLike = (url, init) => {
+    const u = new URL(url);
+    sent.push({
+      method: init.method ?? 'GET',
+      url: u.pathname + u.search,
+      body: typeof init.body === 'string' ? init.body : null,
+    });
+    return fetch(url, init);
+  };
+  api = new ApiService(emulator.url, `${emulator.url}/update.json`, { fetch: recording });
+});
+afterAll(() => emulator.close());
+beforeEach(async () => {
+  sent = [];
+  await resetEmulator(emulator);
+});
+afterEach(() => {
+  Session.Token = '';
+});
+
+async function signIn(userName: string) {
+  const post = (path: string, body: unknown) =>
+    fetch(`${emulator.url}/v1/Identities/ConfirmationCodes/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+  const { Value: pending } = await post('AddForLogin', { UserName: userName });
+  const { Value: session } = await post('Login', {
+    ...pending,
+    ConfirmCode: await smsCode(emulator, userName),
+  });
+  Session.Token = session.Token;
+}
+
+const filters = () => new FiltersRepositoryImpl(new FiltersNetworkDataSourceImpl(api));
+const favorites = () => new FavoritesRepositoryImpl(new FavoritesNetworkDataSourceImpl(api));
+const idsOf = (list: ReadonlyArray<{ storeProductId: number | null }> | null) =>
+  list?.map((p) => p.storeProductId);
+
+describe('the group product filter', () => {
+  it('sends every key in order with explicit nulls, the home tile way', async () => {
+    await signIn('09120000001');
+    const result = await new FilterByProductsGroupUseCase(filters()).call({
+      groupId: 12,
+      searchValue: '',
+    });
+    expect(result.isLeft).toBe(false);
+    expect(sent.at(-1)).toEqual({
+      method: 'POST',
+      url: '/v1/Stores/StoreProductFilters/ByGroup',
+      body: '{"SearchValue":"","GroupId":12,"StoreIds":[],"MinPrice":null,"MaxPrice":null,"IsAvalibleStoreProduct":false}',
+    });
+  });
+
+  it.each([
+    ['no filter', {}, [101, 102, 108, 305, 401, 402, 601]],
+    ['a price range', { minPrice: 10000, maxPrice: 450000 }, [108, 401, 402]],
+    ['two confectioneries', { storeId: [3, 6] }, [305, 601]],
+    ['a text', { searchValue: 'تولد' }, [101, 102, 601]],
+  ] as const)('answers group 1 with %s', async (_, options, expected) => {
+    await signIn('09120000001');
+    const result = await new FilterByProductsGroupUseCase(filters()).call({
+      groupId: 1,
+      ...options,
+    });
+    expect(result.isLeft ? result.value : idsOf(result.value)).toEqual(expected);
+  });
+
+  it('leaves out products that are not available when asked', async () => {
+    await signIn('09120000001');
+    const result = await new FilterByProductsGroupUseCase(filters()).call({
+      groupId: 2,
+      isAvalibleStoreProduct: true,
+    });
+    expect(result.isLeft ? [] : idsOf(result.value)).not.toContain(105);
+  });
+
+  it('is refused without a session', async () => {
+    const result = await filters().filterByProductsGroup(1, false, '', []);
+    expect(result.isLeft && result.value).toBeInstanceOf(AuthorizationFailure);
+  });
+});
+
+describe('the confectionery filters', () => {
+  it.each([
+    [{ groupId: 1 }, '/v1/Stores/StoreProductFilters/ByStore?GroupId=1'],
+    [
+      { searchValue: 'کیک' },
+      '/v1/Stores/StoreProductFilters/ByStore?SearchValue=%DA%A9%DB%8C%DA%A9',
+    ],
+    [{}, '/v1/Stores/StoreProductFilters/ByStore'],
+    [
+      { searchValue: 'a b', groupId: 2 },
+      '/v1/Stores/StoreProductFilters/ByStore?SearchValue=a+b&GroupId=2',
+    ],
+  ])('sends %j as %s', async (options, url) => {
+    await signIn('09120000001');
+    await new FiltersNetworkDataSourceImpl(api).filterByStore(options);
+    expect(sent.at(-1)?.url).toBe(url);
+  });
+
+  it('lists the confectioneries of a group and those whose name matches', async () => {
+    await signIn('09120000001');
+    const byGroup = await filters().filterByStore(null, { groupId: 3 });
+    const byName = await filters().filterByStoreName('قنادی');
+    const ids = (r: typeof byGroup) => (r.isLeft ? r.value : r.value?.map((s) => s.id));
+    expect(ids(byGroup)).toEqual([3, 6]);
+    expect(ids(byName)).toEqual([1, 3, 4, 6]);
+  });
+});
+
+describe('favourites', () => {
+  it('adds with the id as a text, reads, and deletes by "Id", for the signed-in customer only', async () => {
+    await signIn('09120000001');
+    const repository = favorites();
+    expect(await repository.getAllFavorites()).toMatchObject({ value: [] });
+    const added = await repository.addToFavorites(101);
+    expect(added.isLeft).toBe(false);
+    expect(sent.at(-1)).toEqual({
+      method: 'POST',
+      url: '/v1/Stores/PopularProductStores/Add',
+      body: '{"StoreProductId":"101"}',
+    });
+    const list = await repository.getAllFavorites();
+    expect(list.isLeft ? list.value : idsOf(list.value)).toEqual([101]);
+
+    await signIn('09120000002');
+    const other = await repository.getAllFavorites();
+    expect(other.isLeft ? other.value : idsOf(other.value)).toEqual([302, 101, 205]);
+
+    await signIn('09120000001');
+    const removed = await repository.removeFromFavorites(101);
+    expect(removed.isLeft).toBe(false);
+    expect(sent.at(-1)).toMatchObject({
+      method: 'DELETE',
+      url: '/v1/Stores/PopularProductStores/delete?Id=101',
+    });
+    expect(await repository.getAllFavorites()).toMatchObject({ value: [] });
+  });
+
+  it('refuses removing a product that is not a favourite, and every call without a session', async () => {
+    await signIn('09120000001');
+    const removed = await favorites().removeFromFavorites(101);
+    expect(removed.isLeft && removed.value).toBeInstanceOf(ServerFailure);
+    Session.Token = '';
+    const read = await favorites().getAllFavorites();
+    expect(read.isLeft && read.value).toBeInstanceOf(AuthorizationFailure);
+  });
+});

@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { right } from '@/core/base/Either';
+import { Session } from '@/core/global/session';
+import { ApiService } from '@/core/network_core/ApiService';
+import { FakePushService } from '@/core/platform/PushService';
+import { platformServices } from '@/core/platform/services';
+import { SharedManager } from '@/core/shared_database/SharedManager';
+import { ContentModel } from '@/feature/data/models/contents/ContentModel';
+import { AddUserRequest } from '@/feature/data/models/register/AddUserRequest';
+import { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
+import {
+  MemorySecretStore,
+  MemoryStorage,
+  resetEmulator,
+  smsCode,
+  startTestEmulator,
+  type TestEmulator,
+} from '@/feature/testing/emulator';
+import { settle } from '@/feature/testing/deferred';
+import { locator } from '@/locator';
+import { ContentBloc } from './content/ContentBloc';
+import { GetMainContentEvent } from './content/ContentEvent';
+import { ContentInitialState } from './content/ContentState';
+import { LogNotifier } from './log/LogNotifier';
+import { RegisterNotifier } from './register/RegisterNotifier';
+import { registerSessionHolders } from './registerSessionHolders';
+import { UserInfoNotifier } from './users_info/UserInfoNotifier';
+
+let emulator: TestEmulator;
+beforeAll(async () => {
+  emulator = await startTestEmulator();
+});
+afterAll(() => emulator.close());
+
+const originalPush = platformServices.push;
+beforeEach(async () => {
+  await resetEmulator(emulator);
+  locator.reset();
+  Session.Token = '';
+  Session.userName = '';
+  platformServices.push = new FakePushService();
+  registerSessionHolders(
+    new ApiService(emulator.url, `${emulator.url}/update.json`),
+    new SharedManager(() => new MemoryStorage(), new MemorySecretStore()),
+  );
+  locator.registerLazySingleton(
+    ContentBloc,
+    () =>
+      new ContentBloc({
+        getContent: async () => right(new ContentModel({ customerFullName: 'مشتری قبلی' })),
+        getProductOfSlide: async () => right([]),
+      }),
+  );
+});
+afterEach(() => {
+  platformServices.push = originalPush;
+});
+
+async function signIn(code?: string) {
+  const notifier = locator.get(LogNotifier);
+  await notifier.login(new RegisterRequest('09120000001'), vi.fn(), vi.fn());
+  await notifier.logInConfirm(code ?? (await smsCode(emulator, '09120000001')), vi.fn(), vi.fn());
+}
+
+async function register() {
+  const notifier = locator.get(RegisterNotifier);
+  await notifier.addForRegister('09121112233', vi.fn(), vi.fn());
+  await notifier.registerConfirm(await smsCode(emulator, '09121112233'), vi.fn(), vi.fn());
+  const request = new AddUserRequest({
+    firstName: 'سارا',
+    hashId: notifier.hashId,
+    lastName: 'محمدی',
+    referrerCustomerUsername: '',
+    userName: notifier.userName,
+  });
+  await notifier.addUser(request, vi.fn(), vi.fn());
+}
+
+/** What a session that ended without a log-out (its token refused) left in the holders. */
+async function leftBehind() {
+  const content = locator.get(ContentBloc);
+  await content.add(new GetMainContentEvent());
+  const profile = locator.get(UserInfoNotifier);
+  profile.firstName = 'علی';
+  return { content, profile };
+}
+
+describe('a new session', () => {
+  it.each([
+    ['signing in with a code', () => signIn()],
+    ['registering', register],
+  ])('%s drops what the last session left, once stored', async (_name, start) => {
+    const { content, profile } = await leftBehind();
+    await start();
+    expect(Session.Token).not.toBe('');
+    expect([content.contentModel, profile.firstName]).toEqual([null, '']);
+    await settle();
+    expect(content.state).toBeInstanceOf(ContentInitialState);
+  });
+
+  it('a refused code starts nothing and drops nothing', async () => {
+    const { content, profile } = await leftBehind();
+    await signIn('00000');
+    expect(Session.Token).toBe('');
+    expect(content.contentModel).not.toBeNull();
+    expect(profile.firstName).toBe('علی');
+    expect(content.state).not.toBeInstanceOf(ContentInitialState);
+  });
+});

@@ -1,0 +1,62 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { setFlushBarPresenter, type FlushBarMessage } from '@/core/flush_bar/flushBar';
+import { platformServices } from '@/core/platform/services';
+import { FakeShareService, type ShareOutcome } from '@/core/platform/ShareService';
+import { settle } from '@/feature/testing/deferred';
+import {
+  INVITATION_COPIED,
+  INVITATION_NOT_SHARED,
+  INVITATION_SUBJECT,
+  InvitationPage,
+  invitationText,
+  landingPageUrl,
+} from './InvitationPage';
+
+const originalShare = platformServices.share;
+let shown: FlushBarMessage[];
+
+beforeEach(() => {
+  shown = [];
+  setFlushBarPresenter((m) => shown.push(m));
+});
+afterEach(() => {
+  platformServices.share = originalShare;
+  setFlushBarPresenter(null);
+});
+
+describe('the invitation', () => {
+  it.each<[ShareOutcome, Array<[string, FlushBarStatus]>]>([
+    ['shared', []],
+    ['cancelled', []],
+    ['copied', [[INVITATION_COPIED, FlushBarStatus.INFO]]],
+    ['failed', [[INVITATION_NOT_SHARED, FlushBarStatus.FAILURE]]],
+  ])(
+    'hands the same text to the share sheet on every tap; %s shows %j',
+    async (outcome, flushes) => {
+      const share = new FakeShareService(outcome);
+      platformServices.share = share;
+      render(<InvitationPage />);
+      const button = screen.getByRole('button', { name: 'ارسال لینک دعوت' });
+      await userEvent.click(button);
+      await userEvent.click(button);
+      await settle();
+      const text = invitationText();
+      expect(share.shared).toEqual([
+        { text, subject: INVITATION_SUBJECT },
+        { text, subject: INVITATION_SUBJECT },
+      ]);
+      expect(text.startsWith('دوست عزیزم سلام،\n من تجربه')).toBe(true);
+      expect(text.endsWith(`کن.\n\n\n ${landingPageUrl()}`)).toBe(true);
+      expect(shown.map((m) => [m.message, m.status])).toEqual([...flushes, ...flushes]);
+    },
+  );
+
+  it.each([
+    ['https://tirabo.example', 'https://tirabo.example/landing'],
+    ['http://tirabo.example/', 'https://tirabo.example/landing'],
+  ])('links to the landing page of %s over https', (site, url) => {
+    expect(landingPageUrl(site)).toBe(url);
+  });
+});

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '@/core/base/useNotifier';
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { showFlushBar } from '@/core/flush_bar/flushBar';
+import { locator } from '@/locator';
+import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
+import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
+import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { ScaffoldWithBackGroundWidget } from '../../widgets/common/ScaffoldWithBackGroundWidget';
+import { TextEditingController } from '../../widgets/common/TextEditingController';
+import { ConfirmCodeFields } from '../../widgets/log/ConfirmCodeFields';
+
+/** Codes are a few digits; the limit only keeps a pasted text out. */
+const LOGIN_CODE_MAX_LENGTH = 10;
+
+const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
+
+/** Signed in: the score, then the home page as the only page. */
+function afterSignIn(): void {
+  void locator
+    .get(ScoreNotifier)
+    .getScore(showFailure, () => new MyNavigator().gotoHomePage({ popAllBefore: true }));
+}
+
+/** "/logInConfirm": the sign-in code, typed or, on Android, read from the SMS. */
+export function LogInConfirmCodePage() {
+  const log = useNotifier(locator.get(LogNotifier));
+  const score = useNotifier(locator.get(ScoreNotifier));
+  const [code] = useState(() => new TextEditingController());
+
+  useEffect(() => {
+    const notifier = locator.get(LogNotifier);
+    notifier.startSmsListening({
+      onCode: (text) => (code.text = text),
+      onFailure: showFailure,
+      onSuccess: afterSignIn,
+    });
+    // Nothing reads SMS for a page that is gone.
+    return () => notifier.stopSmsListening();
+  }, [code]);
+
+  const onSend = () => void log.logInConfirm(code.text, showFailure, afterSignIn);
+
+  return (
+    <ScaffoldWithBackGroundWidget
+      buttonTitle="ارسـال"
+      busy={log.loading || score.loading}
+      onPressed={onSend}
+    >
+      <ConfirmCodeFields
+        userName={log.userName}
+        codeController={code}
+        codeMaxLength={LOGIN_CODE_MAX_LENGTH}
+        reSendCode={(onFailure, onSuccess) => log.reSendCode(onFailure, onSuccess)}
+      />
+    </ScaffoldWithBackGroundWidget>
+  );
+}

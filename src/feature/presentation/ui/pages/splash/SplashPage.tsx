@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { ControllerRegistry } from '@/core/base/ControllerRegistry';
+import { useBlocState } from '@/core/base/useNotifier';
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { showFlushBar } from '@/core/flush_bar/flushBar';
+import { settings } from '@/core/global/settings';
+import { UsePlatform } from '@/core/helper/platform';
+import { locator } from '@/locator';
+import { LogBloc } from '@/feature/presentation/manager/log/LogBloc';
+import {
+  RetryScoreEvent,
+  SplashScreenOpenEvent,
+} from '@/feature/presentation/manager/log/LogEvent';
+import {
+  LogForceUpdateState,
+  LoginFailureState,
+  LogNewVersionState,
+  LogScoreFailureState,
+  LogScoreLoadedState,
+  type LogState,
+} from '@/feature/presentation/manager/log/LogState';
+import { SlidersController } from '@/feature/presentation/manager/sliders_controller/SlidersController';
+import { registerFavoritesController } from '@/feature/presentation/manager/registerFilterHolders';
+import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { AssetImage } from '../../widgets/common/AssetImage';
+import { FilledButton } from '../../widgets/common/FilledButton';
+import { showNewVersionBottomSheet } from '../../widgets/log/NewVersionBottomSheet';
+import './SplashPage.css';
+
+/** What the page does with each state the bloc emits while it is shown. */
+function onLogState(state: LogState): void {
+  if (state instanceof LogNewVersionState) void showNewVersionBottomSheet(false);
+  else if (state instanceof LogForceUpdateState) void showNewVersionBottomSheet(true);
+  else if (state instanceof LoginFailureState)
+    new MyNavigator().gotoRegisterPage({ popSelf: true });
+  else if (state instanceof LogScoreLoadedState) new MyNavigator().gotoHomePage({ popSelf: true });
+  else if (state instanceof LogScoreFailureState) {
+    showFlushBar(state.message, FlushBarStatus.FAILURE);
+  }
+}
+
+/** The first screen: update check and restored session, then "/home" or "/register". */
+export function SplashPage() {
+  const bloc = locator.get(LogBloc);
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    // The first registration of a type stays for the life of the app.
+    ControllerRegistry.put(SlidersController, locator.get(SlidersController));
+    registerFavoritesController();
+    const stop = bloc.subscribe(onLogState);
+    // The bloc runs the flow once per start; a second mount (StrictMode) only listens.
+    void bloc.add(new SplashScreenOpenEvent());
+    return stop;
+  }, [bloc]);
+
+  return (
+    <main className="splash">
+      <AssetImage path="assets/images/logo.png" width={100} alt="تیرابو" />
+      <div className="splash-progress" role="progressbar" />
+      {state instanceof LogScoreFailureState && (
+        <FilledButton
+          title="تلاش دوباره"
+          width={140}
+          height={40}
+          onPressed={() => void bloc.add(new RetryScoreEvent())}
+        />
+      )}
+      {!UsePlatform.isWeb && (
+        <p className="splash-version">
+          {'نسخه '}
+          <bdi>{settings.versionName}</bdi>
+        </p>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,391 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ObservableValue } from '@/core/base/ChangeNotifier';
+import { registerDrawerNeighbours, resetDrawerNeighbours } from '@/core/base/drawerSeams';
+import { readableOfObservable, resetPageSeams, setUnreadCountSource } from '@/core/base/pageSeams';
+import { StatelessPage } from '@/core/base/StatelessPage';
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { setFlushBarPresenter, type FlushBarMessage } from '@/core/flush_bar/flushBar';
+import { Session } from '@/core/global/session';
+import { ApiService } from '@/core/network_core/ApiService';
+import { FakeDeepLinkService } from '@/core/platform/DeepLinkService';
+import {
+  markPaymentPending,
+  pendingPayment,
+  type PaymentKind,
+} from '@/core/platform/PendingPayment';
+import { platformServices } from '@/core/platform/services';
+import { SharedManager } from '@/core/shared_database/SharedManager';
+import { UserLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/UserLocalDataSourceImpl';
+import { UsersInfoNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/UsersInfoNetworkDataSourceImpl';
+import { UsersInfoRepositoryImpl } from '@/feature/data/repositories/UsersInfoRepositoryImpl';
+import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
+import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
+import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
+import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
+import {
+  PageRoute,
+  RouteHelper,
+  type RouteArguments,
+} from '@/feature/presentation/router/RouteHelper';
+import { deferred } from '@/feature/testing/deferred';
+import { MemoryStorage } from '@/feature/testing/emulator';
+import { envelope, refused, scriptedFetch } from '@/feature/testing/scriptedFetch';
+import { locator, setupLocator } from '@/locator';
+import { MainDrawer } from './MainDrawer';
+
+const UPDATE = '/v1/Identities/Customers/Update';
+const FIND = '/v1/Identities/Customers/Find';
+
+type Profile = Record<string, unknown>;
+
+const profileOf = (fields: Profile = {}): Profile => ({
+  Id: 7,
+  UserName: '09120000001',
+  FirstName: 'علی',
+  LastName: 'رضایی',
+  IsActive: 1,
+  Gender: null,
+  NationCode: null,
+  BirthDate: null,
+  PicPath: null,
+  Email: null,
+  ...fields,
+});
+
+let shop: ReturnType<typeof scriptedFetch>;
+let stored: Profile;
+let updateAnswer: () => unknown;
+let userInfo: UserInfoNotifier;
+let deepLinks: FakeDeepLinkService;
+let shown: FlushBarMessage[];
+let calls: string[];
+const user = userEvent.setup();
+const originalDeepLinks = platformServices.deepLinks;
+
+beforeEach(() => {
+  history.replaceState(null, '', '/');
+  sessionStorage.clear();
+  stored = profileOf();
+  updateAnswer = () => envelope(null, 'ذخیره شد');
+  shop = scriptedFetch({
+    [UPDATE]: (request) => {
+      const body = request.body as Profile;
+      stored = { ...stored, FirstName: body.FirstName, BirthDate: body.BirthDate || null };
+      return updateAnswer();
+    },
+    [FIND]: () => envelope(stored),
+  });
+  const api = new ApiService('https://shop.test', 'https://shop.test/update.json', {
+    fetch: shop.fetch,
+  });
+  userInfo = new UserInfoNotifier(
+    new UsersInfoRepositoryImpl(
+      new UsersInfoNetworkDataSourceImpl(api),
+      new UserLocalDataSourceImpl(new SharedManager(() => new MemoryStorage())),
+    ),
+  );
+  locator.reset();
+  setupLocator();
+  locator.registerLazySingleton(UserInfoNotifier, () => userInfo);
+  locator.registerLazySingleton(LogNotifier, () => new LogNotifier({} as LogRepository));
+  Session.Token = 'token-1';
+  Session.userName = '09120000001';
+  deepLinks = new FakeDeepLinkService();
+  platformServices.deepLinks = deepLinks;
+  shown = [];
+  setFlushBarPresenter((m) => shown.push(m));
+  calls = [];
+  registerDrawerNeighbours({
+    getBalance: (onFailure) => {
+      calls.push('balance');
+      balanceFailure?.(onFailure);
+    },
+    showConfirmDepositBottomSheet: (success, title) => calls.push(`deposit ${success} ${title}`),
+    showConfirmOrderBottomSheet: (success) => calls.push(`order ${success}`),
+    showWalletBottomSheet: () => calls.push('wallet'),
+    getUserOrders: () => calls.push('orders'),
+    getAllNotification: () => calls.push('messages'),
+    getAllRequestMoney: () => calls.push('money requests'),
+  });
+});
+
+afterEach(() => {
+  platformServices.deepLinks = originalDeepLinks;
+  setFlushBarPresenter(null);
+  resetDrawerNeighbours();
+  resetPageSeams();
+  balanceFailure = null;
+  Session.Token = '';
+  Session.userName = '';
+  locator.reset();
+});
+
+let balanceFailure: ((onFailure: (message: string) => void) => void) | null = null;
+
+function renderHome() {
+  render(
+    <AppNavigator
+      onGenerateRoute={({ name, arguments: args }) =>
+        new PageRoute({ name, arguments: (args ?? {}) as RouteArguments }, () =>
+          name === '/' ? (
+            <StatelessPage buildDrawer={() => <MainDrawer />} buildPage={() => <p>خانه</p>} />
+          ) : (
+            <p>{name}</p>
+          ),
+        )
+      }
+    />,
+  );
+  return locator.get(RouteHelper);
+}
+
+async function openDrawer() {
+  await user.click(screen.getByRole('button', { name: 'باز کردن منوی پیمایش' }));
+  return screen.getByRole('dialog');
+}
+
+describe('payment-result links while the drawer is open', () => {
+  it.each<[string, string, PaymentKind | null, string[]]>([
+    ['the wallet charge succeeded', '?CreditSuccess', 'credit', ['balance', 'deposit true بازگشت']],
+    [
+      'the wallet charge failed',
+      'https://app.test/?CreditError',
+      'credit',
+      ['balance', 'deposit false بازگشت'],
+    ],
+    ['a second "?" ends the token', 'x?OrderError?y', 'order', ['order false']],
+    ['the order was paid', 'https://app.test/?OrderSuccess', 'order', ['balance', 'order true']],
+    ['more than a token after "?"', '?OrderSuccess&a=1', 'order', []],
+    ['no "?"', 'OrderSuccess', 'order', []],
+    ['letter case counts', '?creditsuccess', 'credit', []],
+    ['no payment pending', '?CreditSuccess', null, []],
+    ['a payment of another kind pending', '?CreditSuccess', 'order', []],
+    ['a bulk-order result, left to the finalize page', '?MajorShopingSuccess', 'major', []],
+  ])('%s: %s', async (_, link, pending, expected) => {
+    if (pending) markPaymentPending(pending, 0);
+    renderHome();
+    await openDrawer();
+    act(() => deepLinks.deliver(link));
+    expect(calls).toEqual(expected);
+    // A result honoured takes the pending payment; any other link leaves it.
+    expect(pendingPayment()?.kind ?? null).toBe(expected.length > 0 ? null : pending);
+  });
+
+  it('honours a result once', async () => {
+    markPaymentPending('credit', 0);
+    renderHome();
+    await openDrawer();
+    act(() => deepLinks.deliver('?CreditSuccess'));
+    act(() => deepLinks.deliver('?CreditSuccess'));
+    expect(calls).toEqual(['balance', 'deposit true بازگشت']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a failed charge', '?CreditError', ['balance failed']],
+    ['a successful charge', '?CreditSuccess', ['balance failed']],
+    ['a paid order', '?OrderSuccess', []],
+  ])('a failed balance reload after %s shows %j', async (_, link, flushes) => {
+    balanceFailure = (onFailure) => onFailure('balance failed');
+    markPaymentPending(link.includes('Credit') ? 'credit' : 'order', 0);
+    renderHome();
+    await openDrawer();
+    act(() => deepLinks.deliver(link));
+    expect(shown.map((m) => m.message)).toEqual(flushes);
+    expect(shown.every((m) => m.status === FlushBarStatus.FAILURE)).toBe(true);
+  });
+
+  it('ignores links while closed, and listens only while open', async () => {
+    markPaymentPending('credit', 0);
+    renderHome();
+    act(() => deepLinks.deliver('?CreditSuccess'));
+    await openDrawer();
+    expect(deepLinks.listening).toBe(1);
+    await user.click(screen.getByTestId('drawer-scrim'));
+    expect(deepLinks.listening).toBe(0);
+    act(() => deepLinks.deliver('?CreditSuccess'));
+    expect(calls).toEqual([]);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['started before the app was re-entered', 500, ['balance', 'deposit true بازگشت']],
+    ['started after it', 1500, []],
+  ])(
+    'the address the app was opened with reaches the drawer for a payment %s',
+    async (_, startedAt, expected) => {
+      deepLinks.openedWith('https://app.test/?CreditSuccess', 1000);
+      markPaymentPending('credit', startedAt);
+      renderHome();
+      await openDrawer();
+      await act(async () => undefined);
+      expect(calls).toEqual(expected);
+    },
+  );
+
+  it('prints a stream error and goes on listening', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    markPaymentPending('order', 0);
+    renderHome();
+    await openDrawer();
+    act(() => deepLinks.fail(new Error('broken')));
+    act(() => deepLinks.deliver('?OrderError'));
+    expect(log).toHaveBeenCalledWith('got err: Error: broken');
+    expect(calls).toEqual(['order false']);
+  });
+});
+
+describe('the main menu', () => {
+  it.each<[string, string[], Array<[string, RouteArguments]>]>([
+    ['مشاهده و افزایش موجودی کیف پول', ['balance', 'wallet'], [['/', {}]]],
+    // The home page on its orders tab takes the place of the page holding the drawer.
+    ['لیست سفارشات', ['orders'], [['/home', { index: 1, tabIndex: 0 }]]],
+    [
+      'همکاری با ما',
+      [],
+      [
+        ['/', {}],
+        ['/joinUsPage', {}],
+      ],
+    ],
+    [
+      'پیام ها',
+      ['messages'],
+      [
+        ['/', {}],
+        ['/notificationsPage', {}],
+      ],
+    ],
+    [
+      'دعوت از دوستان',
+      [],
+      [
+        ['/', {}],
+        ['/invitationPage', {}],
+      ],
+    ],
+    [
+      'در خواست وجه',
+      ['money requests'],
+      [
+        ['/', {}],
+        ['/requestMoneyPage', {}],
+      ],
+    ],
+  ])('"%s" calls %j and leaves %j', async (title, expectedCalls, stack) => {
+    const routes = renderHome();
+    const drawer = await openDrawer();
+    await user.click(within(drawer).getByRole('button', { name: title }));
+    expect(calls).toEqual(expectedCalls);
+    expect(routes.entries.map((e) => [e.settings.name, e.settings.arguments])).toEqual(stack);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['signed in', 'token-1', 'سلام، علی عزیـز', 'خروج از حساب کاربری'],
+    ['signed out', '', 'سلام، وقت بخیر', 'ورود یه حساب کاربری'],
+  ])('%s greets and names the last row accordingly', async (_, token, greeting, lastRow) => {
+    await userInfo.getUserInfo(vi.fn(), vi.fn());
+    Session.Token = token;
+    renderHome();
+    const drawer = await openDrawer();
+    expect(within(drawer).getByText(greeting)).toBeInTheDocument();
+    expect(within(drawer).getByRole('button', { name: lastRow })).toBeInTheDocument();
+    expect(within(drawer).queryAllByRole('button', { name: 'ویرایش اطلاعات' })).toHaveLength(
+      token ? 1 : 0,
+    );
+  });
+
+  it.each([
+    [5, ['5']],
+    [0, []],
+  ])('with %i unread messages the messages row shows %j', async (count, badges) => {
+    setUnreadCountSource(() => readableOfObservable(new ObservableValue(count)));
+    renderHome();
+    const drawer = await openDrawer();
+    expect(
+      within(drawer)
+        .queryAllByTestId('drawer-unread-badge')
+        .map((b) => b.textContent),
+    ).toEqual(badges);
+  });
+
+  it('goes back from the about page to the menu, and the next back closes the drawer', async () => {
+    renderHome();
+    const drawer = await openDrawer();
+    await user.click(within(drawer).getByRole('button', { name: 'درباره ما' }));
+    expect(within(drawer).getByText('خرید آسان کیک و شیرینی با اپلیکیشن تیرابو')).toBeVisible();
+    expect(within(drawer).queryByRole('button', { name: 'ویرایش اطلاعات' })).toBeNull();
+    await user.click(within(drawer).getByRole('button', { name: 'برگشت' }));
+    expect(within(drawer).getByRole('button', { name: 'ویرایش اطلاعات' })).toBeInTheDocument();
+    await user.click(within(drawer).getByRole('button', { name: 'برگشت' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the profile form', () => {
+  async function openProfile() {
+    await userInfo.getUserInfo(vi.fn(), vi.fn());
+    renderHome();
+    const drawer = await openDrawer();
+    await user.click(within(drawer).getByRole('button', { name: 'ویرایش اطلاعات' }));
+    return drawer;
+  }
+
+  async function chooseInPicker(dateBox: string, action: 'pick' | 'cancel') {
+    await user.click(screen.getByRole('button', { name: dateBox }));
+    await user.selectOptions(screen.getByRole('combobox', { name: 'سال' }), '1372');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'ماه' }), '10');
+    await user.click(screen.getByRole('gridcell', { name: '3' }));
+    await user.click(screen.getByRole('button', { name: action === 'pick' ? 'تایید' : 'انصراف' }));
+    await waitFor(() => expect(screen.queryByRole('grid')).not.toBeInTheDocument());
+  }
+
+  it.each<[string, string | null, 'pick' | 'cancel' | null, string, string]>([
+    ['no date held and none picked: "" is sent, not the placeholder', null, null, '1372/10/23', ''],
+    ['a picked day', null, 'pick', '1372/10/03', '1372/10/03'],
+    ['a cancelled picker keeps the held date', '1370/05/12', 'cancel', '1370/05/12', '1370/05/12'],
+  ])('%s', async (_, held, action, boxShows, sent) => {
+    stored = profileOf({ BirthDate: held });
+    const drawer = await openProfile();
+    const boxBefore = held ?? '1372/10/23';
+    if (action) await chooseInPicker(boxBefore, action);
+    expect(within(drawer).getByRole('button', { name: boxShows })).toBeInTheDocument();
+    const first = within(drawer).getByLabelText('نام');
+    await user.clear(first);
+    await user.type(first, 'مریم');
+    await user.click(within(drawer).getByRole('button', { name: 'ثبت اطلاعات' }));
+
+    await waitFor(() => expect(shop.to(FIND)).toHaveLength(2));
+    expect(shop.to(UPDATE).map((r) => r.body)).toEqual([
+      {
+        UserName: '09120000001',
+        FirstName: 'مریم',
+        LastName: 'رضایی',
+        Gender: null,
+        NationCode: null,
+        BirthDate: sent,
+        PicPath: null,
+        Email: '',
+      },
+    ]);
+    expect(shown.map((m) => [m.message, m.status])).toEqual([
+      ['با موفقیت انجام شد', FlushBarStatus.SUCCESS],
+    ]);
+    // Reloaded: back on the main menu, greeting with the saved name.
+    expect(await within(drawer).findByText('سلام، مریم عزیـز')).toBeVisible();
+    expect(within(drawer).queryByRole('button', { name: 'ثبت اطلاعات' })).toBeNull();
+  });
+
+  it('ignores taps on the save button while a save runs, and stays on a failure', async () => {
+    const answer = deferred<unknown>();
+    updateAnswer = () => answer.promise;
+    const drawer = await openProfile();
+    const save = within(drawer).getByRole('button', { name: 'ثبت اطلاعات' });
+    await user.click(save);
+    await user.click(within(drawer).getByRole('button', { busy: true }));
+    expect(shop.to(UPDATE)).toHaveLength(1);
+    await act(async () => answer.resolve(refused('نام معتبر نیست')));
+    await waitFor(() => expect(shown.map((m) => m.message)).toEqual(['نام معتبر نیست']));
+    expect(within(drawer).getByRole('button', { name: 'ثبت اطلاعات' })).toBeEnabled();
+    expect(shop.to(FIND)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,51 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { left } from '@/core/base/Either';
+import { DataFailure } from '@/core/errors/failure';
+import { Session } from '@/core/global/session';
+import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
+import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
+import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
+import { locator } from '@/locator';
+import { showExitConfirmationBottomSheet } from './ExitConfirmationBottomSheet';
+
+afterEach(() => locator.reset());
+
+async function openSheet() {
+  const holders = sessionHolders();
+  Session.Token = 'tok';
+  Session.userName = '09120000001';
+  renderApp('/home');
+  await act(async () => void pushNamedRoute('/cart'));
+  await act(async () => void showExitConfirmationBottomSheet());
+  await screen.findByText('برای خروج از حساب کاربری مطمئن هستید؟');
+  return holders;
+}
+
+describe('the exit sheet', () => {
+  it.each([
+    ['"خیــــر" closes it and the session stays', 'خیــــر', ['/home', '/cart'], true],
+    [
+      '"خــــروج" signs out and leaves the registration page alone',
+      'خــــروج',
+      ['/register'],
+      false,
+    ],
+  ])('%s', async (_name, button, stack, signedIn) => {
+    const { flushBars } = await openSheet();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    expect(locator.get(LogNotifier).ifLoggedIn).toBe(signedIn);
+    expect(Session.userName).toBe(signedIn ? '09120000001' : '');
+    expect(flushBars).toEqual([]);
+  });
+
+  it('tells the customer when the device could not forget the session', async () => {
+    const { log, flushBars } = await openSheet();
+    log.logOutAnswer = left(new DataFailure('Error: store unavailable'));
+    await userEvent.click(screen.getByRole('button', { name: 'خــــروج' }));
+    await waitFor(() => expect(flushBars).toEqual(['FAILURE:Error: store unavailable']));
+    expect(stackNames()).toEqual(['/register']);
+    expect(Session.Token).toBe('');
+  });
+});
