@@ -1,0 +1,137 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetEmulator, routeEntry, signIn } from './helpers';
+
+// The cart road: products of one confectionery go into the cart through the add-product sheet,
+// the cart badge and the stored cart follow every change and survive a reload, and a product of
+// another confectionery is refused.
+
+const CART_KEY = 'orderrrrrkey';
+const ADD = 'افزودن به سبد خرید';
+const ADDED = 'محصول انتخابی به سبد خرید افزوده شد';
+const OTHER_STORE =
+  '  امکان اضافه کردن محصول از چند قنادی مختــلـف به یـک سبــد خرید وجود ندارد!\n  \n  لطفــا محصــول دیگری را انتخاب کرده\n  یــــــا\n  سبــد خود را خالـی نمــایید\n  ';
+
+test.beforeEach(async ({ request }) => {
+  await resetEmulator(request);
+});
+
+interface StoredLine {
+  ProductUnitTypeId: number;
+  Quntity: number;
+  OrderDetailProducts: number[];
+}
+interface StoredCart {
+  order: { StoreId: number; StoreName: string; OrderDetails: StoredLine[] };
+  totalPrice: number;
+  ordersCount: number;
+}
+
+async function storedCart(page: Page): Promise<StoredCart> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), CART_KEY);
+  expect(text, 'no stored cart').not.toBeNull();
+  return JSON.parse(text!) as StoredCart;
+}
+
+const linesOf = (cart: StoredCart) =>
+  cart.order.OrderDetails.map((l) => [l.ProductUnitTypeId, l.Quntity, l.OrderDetailProducts]);
+
+/** From the home page: the confectionery's page, by its card among the popular ones. */
+async function openConfectionery(page: Page, name: string): Promise<Locator> {
+  const popular = routeEntry(page, '/home').getByRole('region', { name: 'قنادی های محبوب' });
+  await popular.getByRole('button').filter({ hasText: name }).click();
+  const store = routeEntry(page, '/storeProductsLists');
+  await expect(store.getByTestId('store-products')).toBeVisible();
+  return store;
+}
+
+/** The add-product sheet of a product of the confectionery's page. */
+async function openSheet(store: Locator, product: string): Promise<Locator> {
+  await store.getByRole('button', { name: product, exact: true }).getByLabel(ADD).click();
+  const sheet = store.page().getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** Presses the sheet's plus or minus the given times, then its main button. */
+async function addWithSteps(sheet: Locator, steps: number, expectedAmount: string) {
+  const button = sheet.getByRole('button', { name: steps >= 0 ? 'افزایش' : 'کاهش' });
+  for (let i = 0; i < Math.abs(steps); i++) await button.click();
+  await expect(sheet.getByTestId('inc-dec-amount')).toHaveText(expectedAmount);
+  await sheet.getByRole('button', { name: ADD, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(sheet.page().getByText(ADDED).last()).toBeVisible();
+}
+
+test('a cart of one confectionery follows every change, survives a reload and refuses another', async ({
+  page,
+}) => {
+  await signIn(page);
+  const store = await openConfectionery(page, 'قنادی گل سرخ');
+  const badge = store.getByTestId('cart-badge');
+  await expect(badge).toHaveCount(0);
+
+  // Two pieces of a roll, then half a kilogram of a pastry.
+  let sheet = await openSheet(store, 'رولت خامه ای');
+  await expect(sheet.getByText('قیمت 1 عدد: 35,000 تومان')).toBeVisible();
+  await sheet.getByRole('button', { name: 'افزایش' }).click();
+  await sheet.getByRole('button', { name: 'افزایش' }).click();
+  await expect(sheet.getByTestId('add-product-total')).toHaveText('70,000 تومان');
+  await addWithSteps(sheet, 0, '2');
+  await expect(badge).toHaveText('1');
+  await expect(badge).toHaveCSS('background-color', 'rgb(34, 178, 68)');
+
+  sheet = await openSheet(store, 'شیرینی دانمارکی');
+  await addWithSteps(sheet, 1, '0.5');
+  await expect(badge).toHaveText('2');
+
+  // The roll's sheet opens on the cart's two pieces; one more replaces the line, now last.
+  sheet = await openSheet(store, 'رولت خامه ای');
+  await expect(sheet.getByTestId('inc-dec-amount')).toHaveText('2');
+  await addWithSteps(sheet, 1, '3');
+  // The pastry goes up to a kilogram and a half and back to one: a box, which first asks for
+  // a companion of the same price.
+  sheet = await openSheet(store, 'شیرینی دانمارکی');
+  await expect(sheet.getByTestId('inc-dec-amount')).toHaveText('0.5');
+  await sheet.getByRole('button', { name: 'افزایش' }).click();
+  await sheet.getByRole('button', { name: 'افزایش' }).click();
+  await sheet.getByRole('button', { name: 'کاهش' }).click();
+  await expect(sheet.getByTestId('inc-dec-amount')).toHaveText('1.0');
+  await sheet.getByRole('button', { name: 'ادامه' }).click();
+  await sheet.getByRole('button', { name: 'شیرینی نان خامه ای' }).click();
+  await addWithSteps(sheet, 0, '1.0');
+  await expect(badge).toHaveText('2');
+
+  const expected = [
+    [4, 3, [106]],
+    [1, 1, [103, 104]],
+  ];
+  let cart = await storedCart(page);
+  expect(linesOf(cart)).toEqual(expected);
+  expect([cart.order.StoreId, cart.order.StoreName]).toEqual([1, 'قنادی گل سرخ']);
+  expect([cart.totalPrice, cart.ordersCount]).toEqual([3 * 35000 + 450000, 2]);
+
+  await page.reload();
+  const home = routeEntry(page, '/home');
+  await expect(home).toBeVisible();
+  // The home page carries its cart badge on the bottom bar.
+  await expect(home.getByTestId('bottom-cart-badge')).toHaveText('2');
+  await expect(home.getByTestId('bottom-cart-badge')).toHaveCSS(
+    'background-color',
+    'rgb(34, 178, 68)',
+  );
+  cart = await storedCart(page);
+  expect(linesOf(cart)).toEqual(expected);
+
+  // A product of another confectionery is refused, and the cart stays as it was.
+  const other = await openConfectionery(page, 'شیرینی سرای ممتاز');
+  sheet = await openSheet(other, 'قطاب');
+  const refusal = sheet.locator('.state-text');
+  await expect(refusal).toBeVisible();
+  expect(await refusal.textContent()).toBe(OTHER_STORE);
+  await expect(sheet.getByRole('button', { name: 'مشاهده سبد خرید' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: ADD, exact: true })).toHaveCount(0);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(other.getByTestId('cart-badge')).toHaveText('2');
+  expect(linesOf(await storedCart(page))).toEqual(expected);
+});

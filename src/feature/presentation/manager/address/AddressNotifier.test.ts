@@ -1,0 +1,422 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetPageSeams } from '@/core/base/pageSeams';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  type NotifierState,
+} from '@/core/enum/NotifierState';
+import { CONNECTION_ERROR } from '@/core/errors/exception';
+import { Session } from '@/core/global/session';
+import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
+import { OrderLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/OrderLocalDataSourceImpl';
+import { OrderNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/OrderNetworkDataSourceImpl';
+import { OrderModel } from '@/feature/data/models/order/OrderModel';
+import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
+import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
+import { deferred } from '@/feature/testing/deferred';
+import {
+  MemoryStorage,
+  resetEmulator,
+  signInOnEmulator,
+  startTestEmulator,
+  type TestEmulator,
+} from '@/feature/testing/emulator';
+import { locator } from '@/locator';
+import { OrderNotifier } from '../order/OrderNotifier';
+import { registerCartHolders } from '../registerCartHolders';
+import { registerFilterHolders } from '../registerFilterHolders';
+import { checkoutAddress, ProductCheckout } from '../selected_product/ProductCheckout';
+import { AddressNotifier } from './AddressNotifier';
+
+let emulator: TestEmulator;
+beforeAll(async () => {
+  emulator = await startTestEmulator();
+});
+afterAll(() => emulator.close());
+beforeEach(() => resetEmulator(emulator));
+afterEach(() => {
+  Session.Token = '';
+});
+
+/** Customer 1 has five saved addresses; customer 2 has one, removed here. */
+const WITH_ADDRESSES = '09120000001';
+const WITHOUT_ADDRESSES = '09120000002';
+
+async function signIn(userName: string) {
+  Session.Token = await signInOnEmulator(emulator, userName);
+  if (userName !== WITHOUT_ADDRESSES) return;
+  const answer = await fetch(`${emulator.url}/v1/Orders/CustomerAddresses/Delete?Id=6`, {
+    method: 'DELETE',
+    headers: { authorization: `bearer ${Session.Token}` },
+  });
+  expect(answer.status).toBe(200);
+}
+
+interface Wire {
+  /** Every request, as method and path with its query. */
+  sent: string[];
+  /** Answers a request in place of the emulator when it gives one. */
+  answer: (method: string, target: string) => Promise<Response> | null;
+}
+
+function setUp(baseUrl = emulator.url) {
+  const wire: Wire = { sent: [], answer: () => null };
+  const fetch: FetchLike = (url, init) => {
+    const u = new URL(url);
+    const method = init.method ?? 'GET';
+    wire.sent.push(`${method} ${u.pathname}${u.search}`);
+    return wire.answer(method, u.pathname + u.search) ?? globalThis.fetch(url, init);
+  };
+  const api = new ApiService(baseUrl, `${baseUrl}/update.json`, { fetch });
+  const repository = new OrderRepositoryImpl(
+    new OrderNetworkDataSourceImpl(api),
+    new OrderLocalDataSourceImpl(memoryShared().shared),
+  );
+  const notifier = new AddressNotifier(repository);
+  const loadingSeen: boolean[] = [];
+  notifier.addListener(() => loadingSeen.push(notifier.loading));
+  return { notifier, repository, wire, loadingSeen };
+}
+
+function callbacks() {
+  const calls: string[] = [];
+  return {
+    calls,
+    args: [
+      (m: string) => calls.push(`auth: ${m}`),
+      (m: string) => calls.push(`failure: ${m}`),
+      () => calls.push('success'),
+    ] as const,
+  };
+}
+
+const envelope = (value: unknown) =>
+  Promise.resolve(
+    new Response(JSON.stringify({ IsSuccess: true, Value: value, Message: null }), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    }),
+  );
+const refused = (message: string) =>
+  Promise.resolve(
+    new Response(JSON.stringify({ IsSuccess: false, Value: null, Message: message }), {
+      status: 400,
+      headers: { 'content-type': 'application/json' },
+    }),
+  );
+
+async function addAddress(title: string, cityId = 1) {
+  const answer = await fetch(`${emulator.url}/v1/Orders/CustomerAddresses/Add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `bearer ${Session.Token}` },
+    body: JSON.stringify({
+      Lat: 38.0812,
+      Lng: 46.2945,
+      Title: title,
+      Address: 'تبریز، خیابان امام',
+      CityId: cityId,
+      AreaId: null,
+    }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+async function addressesOnService(): Promise<{ Id: number; Title: string | null }[]> {
+  const answer = await fetch(`${emulator.url}/v1/Orders/CustomerAddresses/Read`, {
+    headers: { authorization: `bearer ${Session.Token}` },
+  });
+  return ((await answer.json()) as { Value: { Id: number; Title: string | null }[] }).Value;
+}
+
+const titlesOnService = async () => (await addressesOnService()).map((a) => a.Title);
+
+/** Waits for the removals that a reload starts and does not await. */
+const removalsDone = (notifier: AddressNotifier) =>
+  vi.waitFor(() => expect(notifier.loading).toBe(false));
+
+const stateOf = (notifier: AddressNotifier): NotifierState => notifier.getNotifierState;
+
+describe('getPreviousAddresses', () => {
+  it('keeps the saved addresses in the service order', async () => {
+    await signIn(WITH_ADDRESSES);
+    const { notifier, loadingSeen } = setUp();
+    const { calls, args } = callbacks();
+    await notifier.getPreviousAddresses(...args);
+    expect(calls).toEqual(['success']);
+    expect(notifier.addresses!.map((a) => a.id)).toEqual([1, 2, 3, 4, 5]);
+    // An address without a title is a saved one, not a temporary one.
+    expect(notifier.addresses![4]!.title).toBeNull();
+    expect(stateOf(notifier)).toEqual(new NotifierLoadedState(notifier.addresses));
+    expect([notifier.loading, loadingSeen.at(-1)]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['no addresses', [], [], []],
+    ['only temporary ones', ['32temp', 'Attempt'], [], []],
+    ['Home, 32temp and Work', ['Home', '32temp', 'Work'], ['Home', 'Work'], ['Home', 'Work']],
+  ])(
+    'with %s: hides and removes the temporary addresses, and succeeds',
+    async (_name, titles, shown, left) => {
+      await signIn(WITHOUT_ADDRESSES);
+      for (const title of titles) await addAddress(title);
+      const { notifier, wire } = setUp();
+      const { calls, args } = callbacks();
+      await notifier.getPreviousAddresses(...args);
+      expect(calls).toEqual(['success']);
+      expect(notifier.addresses!.map((a) => a.title)).toEqual(shown);
+      expect(stateOf(notifier)).toEqual(
+        shown.length > 0 ? new NotifierLoadedState(notifier.addresses) : new NotifierEmptyState(),
+      );
+      await removalsDone(notifier);
+      expect(await titlesOnService()).toEqual(left);
+      const removals = wire.sent.filter((s) => s.startsWith('DELETE'));
+      expect(removals).toHaveLength(titles.length - left.length);
+    },
+  );
+
+  it('ends the removal chain when the service refuses to remove temporary addresses', async () => {
+    await signIn(WITHOUT_ADDRESSES);
+    await addAddress('Home');
+    await addAddress('12temp');
+    await addAddress('13temp');
+    const { notifier, wire } = setUp();
+    // The second refusal comes only after the first removal and its reloads have ended.
+    const late = deferred<void>();
+    const lateId = (await addressesOnService()).find((a) => a.Title === '13temp')!.Id;
+    wire.answer = (method, target) => {
+      if (method !== 'DELETE') return null;
+      const answer = refused('آدرس مورد نظر یافت نشد');
+      return target.endsWith(`Id=${lateId}`) ? late.promise.then(() => answer) : answer;
+    };
+    const deletes = () => wire.sent.filter((s) => s.startsWith('DELETE'));
+    const { calls, args } = callbacks();
+    await notifier.getPreviousAddresses(...args);
+    await vi.waitFor(() =>
+      expect(wire.sent.filter((s) => s.includes('CustomerDeliveryAddresses'))).toHaveLength(1),
+    );
+    late.resolve();
+    await removalsDone(notifier);
+    expect(calls).toEqual(['success']);
+    expect(notifier.addresses!.map((a) => a.title)).toEqual(['Home']);
+    // One try for each; the reloads after a refusal try no more.
+    expect(deletes()).toHaveLength(2);
+
+    // A later reload from outside tries once more.
+    wire.answer = (method) => (method === 'DELETE' ? refused('آدرس مورد نظر یافت نشد') : null);
+    await notifier.getPreviousAddresses(...args);
+    await removalsDone(notifier);
+    expect(deletes()).toHaveLength(4);
+  });
+});
+
+describe('failures of the loads', () => {
+  type Load = 'getPreviousAddresses' | 'getCities' | 'getMyAddressesDeliveryFee';
+  const loads: Load[] = ['getPreviousAddresses', 'getCities', 'getMyAddressesDeliveryFee'];
+
+  it.each(loads)('%s: a refused session goes to the authorization callback', async (load) => {
+    const { notifier, wire } = setUp();
+    // The city list needs no session on the emulator; a service that asks for one answers 401.
+    if (load === 'getCities') {
+      wire.answer = () => Promise.resolve(new Response('', { status: 401 }));
+    }
+    notifier.cardUniqueId = 'cart-1';
+    const { calls, args } = callbacks();
+    await notifier[load](...args);
+    expect(calls).toEqual(['auth: error 401 from server']);
+    expect(stateOf(notifier)).toEqual(new NotifierFailureState('AuthorizationFailure'));
+    expect(notifier.loading).toBe(false);
+  });
+
+  it.each(loads)('%s: no connection goes to the failure callback', async (load) => {
+    const { notifier } = setUp('http://127.0.0.1:9');
+    const { calls, args } = callbacks();
+    await notifier[load](...args);
+    expect(calls).toEqual([`failure: ${CONNECTION_ERROR}`]);
+    expect(stateOf(notifier)).toEqual(new NotifierFailureState('ServerFailure'));
+    expect(notifier.loading).toBe(false);
+  });
+
+  it('an answer of the wrong type is a failure, not an empty list', async () => {
+    const { notifier, wire } = setUp();
+    wire.answer = () => envelope([{ Id: 1, Name: 'تبریز', Lat: '38.07', Lng: 46.28 }]);
+    const { calls, args } = callbacks();
+    await notifier.getCities(...args);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatch(/^failure: FormatException/);
+    expect(stateOf(notifier)).toEqual(new NotifierFailureState('CacheFailure'));
+    expect(notifier.cities).toBeNull();
+  });
+});
+
+describe('getCities', () => {
+  it.each([
+    ['the cities of the service', undefined, [1, 2]],
+    ['an empty list', [], []],
+    ['no list', null, []],
+  ])('keeps %s', async (_name, value, ids) => {
+    const { notifier, wire } = setUp();
+    if (value !== undefined) wire.answer = () => envelope(value);
+    const { calls, args } = callbacks();
+    await notifier.getCities(...args);
+    expect(calls).toEqual(['success']);
+    expect(notifier.cities!.map((c) => c.id)).toEqual(ids);
+    expect(stateOf(notifier)).toEqual(
+      ids.length > 0 ? new NotifierLoadedState(notifier.cities) : new NotifierEmptyState(),
+    );
+    expect(notifier.loading).toBe(false);
+  });
+});
+
+/** Registers a cart of confectionery 1 for the signed-in customer and gives its id. */
+async function sentCart(repository: OrderRepositoryImpl): Promise<string> {
+  const order = new OrderModel({
+    storeId: 1,
+    orderDetailsRequest: [line(1, 1.5, kiloProduct(103)), line(4, 3, pieceProduct(106))],
+  });
+  const result = await repository.addOrder(order);
+  expect(result.isLeft).toBe(false);
+  return order.uniqueId!;
+}
+
+describe('getMyAddressesDeliveryFee', () => {
+  it('loads the fees of the saved addresses for the held cart, never touching loading', async () => {
+    await signIn(WITH_ADDRESSES);
+    const { notifier, repository, wire, loadingSeen } = setUp();
+    notifier.cardUniqueId = await sentCart(repository);
+    const { calls, args } = callbacks();
+    await notifier.getMyAddressesDeliveryFee(...args);
+    expect(wire.sent.at(-1)).toBe(
+      `GET /v1/Orders/CustomerDeliveryAddresses/Read?CartUniqueId=${notifier.cardUniqueId}`,
+    );
+    expect(calls).toEqual(['success']);
+    const fees = notifier.addressDeliveryFee!;
+    expect(fees.map((f) => f.id)).toEqual([1, 2, 3, 4, 5]);
+    // The address in another city lies outside the confectionery's delivery area.
+    expect(fees[2]!.isOutOfDeliveryArea).toBe(true);
+    expect(stateOf(notifier)).toEqual(new NotifierLoadedState(fees));
+    expect(loadingSeen.every((l) => !l)).toBe(true);
+  });
+
+  it('gives an empty list for a customer without addresses', async () => {
+    await signIn(WITHOUT_ADDRESSES);
+    const { notifier, repository } = setUp();
+    notifier.cardUniqueId = await sentCart(repository);
+    const { calls, args } = callbacks();
+    await notifier.getMyAddressesDeliveryFee(...args);
+    expect(calls).toEqual(['success']);
+    expect(notifier.addressDeliveryFee).toEqual([]);
+    expect(stateOf(notifier)).toEqual(new NotifierEmptyState());
+  });
+
+  it("passes on the service's refusal of an unknown cart", async () => {
+    await signIn(WITH_ADDRESSES);
+    const { notifier } = setUp();
+    notifier.cardUniqueId = 'no-such-cart';
+    const { calls, args } = callbacks();
+    await notifier.getMyAddressesDeliveryFee(...args);
+    expect(calls).toEqual(['failure: سبد خرید مورد نظر یافت نشد']);
+    expect(stateOf(notifier)).toEqual(new NotifierFailureState('ServerFailure'));
+    expect(notifier.addressDeliveryFee).toBeNull();
+  });
+
+  it('keeps the list of the newest request when an older answer comes last', async () => {
+    await signIn(WITH_ADDRESSES);
+    const { notifier, repository, wire } = setUp();
+    const older = await sentCart(repository);
+    const newer = await sentCart(repository);
+    const gate = deferred<void>();
+    wire.answer = (_method, target) =>
+      target.endsWith(older) ? gate.promise.then(() => envelope([])) : null;
+    const first = callbacks();
+    const second = callbacks();
+    notifier.cardUniqueId = older;
+    const slow = notifier.getMyAddressesDeliveryFee(...first.args);
+    notifier.cardUniqueId = newer;
+    await notifier.getMyAddressesDeliveryFee(...second.args);
+    gate.resolve();
+    await slow;
+    // Both callers go on; the older answer changes nothing.
+    expect([first.calls, second.calls]).toEqual([['success'], ['success']]);
+    expect(notifier.addressDeliveryFee!.map((f) => f.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(stateOf(notifier)).toEqual(new NotifierLoadedState(notifier.addressDeliveryFee));
+  });
+});
+
+describe('signing out', () => {
+  it("forgets the customer's addresses and fees, also those of a load still under way", async () => {
+    await signIn(WITH_ADDRESSES);
+    const { notifier, repository, wire } = setUp();
+    notifier.cardUniqueId = await sentCart(repository);
+    const { args } = callbacks();
+    await notifier.getMyAddressesDeliveryFee(...args);
+    notifier.isSelectFromPreAddress = true;
+    notifier.isLocationSelectedOnMap = true;
+    notifier.newAddressTemp.cityId = 1;
+
+    const gate = deferred<void>();
+    wire.answer = () =>
+      gate.promise.then(() => envelope([{ Id: 1, Title: 'خانه', Address: 'تبریز' }]));
+    const late = notifier.getPreviousAddresses(...args);
+    notifier.resetCustomerData();
+    gate.resolve();
+    await late;
+
+    expect([notifier.addresses, notifier.addressDeliveryFee, notifier.cardUniqueId]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect([notifier.isSelectFromPreAddress, notifier.isLocationSelectedOnMap]).toEqual([
+      false,
+      false,
+    ]);
+    expect(notifier.newAddressTemp.cityId).toBeNull();
+    expect(stateOf(notifier)).toEqual(new NotifierEmptyState());
+    expect(notifier.loading).toBe(false);
+  });
+});
+
+describe("the product page's checkout", () => {
+  beforeEach(() => {
+    vi.stubGlobal('localStorage', new MemoryStorage());
+    locator.reset();
+    const api = new ApiService(emulator.url, `${emulator.url}/update.json`);
+    registerFilterHolders(api);
+    registerCartHolders(api);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    locator.reset();
+    resetPageSeams();
+  });
+
+  it.each([
+    ['signed in', WITH_ADDRESSES, ['/finalize']],
+    ['with a refused session', null, ['/registerComplete']],
+  ])('runs through the address holder %s', async (_name, userName, expected) => {
+    if (userName) await signIn(userName);
+    const order = locator.get(OrderNotifier);
+    order.addOrderDetail(1, line(4, 2, pieceProduct(106)));
+    const address = checkoutAddress()!;
+    expect(address).toBe(locator.get(AddressNotifier));
+    const log: string[] = [];
+    const checkout = new ProductCheckout(order, address, {
+      gotoRegisterComplete: () => log.push('/registerComplete'),
+      gotoAddingAddressPage: () => log.push('/finalize'),
+      showFailure: (m) => log.push(`flush: ${m}`),
+    });
+    await checkout.run();
+
+    expect(log).toEqual(expected);
+    const holder = locator.get(AddressNotifier);
+    expect([holder.loading, order.loading]).toEqual([false, false]);
+    if (userName) {
+      expect(holder.cardUniqueId).toBe(order.order.uniqueId);
+      expect(holder.addresses).toHaveLength(5);
+      expect(holder.cities).toHaveLength(2);
+      expect(holder.addressDeliveryFee!.map((f) => f.id)).toEqual([1, 2, 3, 4, 5]);
+    }
+  });
+});
