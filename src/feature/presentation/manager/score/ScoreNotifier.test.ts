@@ -7,7 +7,11 @@ import { Session } from '@/core/global/session';
 import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
 import { ScoreNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/ScoreNetworkDataSourceImpl';
 import { ScoreRepositoryImpl } from '@/feature/data/repositories/ScoreRepositoryImpl';
-import { smsCode, startTestEmulator, type TestEmulator } from '@/feature/testing/emulator';
+import {
+  startTestEmulator,
+  type TestEmulator,
+  signInOnEmulator,
+} from '@/feature/testing/emulator';
 import { ScoreNotifier } from './ScoreNotifier';
 
 let emulator: TestEmulator;
@@ -25,18 +29,7 @@ function notifierOver(baseUrl: string, fetch?: FetchLike) {
 }
 
 async function signIn(userName: string) {
-  const post = (path: string, body: unknown) =>
-    fetch(`${emulator.url}/v1/Identities/ConfirmationCodes/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json());
-  const { Value: pending } = await post('AddForLogin', { UserName: userName });
-  const { Value: session } = await post('Login', {
-    ...pending,
-    ConfirmCode: await smsCode(emulator, userName),
-  });
-  Session.Token = session.Token;
+  Session.Token = await signInOnEmulator(emulator, userName);
 }
 
 describe('getScore', () => {

@@ -15,9 +15,9 @@ import {
   MemoryStorage,
   recordingFetch,
   resetEmulator,
-  smsCode,
   startTestEmulator,
   type TestEmulator,
+  signInOnEmulator,
 } from '@/feature/testing/emulator';
 import { settle } from '@/feature/testing/deferred';
 import { UserInfoNotifier } from './UserInfoNotifier';
@@ -43,18 +43,7 @@ function notifierOver(fetch: FetchLike = wire.fetch, baseUrl = emulator.url) {
 }
 
 async function signIn(userName: string) {
-  const post = (path: string, body: unknown) =>
-    fetch(`${emulator.url}/v1/Identities/ConfirmationCodes/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json());
-  const { Value: pending } = await post('AddForLogin', { UserName: userName });
-  const { Value: session } = await post('Login', {
-    ...pending,
-    ConfirmCode: await smsCode(emulator, userName),
-  });
-  Session.Token = session.Token;
+  Session.Token = await signInOnEmulator(emulator, userName);
   Session.userName = userName;
 }
 

@@ -20,9 +20,9 @@ import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepository
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
 import {
   resetEmulator,
-  smsCode,
   startTestEmulator,
   type TestEmulator,
+  signInOnEmulator,
 } from '@/feature/testing/emulator';
 import { OrderNetworkDataSourceImpl } from './OrderNetworkDataSourceImpl';
 
@@ -63,18 +63,7 @@ afterEach(() => {
 });
 
 async function signIn(userName: string) {
-  const post = (path: string, body: unknown) =>
-    fetch(`${emulator.url}/v1/Identities/ConfirmationCodes/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json());
-  const { Value: pending } = await post('AddForLogin', { UserName: userName });
-  const { Value: session } = await post('Login', {
-    ...pending,
-    ConfirmCode: await smsCode(emulator, userName),
-  });
-  Session.Token = session.Token;
+  Session.Token = await signInOnEmulator(emulator, userName);
 }
 
 const last = () => sent[sent.length - 1]!;

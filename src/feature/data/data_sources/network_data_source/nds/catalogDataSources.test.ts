@@ -13,7 +13,11 @@ import { FilterByStoreUseCase } from '@/feature/domain/usecases/filters/FilterBy
 import { GetStoreProductsUseCase } from '@/feature/domain/usecases/store_products/GetStoreProductsUseCase';
 import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
-import { smsCode, startTestEmulator, type TestEmulator } from '@/feature/testing/emulator';
+import {
+  startTestEmulator,
+  type TestEmulator,
+  signInOnEmulator,
+} from '@/feature/testing/emulator';
 import { ContentNetworkDataSourceImpl } from './ContentNetworkDataSourceImpl';
 import { FiltersNetworkDataSourceImpl } from './FiltersNetworkDataSourceImpl';
 import { StoreProductsNetworkDataSourceImpl } from './StoreProductsNetworkDataSourceImpl';
@@ -30,18 +34,7 @@ afterEach(() => {
 });
 
 async function signIn(userName: string) {
-  const post = (path: string, body: unknown) =>
-    fetch(`${emulator.url}/v1/Identities/ConfirmationCodes/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json());
-  const { Value: pending } = await post('AddForLogin', { UserName: userName });
-  const { Value: session } = await post('Login', {
-    ...pending,
-    ConfirmCode: await smsCode(emulator, userName),
-  });
-  Session.Token = session.Token;
+  Session.Token = await signInOnEmulator(emulator, userName);
 }
 
 const content = () => new ContentNetworkDataSourceImpl(api);

@@ -8,9 +8,9 @@ import { FiltersRepositoryImpl } from '@/feature/data/repositories/FiltersReposi
 import { FilterByProductsGroupUseCase } from '@/feature/domain/usecases/filters/FilterByProductsGroupUseCase';
 import {
   resetEmulator,
-  smsCode,
   startTestEmulator,
   type TestEmulator,
+  signInOnEmulator,
 } from '@/feature/testing/emulator';
 import { FavoritesNetworkDataSourceImpl } from './FavoritesNetworkDataSourceImpl';
 import { FiltersNetworkDataSourceImpl } from './FiltersNetworkDataSourceImpl';
@@ -48,18 +48,7 @@ afterEach(() => {
 });
 
 async function signIn(userName: string) {
-  const post = (path: string, body: unknown) =>
-    fetch(`${emulator.url}/v1/Identities/ConfirmationCodes/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json());
-  const { Value: pending } = await post('AddForLogin', { UserName: userName });
-  const { Value: session } = await post('Login', {
-    ...pending,
-    ConfirmCode: await smsCode(emulator, userName),
-  });
-  Session.Token = session.Token;
+  Session.Token = await signInOnEmulator(emulator, userName);
 }
 
 const filters = () => new FiltersRepositoryImpl(new FiltersNetworkDataSourceImpl(api));
