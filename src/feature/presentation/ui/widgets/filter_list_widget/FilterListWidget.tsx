@@ -62,11 +62,7 @@ export function FilterListWidget({ notifier }: { notifier: StoreProductsNotifier
   return (
     <div className="filter-list" data-testid="filter-list">
       {levels.length > 0 && (
-        <button
-          type="button"
-          className="filter-list-levels"
-          onClick={onLevelsControl}
-        >
+        <button type="button" className="filter-list-levels" onClick={onLevelsControl}>
           <BackArrowIcon size={18} color={AppColors.hint} />
           <span
             className={

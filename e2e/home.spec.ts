@@ -1,0 +1,119 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetEmulator, routeEntry, signIn } from './helpers';
+
+// The home road: after sign-in the home page shows the emulator's home content; a popular
+// confectionery opens with its catalogue, whose chips filter its products; and the browser's Back
+// on the loaded home page needs a second press within 3 seconds to leave the app.
+
+const EXIT_MESSAGE = 'برای خروج از برنامه دوباره بزنید';
+
+test.beforeEach(async ({ request }) => {
+  await resetEmulator(request);
+});
+
+/** Signed in as the seeded customer, with the home content shown. */
+async function openHome(page: Page): Promise<Locator> {
+  await signIn(page);
+  const home = routeEntry(page, '/home');
+  await expect(home.getByText('سلام ،علی خوش اومدی')).toBeVisible();
+  return home;
+}
+
+const cardNames = (list: Locator) =>
+  list
+    .locator('.store-product-item')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+
+test('the home page shows the sliders, groups and sections of the home content', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+
+  await expect(home.getByTestId('score-widget')).toHaveText('1250 امتیاز');
+  const groups = home.getByTestId('home-groups').getByRole('button');
+  await expect(groups).toHaveCount(7);
+  await expect(groups.first()).toHaveAccessibleName('کیک');
+  // Four slides with their indicator; the slider comes to rest on the last one.
+  await expect(home.locator('.slider-item')).toHaveCount(4);
+  await expect(home.locator('.slide-dot')).toHaveCount(4);
+  await expect(home.getByTestId('slide-state')).toHaveAttribute('data-current', /\d/);
+
+  const sections = home.getByRole('region');
+  await expect(sections).toHaveCount(5);
+  expect(await sections.evaluateAll((s) => s.map((e) => e.getAttribute('aria-label')))).toEqual([
+    'شیرینی های خانگی امروز',
+    'آخرین خرید ها',
+    'جدیدترین محصولات',
+    'پرفروش ترین ها',
+    'قنادی های محبوب',
+  ]);
+  const homemade = home.getByRole('region', { name: 'شیرینی های خانگی امروز' });
+  await expect(homemade.getByText('کلوچه خانگی گردویی')).toBeVisible();
+  // A product of unit 2 is labelled by the kilogram, with its kilogram price.
+  await expect(homemade.locator('.catalogue-card-price').first()).toHaveText(
+    'کیلویی 300,000 تومان',
+  );
+  const popular = home.getByRole('region', { name: 'قنادی های محبوب' });
+  await expect(popular.getByText('قنادی گل سرخ')).toBeVisible();
+  await expect(popular.getByText('شیرینی فروشی نوبهار')).toBeVisible();
+});
+
+test('a confectionery opens with its catalogue and its chips filter the products', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  const popular = home.getByRole('region', { name: 'قنادی های محبوب' });
+  await popular.getByRole('button').filter({ hasText: 'قنادی گل سرخ' }).click();
+
+  const store = routeEntry(page, '/storeProductsLists');
+  const header = store.getByTestId('store-header');
+  await expect(header.getByRole('heading', { name: 'قنادی گل سرخ' })).toBeVisible();
+  await expect(header.getByText('۸ صبح تا ۱۰ شب')).toBeVisible();
+  await expect(header.getByText('ارسال رایگان')).toBeVisible();
+  const chips = store.locator('.filter-chip');
+  const products = store.getByTestId('store-products');
+  await expect(chips).toHaveText(['کیک', 'شیرینی تر', 'شیرینی خشک', 'لوازم قنادی']);
+  await expect(products.locator('.store-product-item')).toHaveCount(10);
+
+  await chips.filter({ hasText: 'شیرینی تر' }).click();
+  await expect(chips).toHaveText(['شیرینی خامه ای', 'شیرینی تر مخلوط']);
+  expect(await cardNames(products)).toEqual([
+    'رولت خامه ای',
+    'ناپلئونی',
+    'شیرینی دانمارکی',
+    'شیرینی نان خامه ای',
+    'شیرینی زبان',
+  ]);
+
+  await chips.filter({ hasText: 'شیرینی خامه ای' }).click();
+  await expect(chips).toHaveText(['رولت', 'ناپلئونی']);
+  await expect(products.locator('.store-product-item')).toHaveCount(2);
+
+  await chips.filter({ hasText: 'ناپلئونی' }).click();
+  await expect(chips.filter({ hasText: 'ناپلئونی' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await cardNames(products)).toEqual(['ناپلئونی']);
+  // A product of unit 2 is labelled and priced by the kilogram.
+  await expect(products.locator('.catalogue-card-price')).toHaveText('کیلویی 520,000 تومان');
+
+  // The levels control leads back to the confectionery's groups.
+  await store.locator('.filter-list-levels').click();
+  await expect(chips).toHaveText(['شیرینی خامه ای', 'شیرینی تر مخلوط']);
+  await store.locator('.filter-list-levels').click();
+  await expect(chips).toHaveText(['کیک', 'شیرینی تر', 'شیرینی خشک', 'لوازم قنادی']);
+  await expect(products.locator('.store-product-item')).toHaveCount(10);
+});
+
+test('one Back on the loaded home page keeps it; a second within 3 seconds leaves the app', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  const home = await openHome(page);
+
+  await page.goBack();
+  await expect(page.getByRole('status').getByText(EXIT_MESSAGE)).toBeVisible();
+  await expect(home).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -1,0 +1,54 @@
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { showFlushBar } from '@/core/flush_bar/flushBar';
+import { getFirebaseMessagingToken } from '@/core/global/global_functions';
+import { Log } from '@/core/log/Log';
+import { platformServices } from '@/core/platform/services';
+import type { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc';
+import { GetMainContentEvent } from '@/feature/presentation/manager/content/ContentEvent';
+import type { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
+
+export interface HomeStartHolders {
+  userInfo: UserInfoNotifier;
+  contentBloc: ContentBloc;
+  loadMessages: () => void;
+  openMessagesPage: () => void;
+}
+
+const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
+
+/**
+ * The home page's start: the push token as the device id, then the user info, and only on its
+ * success the messages and the home content; then the messages page when a push message
+ * started the app. Each step waits for the one before.
+ */
+export async function runHomeStartSequence({
+  userInfo,
+  contentBloc,
+  loadMessages,
+  openMessagesPage,
+}: HomeStartHolders): Promise<void> {
+  try {
+    const token = await getFirebaseMessagingToken();
+    // "" is no token (no messaging in this build, or the request failed): nothing to send.
+    if (token !== '') {
+      await userInfo.updateUserNotificationToken(token, showFailure, () =>
+        Log.i('firebase_token: ok'),
+      );
+      const { push } = platformServices;
+      Log.i(`pushe_init: ${await push.isInitialized()}`);
+      Log.i(`pushe_register: ${await push.isRegistered()}`);
+    }
+  } catch {
+    // The device id is best effort; the user info and the content still load.
+  }
+  await userInfo.getUserInfo(showFailure, () => {
+    loadMessages();
+    void contentBloc.add(new GetMainContentEvent());
+  });
+  void platformServices.firebase
+    .getInitialMessage()
+    .then((message) => {
+      if (message !== null && message !== undefined) openMessagesPage();
+    })
+    .catch(() => undefined);
+}

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
+import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+} from '@/core/enum/NotifierState';
+import { useIsWideWeb } from '@/core/helper/useScreenSize';
+import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
+import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
+import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
+import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { locator } from '@/locator';
+import { MyTextField } from '../../widgets/common/MyTextField';
+import { showFilterBottomSheet } from '../../widgets/filter_bottom_sheet/FilterBottomSheetWidget';
+import { StoreSectionItem } from '../../widgets/store_section_widget/StoreSectionItem';
+import '../catalogue/cataloguePages.css';
+import './storeListPage.css';
+
+/** The confectioneries that sell products of the group last asked for. */
+export function StoreListPage() {
+  const [notifier] = useState(() => locator.get(StoreNotifier));
+  return (
+    <StatelessPage
+      appBarTitle="لیست قنادی ها"
+      buildDrawer={null}
+      buildBottomNavigationBar={null}
+      buildPage={() => <StoreListState notifier={notifier} />}
+    />
+  );
+}
+
+function StoreListState({ notifier }: { notifier: StoreNotifier }) {
+  const state = useObservable(notifier.state);
+  const views = usePageViews();
+  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
+  if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
+  if (state instanceof NotifierFailureState) return <>{views.buildFailureWidget()}</>;
+  if (state instanceof NotifierLoadedState) return <StoreListPageBody notifier={notifier} />;
+  return null;
+}
+
+export function StoreListPageBody({ notifier }: { notifier: StoreNotifier }) {
+  useNotifier(notifier);
+  const wide = useIsWideWeb();
+
+  const open = async (store: StoreModel) => {
+    const load = locator.get(StoreProductsNotifier).getStoreProducts(store, notifier.groupId ?? -1);
+    // The wide layout opens the page once its catalogue is in.
+    if (wide) await load;
+    new MyNavigator().gotoStoreProductsListPage();
+  };
+
+  return (
+    <div className="catalogue-page store-list-page">
+      <div className="catalogue-search-row">
+        <MyTextField
+          hintText="در اینجا جستجو کنید"
+          textAlign="right"
+          horizontalPadding={0}
+          width="100%"
+          onChanged={(text) => notifier.filterBySearchValue(text)}
+        />
+        <div style={{ width: 6, flex: 'none' }} />
+        <button
+          type="button"
+          className="catalogue-filter-button"
+          aria-label="فیلترها"
+          onClick={() => void showFilterBottomSheet(notifier.group)}
+        >
+          <svg
+            width={24}
+            height={24}
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="#989898"
+            strokeWidth={2}
+          >
+            <path d="M3 5h18l-7 8v6l-4-2v-4z" />
+          </svg>
+        </button>
+      </div>
+      <div className="catalogue-gap" />
+      <div className={wide ? 'catalogue-wrap' : 'catalogue-list'} data-testid="store-list">
+        {notifier.filteredStories.map((store, i) => (
+          <StoreSectionItem key={`${store.id}-${i}`} store={store} onTap={() => void open(store)} />
+        ))}
+      </div>
+    </div>
+  );
+}

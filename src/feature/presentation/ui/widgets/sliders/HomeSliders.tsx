@@ -1,0 +1,54 @@
+import { ControllerRegistry } from '@/core/base/ControllerRegistry';
+import type { SliderModel } from '@/feature/data/models/contents/SliderModel';
+import { SlidersController } from '@/feature/presentation/manager/sliders_controller/SlidersController';
+import { currentRouteName, pushNamedRoute } from '@/feature/presentation/router/appNavigation';
+import { locator } from '@/locator';
+import { SliderItem } from './SliderItem';
+import { SliderWidget } from './SliderWidget';
+import './sliders.css';
+
+export const SLIDER_PRODUCTS_ROUTE = '/sliderProductPage';
+
+/** The controller of the registry; the first registration of the type stays. */
+export function findSlidersController(): SlidersController {
+  if (ControllerRegistry.isRegistered(SlidersController)) {
+    return ControllerRegistry.find(SlidersController);
+  }
+  return ControllerRegistry.put(SlidersController, locator.get(SlidersController));
+}
+
+/** Selects the slide, starts loading its products and opens their page unless it is shown. */
+export function openSlide(controller: SlidersController, slide: SliderModel): void {
+  controller.onSlideTap(slide);
+  if (currentRouteName() !== SLIDER_PRODUCTS_ROUTE) void pushNamedRoute(SLIDER_PRODUCTS_ROUTE);
+}
+
+/** The home slider, under the group row. */
+export function HomeSliders({
+  sliders,
+  controller,
+}: {
+  sliders: readonly SliderModel[] | null;
+  controller: SlidersController;
+}) {
+  const slides = sliders ?? [];
+  // A new slide list is a new slider, with its own count and timer.
+  const key = slides.map((s) => s.id).join(',');
+  return (
+    <div className="home-sliders">
+      <SliderWidget
+        key={key}
+        createTimer={(count, turnTo) => controller.createSliderTimer(count, turnTo)}
+        items={slides.map((slide, i) => (
+          <SliderItem
+            key={`${slide.id}-${i}`}
+            slide={slide}
+            onTap={(s) => openSlide(controller, s)}
+            onLongPress={() => controller.onLongPress()}
+            onLongPressUp={() => controller.onLongPressUp()}
+          />
+        ))}
+      />
+    </div>
+  );
+}

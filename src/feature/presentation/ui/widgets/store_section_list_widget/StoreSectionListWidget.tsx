@@ -1,0 +1,35 @@
+import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
+import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
+import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { locator } from '@/locator';
+import { StoreSectionItem } from '../store_section_widget/StoreSectionItem';
+import { SectionList } from '../product_section_list_widget/ProductSectionListWidget';
+
+export const POPULAR_STORES_TITLE = 'قنادی های محبوب';
+
+/** Opens the confectionery's page at once; the page shows the catalogue's loading meanwhile. */
+export function openStoreFromHome(store: StoreModel): Promise<void> {
+  new MyNavigator().gotoStoreProductsListPage();
+  return locator.get(StoreProductsNotifier).getStoreProducts(store, -1);
+}
+
+/** The popular confectioneries: always under their own title, whatever title is given. */
+export function StoreSectionListWidget({
+  stores,
+}: {
+  /** Not shown: the section keeps its fixed title. */
+  title?: string;
+  stores: readonly StoreModel[];
+}) {
+  return (
+    <SectionList title={POPULAR_STORES_TITLE}>
+      {stores.map((store, i) => (
+        <StoreSectionItem
+          key={`${store.id}-${i}`}
+          store={store}
+          onTap={() => void openStoreFromHome(store)}
+        />
+      ))}
+    </SectionList>
+  );
+}
