@@ -7,11 +7,7 @@ import { Session } from '@/core/global/session';
 import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
 import { ScoreNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/ScoreNetworkDataSourceImpl';
 import { ScoreRepositoryImpl } from '@/feature/data/repositories/ScoreRepositoryImpl';
-import {
-  startTestEmulator,
-  type TestEmulator,
-  signInOnEmulator,
-} from '@/feature/testing/emulator';
+import { startTestEmulator, type TestEmulator, signInOnEmulator } from '@/feature/testing/emulator';
 import { ScoreNotifier } from './ScoreNotifier';
 
 let emulator: TestEmulator;

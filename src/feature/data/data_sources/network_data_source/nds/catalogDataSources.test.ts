@@ -13,11 +13,7 @@ import { FilterByStoreUseCase } from '@/feature/domain/usecases/filters/FilterBy
 import { GetStoreProductsUseCase } from '@/feature/domain/usecases/store_products/GetStoreProductsUseCase';
 import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
-import {
-  startTestEmulator,
-  type TestEmulator,
-  signInOnEmulator,
-} from '@/feature/testing/emulator';
+import { startTestEmulator, type TestEmulator, signInOnEmulator } from '@/feature/testing/emulator';
 import { ContentNetworkDataSourceImpl } from './ContentNetworkDataSourceImpl';
 import { FiltersNetworkDataSourceImpl } from './FiltersNetworkDataSourceImpl';
 import { StoreProductsNetworkDataSourceImpl } from './StoreProductsNetworkDataSourceImpl';
