@@ -1,5 +1,5 @@
 // Command line: node --import tsx emulator/main.ts [--port N] [--host H] [--update-version N]
-// [--force-update N] [--code-ttl-ms N] [--quiet]
+// [--force-update N|none] [--code-ttl-ms N] [--quiet]
 import { parseArgs } from 'node:util';
 import { startEmulator } from './server.ts';
 
@@ -24,8 +24,11 @@ const emulator = await startEmulator({
   port: integer('port', values.port ?? process.env.EMULATOR_PORT) ?? 5174,
   host: values.host ?? '127.0.0.1',
   updateVersion: integer('update-version', values['update-version']),
-  // Without the option the manifest has no "isForceUpdate" key at all.
-  forceUpdate: integer('force-update', values['force-update']) ?? null,
+  // "--force-update none" serves a manifest without the "isForceUpdate" key.
+  forceUpdate:
+    values['force-update'] === 'none'
+      ? null
+      : (integer('force-update', values['force-update']) ?? 0),
   codeTtlMs: integer('code-ttl-ms', values['code-ttl-ms']),
   quiet: values.quiet ?? false,
 });
