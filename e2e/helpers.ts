@@ -79,3 +79,11 @@ export async function logOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'خــــروج', exact: true }).click();
   await expect(routeEntry(page, '/register')).toBeVisible();
 }
+
+/** Signed in as the seeded customer, with the home content shown. */
+export async function openHome(page: Page): Promise<Locator> {
+  await signIn(page);
+  const home = routeEntry(page, '/home');
+  await expect(home.getByText('سلام ،علی خوش اومدی')).toBeVisible();
+  return home;
+}

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetEmulator, routeEntry, signIn } from './helpers';
+import { expect, test, type Locator } from '@playwright/test';
+import { openHome, resetEmulator, routeEntry } from './helpers';
 
 // The home road: after sign-in the home page shows the emulator's home content; a popular
 // confectionery opens with its catalogue, whose chips filter its products; and the browser's Back
@@ -10,14 +10,6 @@ const EXIT_MESSAGE = 'برای خروج از برنامه دوباره بزنی�
 test.beforeEach(async ({ request }) => {
   await resetEmulator(request);
 });
-
-/** Signed in as the seeded customer, with the home content shown. */
-async function openHome(page: Page): Promise<Locator> {
-  await signIn(page);
-  const home = routeEntry(page, '/home');
-  await expect(home.getByText('سلام ،علی خوش اومدی')).toBeVisible();
-  return home;
-}
 
 const cardNames = (list: Locator) =>
   list

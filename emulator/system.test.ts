@@ -120,10 +120,17 @@ describe('pictures', () => {
 });
 
 describe('command line', () => {
-  it('starts on the given port with the given manifest and says where it listens', async () => {
+  it.each([
+    [['--update-version', '4'], { lastUpdateVersionNumber: 4, isForceUpdate: 0 }],
+    [
+      ['--update-version', '5', '--force-update', '1'],
+      { lastUpdateVersionNumber: 5, isForceUpdate: 1 },
+    ],
+    [['--force-update', 'none'], { lastUpdateVersionNumber: 1 }],
+  ])('starts with %j, serves %j and says where it listens', async (options, manifest) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', 'emulator/main.ts', '--port', '0', '--update-version', '4', '--quiet'],
+      ['--import', 'tsx', 'emulator/main.ts', '--port', '0', ...options, '--quiet'],
       { cwd: new URL('..', import.meta.url), stdio: ['ignore', 'pipe', 'inherit'] },
     );
     try {
@@ -131,8 +138,7 @@ describe('command line', () => {
       const match = /^Emulator listening on http:\/\/localhost:(\d+)$/.exec(line);
       expect(match).not.toBeNull();
       const res = await fetch(`http://127.0.0.1:${match![1]}/update.json`);
-      // Without --force-update the key is left out.
-      expect(await res.json()).toEqual({ lastUpdateVersionNumber: 4 });
+      expect(await res.json()).toEqual(manifest);
     } finally {
       child.kill('SIGTERM');
       await once(child, 'exit');

@@ -11,9 +11,8 @@ import {
 import { useIsWideWeb } from '@/core/helper/useScreenSize';
 import { GroupProductsListNotifier } from '@/feature/presentation/manager/group_products/GroupProductsListNotifier';
 import { EmptyWidget } from '../../widgets/common/EmptyWidget';
-import { MyTextField } from '../../widgets/common/MyTextField';
 import { TextEditingController } from '../../widgets/common/TextEditingController';
-import { showFilterBottomSheet } from '../../widgets/filter_bottom_sheet/FilterBottomSheetWidget';
+import { SearchAndFilterRow } from '../../widgets/filter_bottom_sheet/SearchAndFilterRow';
 import { ProductSectionItem } from '../../widgets/product_section_widget/ProductSectionItem';
 import '../catalogue/cataloguePages.css';
 
@@ -53,36 +52,11 @@ export function GroupProductsListPageBody({
     <div className="catalogue-page">
       <h2 className="catalogue-heading">{`گروه ${notifier.group?.title ?? ''}`}</h2>
       <div className="catalogue-gap" />
-      <div className="catalogue-search-row">
-        <MyTextField
-          controller={controller}
-          hintText="در اینجا جستجو کنید"
-          textAlign="right"
-          horizontalPadding={0}
-          width="100%"
-          onChanged={(text) => notifier.filterBySearchValue(text)}
-        />
-        <div style={{ width: 6, flex: 'none' }} />
-        <button
-          type="button"
-          className="catalogue-filter-button"
-          aria-label="فیلترها"
-          onClick={() => {
-            if (notifier.group) void showFilterBottomSheet(notifier.group);
-          }}
-        >
-          <svg
-            width={24}
-            height={24}
-            viewBox="0 0 24 24"
-            fill="none"
-            stroke="#989898"
-            strokeWidth={2}
-          >
-            <path d="M3 5h18l-7 8v6l-4-2v-4z" />
-          </svg>
-        </button>
-      </div>
+      <SearchAndFilterRow
+        controller={controller}
+        onChanged={(text) => notifier.filterBySearchValue(text)}
+        group={notifier.group}
+      />
       <div className="catalogue-gap" />
       {isEmpty ? <EmptyWidget iconSize={90} /> : <GroupProducts notifier={notifier} />}
     </div>

@@ -1,8 +1,5 @@
-import { StatelessPage, useStatelessPageState } from '@/core/base/StatelessPage';
+import { StatelessPage } from '@/core/base/StatelessPage';
 import type { RouteArguments } from '@/feature/presentation/router/RouteHelper';
-import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
-import { routeNames } from '@/feature/presentation/router/CustomRouter';
-import { AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
 import './PlaceholderPage.css';
 
 // NOT YET BUILT: stands in for the pages that later work adds, so that every route of the table
@@ -17,8 +14,6 @@ interface PlaceholderPageProps {
 const NOT_BUILT = 'این صفحه هنوز ساخته نشده است.';
 
 export function PlaceholderPage({ routeName, pageName, routeArguments }: PlaceholderPageProps) {
-  if (routeName === '/') return <StartPlaceholder pageName={pageName} />;
-  if (routeName === '/home') return <HomePlaceholder routeArguments={routeArguments} />;
   return (
     <StatelessPage
       buildDrawer={null}
@@ -49,40 +44,5 @@ function NotBuiltNote({
         </p>
       )}
     </div>
-  );
-}
-
-/** The first route until its page exists: the logo and a way into every other route. */
-function StartPlaceholder({ pageName }: { pageName: string }) {
-  return (
-    <main className="placeholder-start" data-placeholder="/">
-      <AssetImage path="assets/images/logo.png" width={100} alt="تیرابو" />
-      <p>{NOT_BUILT}</p>
-      <p dir="ltr">
-        <bdi>{pageName}</bdi>
-      </p>
-      <nav className="placeholder-links" aria-label="routes">
-        {routeNames
-          .filter((name) => name !== '/')
-          .map((name) => (
-            <button key={name} type="button" onClick={() => void pushNamedRoute(name)}>
-              <bdi>{name}</bdi>
-            </button>
-          ))}
-      </nav>
-    </main>
-  );
-}
-
-function HomePlaceholder({ routeArguments }: { routeArguments: RouteArguments }) {
-  const index = typeof routeArguments['index'] === 'number' ? routeArguments['index'] : 0;
-  const page = useStatelessPageState(index);
-  return (
-    <StatelessPage
-      page={page}
-      buildPage={(pageIndex) => (
-        <NotBuiltNote routeName="/home" routeArguments={{ ...routeArguments, pageIndex }} />
-      )}
-    />
   );
 }

@@ -17,8 +17,8 @@ import {
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { AssetIcon } from '../../widgets/common/AssetImage';
-import { StoreItemWidget } from '../../widgets/confectioneries_item_widget/StoreItemWidget';
 import { ProductSectionItem } from '../../widgets/product_section_widget/ProductSectionItem';
+import { StoreSectionItem } from '../../widgets/store_section_widget/StoreSectionItem';
 import '../catalogue/cataloguePages.css';
 
 /** What a row of the home search loaded: confectioneries or products. */
@@ -55,14 +55,9 @@ export function SearchResultPageBody({ notifier }: { notifier: HomePageSearchNot
   const list =
     notifier.searchType === SearchType.stores
       ? (notifier.stores ?? []).map((store, i) => (
-          <StoreItemWidget
+          <StoreSectionItem
             key={`${store.id}-${i}`}
-            picPath={store.picPath}
-            name={store.name}
-            address={store.address}
-            rate={store.rate}
-            rateCount={store.rateCount}
-            isFreeDeliveryFee={store.isFreeDeliveryFee === true}
+            store={store}
             onTap={() => void openStore(store)}
           />
         ))

@@ -13,8 +13,7 @@ import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifie
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
-import { MyTextField } from '../../widgets/common/MyTextField';
-import { showFilterBottomSheet } from '../../widgets/filter_bottom_sheet/FilterBottomSheetWidget';
+import { SearchAndFilterRow } from '../../widgets/filter_bottom_sheet/SearchAndFilterRow';
 import { StoreSectionItem } from '../../widgets/store_section_widget/StoreSectionItem';
 import '../catalogue/cataloguePages.css';
 import './storeListPage.css';
@@ -55,33 +54,10 @@ export function StoreListPageBody({ notifier }: { notifier: StoreNotifier }) {
 
   return (
     <div className="catalogue-page store-list-page">
-      <div className="catalogue-search-row">
-        <MyTextField
-          hintText="در اینجا جستجو کنید"
-          textAlign="right"
-          horizontalPadding={0}
-          width="100%"
-          onChanged={(text) => notifier.filterBySearchValue(text)}
-        />
-        <div style={{ width: 6, flex: 'none' }} />
-        <button
-          type="button"
-          className="catalogue-filter-button"
-          aria-label="فیلترها"
-          onClick={() => void showFilterBottomSheet(notifier.group)}
-        >
-          <svg
-            width={24}
-            height={24}
-            viewBox="0 0 24 24"
-            fill="none"
-            stroke="#989898"
-            strokeWidth={2}
-          >
-            <path d="M3 5h18l-7 8v6l-4-2v-4z" />
-          </svg>
-        </button>
-      </div>
+      <SearchAndFilterRow
+        onChanged={(text) => notifier.filterBySearchValue(text)}
+        group={notifier.group}
+      />
       <div className="catalogue-gap" />
       <div className={wide ? 'catalogue-wrap' : 'catalogue-list'} data-testid="store-list">
         {notifier.filteredStories.map((store, i) => (

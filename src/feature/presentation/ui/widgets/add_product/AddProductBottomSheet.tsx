@@ -46,6 +46,17 @@ interface AddProductBottomSheetProps {
   samePrice: SamePriceSource;
 }
 
+/** Starts the load of the products that may share a box with the product. */
+function loadSamePrice(samePrice: SamePriceSource, product: ProductModel): void {
+  void samePrice.getSamePriceProducts(
+    product.storeId,
+    product.subGroupId,
+    product.price,
+    product.storeProductId,
+    product.productUnitTypeId,
+  );
+}
+
 function Refusal({ icon, message, action }: { icon: string; message: string; action?: ReactNode }) {
   return (
     <div className="add-product-refusal">
@@ -105,13 +116,7 @@ export function AddProductBottomSheet({
       return;
     }
     if (asksForCompanions(shown, samePriceCount)) {
-      void samePrice.getSamePriceProducts(
-        product.storeId,
-        product.subGroupId,
-        product.price,
-        product.storeProductId,
-        product.productUnitTypeId,
-      );
+      loadSamePrice(samePrice, product);
       setState((s) => ({ ...s, showSamePrice: true }));
       return;
     }
@@ -204,13 +209,7 @@ export function showAddProductBottomSheet(product: ProductModel): Promise<unknow
   const orderNotifier = locator.get(OrderNotifier);
   const samePrice = locator.get(SamePriceNotifier);
   void orderNotifier.refreshCart();
-  void samePrice.getSamePriceProducts(
-    product.storeId,
-    product.subGroupId,
-    product.price,
-    product.storeProductId,
-    product.productUnitTypeId,
-  );
+  loadSamePrice(samePrice, product);
   return showModalBottomSheet(
     () => (
       <AddProductBottomSheet

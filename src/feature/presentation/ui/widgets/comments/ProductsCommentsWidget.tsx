@@ -16,22 +16,25 @@ export function ProductsCommentsWidget() {
   });
   useNotifier(pager);
   const end = useRef<HTMLDivElement>(null);
+  const { comments, status } = pager;
+
+  useEffect(() => {
+    // Without an observer the first page is all the list can know to ask for.
+    if (typeof IntersectionObserver === 'undefined') void pager.loadMore();
+  }, [pager]);
 
   useEffect(() => {
     const el = end.current;
-    if (!el) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      void pager.loadMore();
-      return;
-    }
+    if (!el || status !== 'idle' || typeof IntersectionObserver === 'undefined') return;
+    // A new observer reports at once whether the end is in view, so a page too short to fill
+    // the list asks for the next one; a longer page waits for the customer to scroll.
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) void pager.loadMore();
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [pager]);
+  }, [pager, status]);
 
-  const { comments, status } = pager;
   const firstLoad = status === 'loading' && comments.length === 0;
   return (
     <section className="comments" aria-label="نظرات خریداران">

@@ -1,11 +1,12 @@
 // The few standard icons the common views draw, as inline SVG.
 
-interface IconProps {
+export interface IconProps {
   size: number;
   color: string;
 }
 
-function Svg({ size, color, d }: IconProps & { d: string }) {
+/** One filled path on the 24 by 24 grid of the standard icons. */
+export function Svg({ size, color, d }: IconProps & { d: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true">
       <path d={d} />

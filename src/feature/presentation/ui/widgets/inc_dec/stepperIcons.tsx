@@ -1,16 +1,6 @@
-// The stepper marks: add, remove and the outlined delete-forever icon.
-interface IconProps {
-  size: number;
-  color: string;
-}
+import { type IconProps, Svg } from '../common/Icons';
 
-function Svg({ size, color, d }: IconProps & { d: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true">
-      <path d={d} />
-    </svg>
-  );
-}
+// The stepper marks: add, remove and the outlined delete-forever icon.
 
 export const AddIcon = (p: IconProps) => <Svg {...p} d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />;
 

@@ -30,14 +30,45 @@ export function AddProductButton({ product }: { product: ProductModel }) {
   );
 }
 
+/** A card's tap: the product becomes the one shown, then its details page opens. */
+export function openProductDetails(product: ProductModel): void {
+  locator.get(SelectedProductNotifier).selectProduct(product);
+  new MyNavigator().gotoProductsDetailsPage();
+}
+
+/** A card's green price line: the unit label, the amount and " تومان". */
+export function ProductPriceLine({ product }: { product: ProductModel }) {
+  return (
+    <div className="catalogue-card-price">
+      <span className="catalogue-card-unit">{`${shownUnitName(product)} `}</span>
+      <bdi>{toMoneyType(String(Math.trunc(shownPrice(product) ?? 0)))}</bdi>
+      <span> تومان</span>
+    </div>
+  );
+}
+
+/** A product card's "+" at the bottom of its end side and its rating over the top corner. */
+export function ProductCardCorners({ product }: { product: ProductModel }) {
+  return (
+    <>
+      <div className="catalogue-card-end">
+        <AddProductButton product={product} />
+      </div>
+      <div className="catalogue-card-rate">
+        <RateWidget rate={product.rate} rateCount={product.rateCount} size={10} padding={0} />
+      </div>
+    </>
+  );
+}
+
 /** The product card of the lists: a tap opens the product's details page. */
 export function ProductSectionItem({ product }: { product: ProductModel }) {
-  const open = () => {
-    locator.get(SelectedProductNotifier).selectProduct(product);
-    new MyNavigator().gotoProductsDetailsPage();
-  };
   return (
-    <div className="catalogue-card catalogue-card--product" role="button" onClick={open}>
+    <div
+      className="catalogue-card catalogue-card--product"
+      role="button"
+      onClick={() => openProductDetails(product)}
+    >
       <ProductImageWidget
         picPath={product.picPath}
         isFreeDeliveryFee={product.isFreeDeliveryFee === true}
@@ -48,18 +79,9 @@ export function ProductSectionItem({ product }: { product: ProductModel }) {
           <AssetIcon path="assets/images/shop.png" size={14} color={AppColors.secondaryText} />
           <span className="catalogue-card-store">{product.storeName}</span>
         </div>
-        <div className="catalogue-card-price">
-          <span className="catalogue-card-unit">{`${shownUnitName(product)} `}</span>
-          <bdi>{toMoneyType(String(Math.trunc(shownPrice(product) ?? 0)))}</bdi>
-          <span> تومان</span>
-        </div>
+        <ProductPriceLine product={product} />
       </div>
-      <div className="catalogue-card-end">
-        <AddProductButton product={product} />
-      </div>
-      <div className="catalogue-card-rate">
-        <RateWidget rate={product.rate} rateCount={product.rateCount} size={10} padding={0} />
-      </div>
+      <ProductCardCorners product={product} />
     </div>
   );
 }
