@@ -1,25 +1,10 @@
-import { type JsonMap, readBool, readMap, readString } from '@/core/helper/json';
+import { type JsonMap, readMap } from '@/core/helper/json';
+import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 import { ContentModel } from './ContentModel';
 
 /** The answer of the home content request. */
-export class ContentResponse {
-  constructor(
-    public isSuccess: boolean | null,
-    public message: string | null,
-    public value: ContentModel | null,
-  ) {}
-
+export class ContentResponse extends EnvelopeResponse<ContentModel> {
   static fromJson(json: JsonMap): ContentResponse {
-    return new ContentResponse(
-      readBool(json, 'IsSuccess'),
-      readString(json, 'Message'),
-      readMap(json, 'Value', ContentModel.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess, Message: this.message };
-    if (this.value !== null) json.Value = this.value.toJson();
-    return json;
+    return ContentResponse.readEnvelope(json, readMap, ContentModel.fromJson);
   }
 }

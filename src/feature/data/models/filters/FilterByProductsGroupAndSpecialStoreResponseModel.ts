@@ -1,25 +1,16 @@
-import { type JsonMap, readBool, readList, readString } from '@/core/helper/json';
+import { type JsonMap, readList } from '@/core/helper/json';
+import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 import { ProductModel } from '../store_products/ProductModel';
 
 /** The answer of the product filter: the products of one group. */
-export class FilterByProductsGroupAndSpecialStoreResponseModel {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly message: string | null,
-    readonly value: ProductModel[] | null,
-  ) {}
-
+export class FilterByProductsGroupAndSpecialStoreResponseModel extends EnvelopeResponse<
+  ProductModel[]
+> {
   static fromJson(json: JsonMap): FilterByProductsGroupAndSpecialStoreResponseModel {
-    return new FilterByProductsGroupAndSpecialStoreResponseModel(
-      readBool(json, 'IsSuccess'),
-      readString(json, 'Message'),
-      readList(json, 'Value', ProductModel.fromJson),
+    return FilterByProductsGroupAndSpecialStoreResponseModel.readEnvelope(
+      json,
+      readList,
+      ProductModel.fromJson,
     );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess, Message: this.message };
-    if (this.value !== null) json.Value = this.value.map((p) => p.toJson());
-    return json;
   }
 }

@@ -1,4 +1,5 @@
-import { type JsonMap, readBool, readMap, readString } from '@/core/helper/json';
+import { type JsonMap, readMap, readString } from '@/core/helper/json';
+import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 /** The bank payment page that every payment request returns. */
 export class PaymentModel {
@@ -13,24 +14,8 @@ export class PaymentModel {
   }
 }
 
-export class PaymentResponse {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly message: string | null,
-    readonly value: PaymentModel | null,
-  ) {}
-
+export class PaymentResponse extends EnvelopeResponse<PaymentModel> {
   static fromJson(json: JsonMap): PaymentResponse {
-    return new PaymentResponse(
-      readBool(json, 'IsSuccess'),
-      readString(json, 'Message'),
-      readMap(json, 'Value', PaymentModel.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess, Message: this.message };
-    if (this.value !== null) json.Value = this.value.toJson();
-    return json;
+    return PaymentResponse.readEnvelope(json, readMap, PaymentModel.fromJson);
   }
 }

@@ -7,6 +7,7 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
+import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 export interface AddressDeliveryFeeFields {
   id: number | null;
@@ -63,24 +64,12 @@ export class AddressDeliveryFeeModel implements AddressDeliveryFeeFields {
   }
 }
 
-export class AddressDeliveryFeeResponseModel {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly message: string | null,
-    readonly value: AddressDeliveryFeeModel[] | null,
-  ) {}
-
+export class AddressDeliveryFeeResponseModel extends EnvelopeResponse<AddressDeliveryFeeModel[]> {
   static fromJson(json: JsonMap): AddressDeliveryFeeResponseModel {
-    return new AddressDeliveryFeeResponseModel(
-      readBool(json, 'IsSuccess'),
-      readString(json, 'Message'),
-      readList(json, 'Value', AddressDeliveryFeeModel.fromJson),
+    return AddressDeliveryFeeResponseModel.readEnvelope(
+      json,
+      readList,
+      AddressDeliveryFeeModel.fromJson,
     );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess, Message: this.message };
-    if (this.value !== null) json.Value = this.value.map((f) => f.toJson());
-    return json;
   }
 }

@@ -1,12 +1,5 @@
-import {
-  type JsonMap,
-  readBool,
-  readInt,
-  readList,
-  readReal,
-  readString,
-  real,
-} from '@/core/helper/json';
+import { type JsonMap, readInt, readList, readReal, readString, real } from '@/core/helper/json';
+import { ValueFirstEnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 export interface AddressModelFields {
   id: number | null;
@@ -78,25 +71,8 @@ export class AddressModel implements AddressModelFields {
   }
 }
 
-export class AddressResponseModel {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly value: AddressModel[] | null,
-    readonly message: string | null,
-  ) {}
-
+export class AddressResponseModel extends ValueFirstEnvelopeResponse<AddressModel[]> {
   static fromJson(json: JsonMap): AddressResponseModel {
-    return new AddressResponseModel(
-      readBool(json, 'IsSuccess'),
-      readList(json, 'Value', AddressModel.fromJson),
-      readString(json, 'Message'),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess };
-    if (this.value !== null) json.Value = this.value.map((a) => a.toJson());
-    json.Message = this.message;
-    return json;
+    return AddressResponseModel.readEnvelope(json, readList, AddressModel.fromJson);
   }
 }

@@ -1,12 +1,5 @@
-import {
-  type JsonMap,
-  readBool,
-  readInt,
-  readList,
-  readReal,
-  readString,
-  real,
-} from '@/core/helper/json';
+import { type JsonMap, readInt, readList, readReal, readString, real } from '@/core/helper/json';
+import { ValueFirstEnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 /** A city the shop delivers to, with its centre. */
 export class CityModel {
@@ -31,25 +24,8 @@ export class CityModel {
   }
 }
 
-export class AllCitiesResponseModel {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly value: CityModel[] | null,
-    readonly message: string | null,
-  ) {}
-
+export class AllCitiesResponseModel extends ValueFirstEnvelopeResponse<CityModel[]> {
   static fromJson(json: JsonMap): AllCitiesResponseModel {
-    return new AllCitiesResponseModel(
-      readBool(json, 'IsSuccess'),
-      readList(json, 'Value', CityModel.fromJson),
-      readString(json, 'Message'),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess };
-    if (this.value !== null) json.Value = this.value.map((c) => c.toJson());
-    json.Message = this.message;
-    return json;
+    return AllCitiesResponseModel.readEnvelope(json, readList, CityModel.fromJson);
   }
 }

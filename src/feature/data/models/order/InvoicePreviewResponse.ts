@@ -8,6 +8,7 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
+import { ValueFirstEnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 /** One product of a priced line. */
 export class OrderDetailProducts {
@@ -188,25 +189,8 @@ export class InvoicePreviewModel {
   }
 }
 
-export class InvoicePreviewResponse {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly value: InvoicePreviewModel | null,
-    readonly message: string | null,
-  ) {}
-
+export class InvoicePreviewResponse extends ValueFirstEnvelopeResponse<InvoicePreviewModel> {
   static fromJson(json: JsonMap): InvoicePreviewResponse {
-    return new InvoicePreviewResponse(
-      readBool(json, 'IsSuccess'),
-      readMap(json, 'Value', InvoicePreviewModel.fromJson),
-      readString(json, 'Message'),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess };
-    if (this.value !== null) json.Value = this.value.toJson();
-    json.Message = this.message;
-    return json;
+    return InvoicePreviewResponse.readEnvelope(json, readMap, InvoicePreviewModel.fromJson);
   }
 }

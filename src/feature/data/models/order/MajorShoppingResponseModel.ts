@@ -7,6 +7,7 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
+import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 /** One line of a bulk order. */
 export class MajorShoppingDetailsModel {
@@ -169,24 +170,8 @@ export class MajorShoppingModel implements MajorShoppingModelFields {
   }
 }
 
-export class MajorShoppingResponseModel {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly message: string | null,
-    readonly value: MajorShoppingModel[] | null,
-  ) {}
-
+export class MajorShoppingResponseModel extends EnvelopeResponse<MajorShoppingModel[]> {
   static fromJson(json: JsonMap): MajorShoppingResponseModel {
-    return new MajorShoppingResponseModel(
-      readBool(json, 'IsSuccess'),
-      readString(json, 'Message'),
-      readList(json, 'Value', MajorShoppingModel.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess, Message: this.message };
-    if (this.value !== null) json.Value = this.value.map((m) => m.toJson());
-    return json;
+    return MajorShoppingResponseModel.readEnvelope(json, readList, MajorShoppingModel.fromJson);
   }
 }

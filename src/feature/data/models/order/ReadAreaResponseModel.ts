@@ -1,4 +1,5 @@
-import { type JsonMap, readBool, readInt, readMap, readString } from '@/core/helper/json';
+import { type JsonMap, readInt, readMap, readString } from '@/core/helper/json';
+import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 /** The delivery area that holds a point; an empty one when the service found none. */
 export class AreaModel {
@@ -16,24 +17,8 @@ export class AreaModel {
   }
 }
 
-export class ReadAreaResponseModel {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly message: string | null,
-    readonly value: AreaModel | null,
-  ) {}
-
+export class ReadAreaResponseModel extends EnvelopeResponse<AreaModel> {
   static fromJson(json: JsonMap): ReadAreaResponseModel {
-    return new ReadAreaResponseModel(
-      readBool(json, 'IsSuccess'),
-      readString(json, 'Message'),
-      readMap(json, 'Value', AreaModel.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess, Message: this.message };
-    if (this.value !== null) json.Value = this.value.toJson();
-    return json;
+    return ReadAreaResponseModel.readEnvelope(json, readMap, AreaModel.fromJson);
   }
 }

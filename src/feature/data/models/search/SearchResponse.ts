@@ -1,26 +1,10 @@
-import { type JsonMap, readBool, readMap, readString } from '@/core/helper/json';
+import { type JsonMap, readMap } from '@/core/helper/json';
+import { ValueFirstEnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 import { SearchModel } from './SearchModel';
 
 /** The answer of the free-text search. */
-export class SearchResponse {
-  constructor(
-    public isSuccess: boolean | null,
-    public value: SearchModel | null,
-    public message: string | null,
-  ) {}
-
+export class SearchResponse extends ValueFirstEnvelopeResponse<SearchModel> {
   static fromJson(json: JsonMap): SearchResponse {
-    return new SearchResponse(
-      readBool(json, 'IsSuccess'),
-      readMap(json, 'Value', SearchModel.fromJson),
-      readString(json, 'Message'),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess };
-    if (this.value !== null) json.Value = this.value.toJson();
-    json.Message = this.message;
-    return json;
+    return SearchResponse.readEnvelope(json, readMap, SearchModel.fromJson);
   }
 }

@@ -8,6 +8,7 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
+import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 /** One buyer's review of a product, with the confectionery's answer when there is one. */
 export class SingleCommentModel {
@@ -92,24 +93,8 @@ export class CommentsListModel {
   }
 }
 
-export class CommentResponseModel {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly message: string | null,
-    readonly value: CommentsListModel | null,
-  ) {}
-
+export class CommentResponseModel extends EnvelopeResponse<CommentsListModel> {
   static fromJson(json: JsonMap): CommentResponseModel {
-    return new CommentResponseModel(
-      readBool(json, 'IsSuccess'),
-      readString(json, 'Message'),
-      readMap(json, 'Value', CommentsListModel.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess, Message: this.message };
-    if (this.value !== null) json.Value = this.value.toJson();
-    return json;
+    return CommentResponseModel.readEnvelope(json, readMap, CommentsListModel.fromJson);
   }
 }

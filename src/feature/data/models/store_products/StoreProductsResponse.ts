@@ -1,26 +1,10 @@
-import { type JsonMap, readBool, readMap, readString } from '@/core/helper/json';
+import { type JsonMap, readMap } from '@/core/helper/json';
+import { ValueFirstEnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 import { StoreProductsModel } from './StoreProductsModel';
 
 /** The answer of the catalogue request. */
-export class StoreProductsResponse {
-  constructor(
-    public isSuccess: boolean | null,
-    public value: StoreProductsModel | null,
-    public message: string | null,
-  ) {}
-
+export class StoreProductsResponse extends ValueFirstEnvelopeResponse<StoreProductsModel> {
   static fromJson(json: JsonMap): StoreProductsResponse {
-    return new StoreProductsResponse(
-      readBool(json, 'IsSuccess'),
-      readMap(json, 'Value', StoreProductsModel.fromJson),
-      readString(json, 'Message'),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess };
-    if (this.value !== null) json.Value = this.value.toJson();
-    json.Message = this.message;
-    return json;
+    return StoreProductsResponse.readEnvelope(json, readMap, StoreProductsModel.fromJson);
   }
 }

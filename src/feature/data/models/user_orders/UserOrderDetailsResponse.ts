@@ -9,6 +9,7 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
+import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 /** One product of a finalized line. */
 export class OrderDetailProducts {
@@ -226,24 +227,8 @@ export class UserOrderModel implements UserOrderModelFields {
   }
 }
 
-export class UserOrderDetailsResponse {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly message: string | null,
-    readonly value: UserOrderModel[] | null,
-  ) {}
-
+export class UserOrderDetailsResponse extends EnvelopeResponse<UserOrderModel[]> {
   static fromJson(json: JsonMap): UserOrderDetailsResponse {
-    return new UserOrderDetailsResponse(
-      readBool(json, 'IsSuccess'),
-      readString(json, 'Message'),
-      readList(json, 'Value', UserOrderModel.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess, Message: this.message };
-    if (this.value !== null) json.Value = this.value.map((o) => o.toJson());
-    return json;
+    return UserOrderDetailsResponse.readEnvelope(json, readList, UserOrderModel.fromJson);
   }
 }

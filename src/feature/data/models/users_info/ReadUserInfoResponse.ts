@@ -1,25 +1,10 @@
-import { type JsonMap, readBool, readMap, readString } from '@/core/helper/json';
+import { type JsonMap, readMap } from '@/core/helper/json';
+import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 import { ReadUserInfoModel } from './ReadUserInfoModel';
 
 /** The envelope of "Customers/Find". */
-export class ReadUserInfoResponse {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly message: string | null,
-    readonly value: ReadUserInfoModel | null,
-  ) {}
-
+export class ReadUserInfoResponse extends EnvelopeResponse<ReadUserInfoModel> {
   static fromJson(json: JsonMap): ReadUserInfoResponse {
-    return new ReadUserInfoResponse(
-      readBool(json, 'IsSuccess'),
-      readString(json, 'Message'),
-      readMap(json, 'Value', ReadUserInfoModel.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess, Message: this.message };
-    if (this.value) json['Value'] = this.value.toJson();
-    return json;
+    return ReadUserInfoResponse.readEnvelope(json, readMap, ReadUserInfoModel.fromJson);
   }
 }
