@@ -1,16 +1,17 @@
 import { getApiService } from './core/network_core/apiServiceInstance';
 import { SharedManager } from './core/shared_database/SharedManager';
-import { registerCartHolders } from './feature/presentation/manager/registerCartHolders';
-import { registerCatalogHolders } from './feature/presentation/manager/registerCatalogHolders';
-import { registerFilterHolders } from './feature/presentation/manager/registerFilterHolders';
 import { registerSessionHolders } from './feature/presentation/manager/registerSessionHolders';
-import { registerDrawer } from './feature/presentation/ui/widgets/drawer/registerDrawer';
+
+import type * as FeatureHolderModule from './featureHolders';
+
+type FeatureHolders = typeof FeatureHolderModule;
 
 // The app-wide state holders. Each feature adds its holders to `registerStateHolders`, in
 // start-up order, with `locator.registerLazySingleton(Type, () => new Type(…))`; a holder is made
 // on its first lookup, over its own chain on `getApiService()`, and lives as long as the app.
 
 let sharedManager: SharedManager | null = null;
+let featureHolders: Promise<FeatureHolders> | null = null;
 
 /** The device store shared by the session chains; start-up makes it. */
 export function makeSharedManager(): SharedManager {
@@ -22,11 +23,18 @@ export function getSharedManager(): SharedManager {
   return sharedManager ?? makeSharedManager();
 }
 
+/** The splash page needs only the session holders; the rest load beside it. */
 export function registerStateHolders(): void {
   const apiService = getApiService();
   registerSessionHolders(apiService, getSharedManager());
-  registerCatalogHolders(apiService);
-  registerFilterHolders(apiService);
-  registerCartHolders(apiService);
-  registerDrawer();
+  featureHolders = import('./featureHolders').then((module) => {
+    module.registerFeatureHolders(apiService);
+    return module;
+  });
+}
+
+/** Settles once the holders of the later pages are registered. */
+export function loadFeatureHolders(): Promise<FeatureHolders> {
+  featureHolders ??= import('./featureHolders');
+  return featureHolders;
 }

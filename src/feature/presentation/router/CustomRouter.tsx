@@ -1,5 +1,5 @@
 import { lazy, type ReactNode } from 'react';
-import { registerFavoritesController } from '../manager/registerFilterHolders';
+import { loadFeatureHolders } from '@/injection';
 import { PageRoute, type RouteArguments } from './RouteHelper';
 
 type PageFactory = (args: RouteArguments) => ReactNode;
@@ -35,6 +35,11 @@ export function readMapPageArguments(args: RouteArguments) {
   };
 }
 
+/** A page after the session pages loads once the holders it reads are registered. */
+function afterHolders<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => loadFeatureHolders().then(load);
+}
+
 // The session pages.
 const SplashPage = lazy(() =>
   import('../ui/pages/splash/SplashPage').then((m) => ({ default: m.SplashPage })),
@@ -59,46 +64,67 @@ const LogInConfirmCodePage = lazy(() =>
 );
 
 // The catalogue's group, search and product pages.
-const GroupProductsListPage = lazy(() =>
-  import('../ui/pages/group_products/GroupProductsListPage').then((m) => ({
-    default: m.GroupProductsListPage,
-  })),
+const GroupProductsListPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/group_products/GroupProductsListPage').then((m) => ({
+      default: m.GroupProductsListPage,
+    })),
+  ),
 );
-const SearchResultPage = lazy(() =>
-  import('../ui/pages/search_result/SearchResultPage').then((m) => ({
-    default: m.SearchResultPage,
-  })),
+const SearchResultPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/search_result/SearchResultPage').then((m) => ({
+      default: m.SearchResultPage,
+    })),
+  ),
 );
-const ProductDetailsPage = lazy(() =>
-  import('../ui/pages/product_details/ProductDetailsPage').then((m) => ({
-    default: m.ProductDetailsPage,
-  })),
+// Made with the FavoritesController of the controller registry.
+const ProductDetailsPage = lazy(
+  afterHolders(async () => {
+    const [{ ProductDetailsPage: Page }, { registerFavoritesController }] = await Promise.all([
+      import('../ui/pages/product_details/ProductDetailsPage'),
+      loadFeatureHolders(),
+    ]);
+    return { default: () => <Page favoritesController={registerFavoritesController()} /> };
+  }),
 );
 
 // The drawer's pages.
-const JoinUsPage = lazy(() =>
-  import('../ui/pages/join_us/JoinUsPage').then((m) => ({ default: m.JoinUsPage })),
+const JoinUsPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/join_us/JoinUsPage').then((m) => ({ default: m.JoinUsPage })),
+  ),
 );
-const InvitationPage = lazy(() =>
-  import('../ui/pages/invitation/InvitationPage').then((m) => ({ default: m.InvitationPage })),
+const InvitationPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/invitation/InvitationPage').then((m) => ({ default: m.InvitationPage })),
+  ),
 );
 
 // The home page, the slider's products and the confectioneries.
-const HomePage = lazy(() =>
-  import('../ui/pages/home_page/HomePage').then((m) => ({ default: m.HomePage })),
+const HomePage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/home_page/HomePage').then((m) => ({ default: m.HomePage })),
+  ),
 );
-const StoreListPage = lazy(() =>
-  import('../ui/pages/store_page/StoreListPage').then((m) => ({ default: m.StoreListPage })),
+const StoreListPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/store_page/StoreListPage').then((m) => ({ default: m.StoreListPage })),
+  ),
 );
-const StoreProductsPage = lazy(() =>
-  import('../ui/pages/store_products_page/StoreProductsPage').then((m) => ({
-    default: m.StoreProductsPage,
-  })),
+const StoreProductsPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/store_products_page/StoreProductsPage').then((m) => ({
+      default: m.StoreProductsPage,
+    })),
+  ),
 );
-const SliderProductsListPage = lazy(() =>
-  import('../ui/pages/slider_products/SliderProductsListPage').then((m) => ({
-    default: m.SliderProductsListPage,
-  })),
+const SliderProductsListPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/slider_products/SliderProductsListPage').then((m) => ({
+      default: m.SliderProductsListPage,
+    })),
+  ),
 );
 
 const routeTable = new Map<string, PageFactory>([
@@ -113,11 +139,7 @@ const routeTable = new Map<string, PageFactory>([
   ['/cart', notYetBuilt('/cart', 'CartPage')],
   ['/finalize', notYetBuilt('/finalize', 'FirstFinalPage')],
   ['/secondFinalize', notYetBuilt('/secondFinalize', 'SecondFinalPage')],
-  // Made with the FavoritesController of the controller registry.
-  [
-    '/productsDetailsPage',
-    () => <ProductDetailsPage favoritesController={registerFavoritesController()} />,
-  ],
+  ['/productsDetailsPage', () => <ProductDetailsPage />],
   ['/addressEditAndAddPage', notYetBuilt('/addressEditAndAddPage', 'AddressEditAndAddPage')],
   ['/groupProductsListPage', () => <GroupProductsListPage />],
   ['/searchResultPage', () => <SearchResultPage />],

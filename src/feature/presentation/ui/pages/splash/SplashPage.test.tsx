@@ -33,7 +33,11 @@ describe('the splash page', () => {
     await waitFor(() => expect(stackNames()).toEqual(stack));
     // Mounted twice under StrictMode, the flow still runs once.
     expect([log.updateChecks, score.requests]).toEqual([1, scoreRequests]);
-    expect(ControllerRegistry.find(SlidersController)).toBe(locator.get(SlidersController));
+    // The later pages' holders load as a module of their own, which a cold test run transforms.
+    await waitFor(
+      () => expect(ControllerRegistry.find(SlidersController)).toBe(locator.get(SlidersController)),
+      { timeout: 10_000 },
+    );
     expect(ControllerRegistry.find(FavoritesController)).toBe(locator.get(FavoritesController));
   });
 

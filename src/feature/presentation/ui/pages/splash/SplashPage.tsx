@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { ControllerRegistry } from '@/core/base/ControllerRegistry';
 import { useBlocState } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
@@ -19,8 +18,7 @@ import {
   LogScoreLoadedState,
   type LogState,
 } from '@/feature/presentation/manager/log/LogState';
-import { SlidersController } from '@/feature/presentation/manager/sliders_controller/SlidersController';
-import { registerFavoritesController } from '@/feature/presentation/manager/registerFilterHolders';
+import { loadFeatureHolders } from '@/injection';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { AssetImage } from '../../widgets/common/AssetImage';
 import { FilledButton } from '../../widgets/common/FilledButton';
@@ -45,9 +43,9 @@ export function SplashPage() {
   const state = useBlocState(bloc);
 
   useEffect(() => {
-    // The first registration of a type stays for the life of the app.
-    ControllerRegistry.put(SlidersController, locator.get(SlidersController));
-    registerFavoritesController();
+    // The first registration of a type stays for the life of the app; the pages that use these
+    // controllers wait for the same holders.
+    void loadFeatureHolders().then((holders) => holders.registerObservableControllers());
     const stop = bloc.subscribe(onLogState);
     // The bloc runs the flow once per start; a second mount (StrictMode) only listens.
     void bloc.add(new SplashScreenOpenEvent());

@@ -1,0 +1,27 @@
+import { ControllerRegistry } from './core/base/ControllerRegistry';
+import type { ApiService } from './core/network_core/ApiService';
+import { registerCartHolders } from './feature/presentation/manager/registerCartHolders';
+import { registerCatalogHolders } from './feature/presentation/manager/registerCatalogHolders';
+import { registerFilterHolders } from './feature/presentation/manager/registerFilterHolders';
+import { registerFavoritesController } from './feature/presentation/manager/registerFilterHolders';
+import { SlidersController } from './feature/presentation/manager/sliders_controller/SlidersController';
+import { registerDrawer } from './feature/presentation/ui/widgets/drawer/registerDrawer';
+import { locator } from './locator';
+
+// The holders of the pages after the session pages. They load apart from the first screen; the
+// route table waits for them before it shows any of those pages.
+
+export function registerFeatureHolders(apiService: ApiService): void {
+  registerCatalogHolders(apiService);
+  registerFilterHolders(apiService);
+  registerCartHolders(apiService);
+  registerDrawer();
+}
+
+/** The splash page's registrations; the first registration of a type stays for the app's life. */
+export function registerObservableControllers(): void {
+  ControllerRegistry.put(SlidersController, locator.get(SlidersController));
+  registerFavoritesController();
+}
+
+export { registerFavoritesController };
