@@ -34,5 +34,7 @@ visit('index.html');
 visit(FIRST_PAGE);
 const files = [...first].filter((f) => f.endsWith('.js'));
 const firstSize = files.reduce((sum, f) => sum + gz(f), 0);
-console.log(`\nFirst screen JavaScript: ${kb(firstSize)} gzip (${files.length} files); budget 100 KB`);
+console.log(
+  `\nFirst screen JavaScript: ${kb(firstSize)} gzip (${files.length} files); budget 100 KB`,
+);
 if (firstSize > 100 * 1024) console.log('  over budget');
