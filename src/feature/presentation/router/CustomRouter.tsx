@@ -157,8 +157,6 @@ const routeTable = new Map<string, PageFactory>([
   ['/requestMoneyPage', notYetBuilt('/requestMoneyPage', 'RequestMoneyPage')],
 ]);
 
-export const routeNames: readonly string[] = [...routeTable.keys()];
-
 export const CustomRouter = {
   /** The page route of a name, or null for a name that is not in the table. */
   handleRoutes(settings: { name: string; arguments?: unknown }): PageRoute | null {
