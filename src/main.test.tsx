@@ -3,6 +3,7 @@ import { FakeFirebaseService } from './core/platform/FirebaseService';
 import { FakePushService } from './core/platform/PushService';
 import { platformServices } from './core/platform/services';
 import { RouteHelper } from './feature/presentation/router/RouteHelper';
+import { loadFeatureHolders } from './injection';
 import { locator } from './locator';
 import { main } from './main';
 
@@ -20,7 +21,7 @@ describe('main', () => {
     history.replaceState(null, '', '/cart?x=1');
     const root = document.body.appendChild(document.createElement('div'));
 
-    await act(() => main(root));
+    const app = await act(() => main(root));
 
     await vi.waitFor(() => expect(document.querySelector('[data-route="/"]')).not.toBeNull());
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
@@ -32,5 +33,8 @@ describe('main', () => {
     act(() => push.listeners.onClicked?.());
     expect(locator.get(RouteHelper).currentRouteName).toBe('/notificationsPage');
     expect(firebase.screenViews).toEqual(['/', '/notificationsPage']);
+    // Start-up loads the later pages' holders beside the first screen; they are there too.
+    await act(() => loadFeatureHolders());
+    act(() => app.unmount());
   });
 });

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
 import { getFirebaseMessagingToken } from './core/global/global_functions';
 import { settings } from './core/global/settings';
@@ -10,7 +10,7 @@ import { makeSharedManager, registerStateHolders } from './injection';
 import { setupLocator } from './locator';
 
 /** Brings the platform services up in order and shows the app; only Firebase is waited for. */
-export async function main(rootElement: HTMLElement): Promise<void> {
+export async function main(rootElement: HTMLElement): Promise<Root> {
   try {
     await platformServices.firebase.initializeApp();
   } catch (error) {
@@ -23,11 +23,13 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   void platformServices.push.initialize().catch(() => undefined);
   makeSharedManager();
   registerStateHolders();
-  createRoot(rootElement).render(
+  const reactRoot = createRoot(rootElement);
+  reactRoot.render(
     <StrictMode>
       <App />
     </StrictMode>,
   );
+  return reactRoot;
 }
 
 const root = document.getElementById('root');
