@@ -36,7 +36,7 @@ import type { OrderRepository } from '@/feature/domain/repositories/OrderReposit
 import type { CustomerDataHolder, ResetReason } from '@/locator';
 import { CommentController } from './CommentController';
 import { appOrderNavigation, type OrderNavigation } from './orderNavigation';
-import { couldNotLaunch, isOpenablePaymentUrl } from './paymentUrl';
+import { couldNotLaunch, isOpenablePaymentUrl } from '@/core/helper/paymentUrl';
 
 type Callback = () => void;
 type MessageCallback = (message: string) => void;

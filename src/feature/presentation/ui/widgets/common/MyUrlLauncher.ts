@@ -1,4 +1,5 @@
 import { settings } from '@/core/global/settings';
+import { isOpenablePaymentUrl } from '@/core/helper/paymentUrl';
 import { UsePlatform } from '@/core/helper/platform';
 
 // Opening addresses outside the app. Only web pages (https, http), telephone links and the
@@ -6,9 +7,11 @@ import { UsePlatform } from '@/core/helper/platform';
 // "Could not launch " and the address. The checks are synchronous, so a new tab is opened within
 // the customer's tap (pop-up blockers stop a window.open made after an await).
 
+export type UrlTarget = 'newTab' | 'currentTab';
+
 export interface UrlOpener {
-  /** Opens the address outside the app; false when the browser refused. */
-  open(url: string, headers: Record<string, string>): boolean;
+  /** Opens the address outside the app (or in place of it); false when the browser refused. */
+  open(url: string, headers: Record<string, string>, target: UrlTarget): boolean;
 }
 
 function parse(url: string): URL | null {
@@ -32,21 +35,11 @@ export function canLaunchUrl(url: string): boolean {
   return u.protocol === 'whatsapp:' && !UsePlatform.isWeb;
 }
 
-/**
- * Payment pages: https only. A service that is itself configured over plain http (the emulator)
- * may send its own bank page at its own origin.
- */
-function canLaunchPaymentUrl(url: string): boolean {
-  const u = parse(url);
-  if (!u || !isWebPage(u)) return false;
-  return u.protocol === 'https:' || u.origin === parse(settings.apiBaseUrl)?.origin;
-}
-
 export const browserUrlOpener: UrlOpener = {
-  open(url) {
+  open(url, _headers, target) {
     // Browsers cannot attach extra headers to a navigation; a native shell's opener can.
     const { protocol } = new URL(url);
-    if (protocol === 'tel:' || protocol === 'whatsapp:') {
+    if (target === 'currentTab' || protocol === 'tel:' || protocol === 'whatsapp:') {
       globalThis.location.assign(url);
       return true;
     }
@@ -68,19 +61,22 @@ function linkHeaders(): Record<string, string> {
   return { [settings.linkHeaderKey]: settings.linkHeaderValue };
 }
 
-function launch(url: string, allowed: boolean): Promise<void> {
-  if (allowed && opener.open(url, linkHeaders())) return Promise.resolve();
+function launch(url: string, allowed: boolean, target: UrlTarget): Promise<void> {
+  if (allowed && opener.open(url, linkHeaders(), target)) return Promise.resolve();
   return Promise.reject(new Error(`Could not launch ${url}`));
 }
 
 export class MyUrlLauncher {
   /** Opens the address outside the app. */
   launchInBrowser(url: string): Promise<void> {
-    return launch(url, canLaunchUrl(url));
+    return launch(url, canLaunchUrl(url), 'newTab');
   }
 
-  /** The variant used on the web for payment pages. */
+  /**
+   * The variant used on the web for payment pages: the page takes the app's place, so one copy of
+   * the app writes the cart while the bank page is open. Payment pages open only over https.
+   */
   launchInBrowserCurrentTab(url: string): Promise<void> {
-    return launch(url, canLaunchPaymentUrl(url));
+    return launch(url, isOpenablePaymentUrl(url), 'currentTab');
   }
 }
