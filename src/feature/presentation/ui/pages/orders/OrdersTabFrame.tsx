@@ -19,7 +19,13 @@ import { CircularProgressIndicator } from '../../widgets/common/CircularProgress
 import { EmptyWidget } from '../../widgets/common/EmptyWidget';
 import { FilledButton } from '../../widgets/common/FilledButton';
 import { RefreshIndicator } from '../../widgets/common/RefreshIndicator';
-import { CONNECTION_FAILURE_TEXT, lineTexts, RE_ORDER_TITLE, splitRegDateTime } from './orderTexts';
+import {
+  CONNECTION_FAILURE_TEXT,
+  lineTexts,
+  RE_ORDER_TITLE,
+  RETRY_TITLE,
+  splitRegDateTime,
+} from './orderTexts';
 import './orders.css';
 
 interface OrdersTabFrameProps {
@@ -44,6 +50,10 @@ export function OrdersTabFrame({ state, count, onRefresh, children }: OrdersTabF
       <RefreshIndicator className="orders-tab" onRefresh={onRefresh}>
         <div className="orders-gap" />
         <p className="orders-failure">{CONNECTION_FAILURE_TEXT}</p>
+        {/* Pulling down retries on a touch screen; the button does it everywhere else. */}
+        <button type="button" className="order-outlined-button orders-retry" onClick={onRefresh}>
+          {RETRY_TITLE}
+        </button>
       </RefreshIndicator>
     );
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { left, right } from '@/core/base/Either';
-import { NotifierLoadedState } from '@/core/enum/NotifierState';
+import { NotifierFailureState, NotifierLoadedState } from '@/core/enum/NotifierState';
 import { CacheFailure } from '@/core/errors/failure';
 import { MajorShoppingDetailsModel } from '@/feature/data/models/order/MajorShoppingResponseModel';
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
@@ -34,9 +34,11 @@ const navigation: OrderNavigation = {
 let orderNotifier: OrderNotifier;
 let holder: SubmittedOrdersNotifier;
 let reOrders: number[];
+let loads: string[];
 
 beforeEach(async () => {
   reOrders = [];
+  loads = [];
   const repository = {
     getOrder: async () => left(new CacheFailure('')),
     putOrderToLocalDataSource: async () => right(true),
@@ -44,8 +46,14 @@ beforeEach(async () => {
       reOrders.push(id);
       return left(new CacheFailure('x'));
     },
-    getUserOrders: async () => right([]),
-    getUserMajorOrders: async () => right([]),
+    getUserOrders: async () => {
+      loads.push('orders');
+      return right([]);
+    },
+    getUserMajorOrders: async () => {
+      loads.push('majors');
+      return right([]);
+    },
   } as unknown as OrderRepository;
   setupLocator();
   locator.get(RouteHelper).start(({ name }) => new PageRoute({ name, arguments: {} }, () => null));
@@ -220,5 +228,30 @@ describe('the tabs', () => {
     expect(
       within(screen.getByTestId('major')).getByText('موردی برای نمایش وجود ندارد!'),
     ).toBeTruthy();
+  });
+});
+
+describe('the tab frame', () => {
+  const pull = (feed: HTMLElement) => {
+    fireEvent.touchStart(feed, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(feed, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(feed);
+  };
+
+  it('retries a failed load by its button and by pulling the list down', async () => {
+    holder.setNotifierState(new NotifierFailureState('خطا'));
+    render(<CurrentOrders />);
+    expect(screen.getByText('خطا در برقراری ارتباط!')).toBeTruthy();
+    expect(screen.queryByText('خطا')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await act(settle);
+    expect(loads).toEqual(['orders']);
+  });
+
+  it('reloads the empty bulk tab when it is pulled down', async () => {
+    render(<MajorOrders />);
+    pull(screen.getByRole('feed'));
+    await act(settle);
+    expect(loads).toEqual(['majors']);
   });
 });

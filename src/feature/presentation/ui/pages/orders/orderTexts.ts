@@ -3,6 +3,7 @@ import { doubleText } from '@/core/type_extensions/stringHelper';
 
 export const TOMAN = ' تومان';
 export const CONNECTION_FAILURE_TEXT = 'خطا در برقراری ارتباط!';
+export const RETRY_TITLE = 'تلاش دوباره';
 export const ORDER_LIST_TITLE = 'لیست سفارش';
 export const INVOICE_NO_TITLE = 'شماره سفارش';
 export const AMOUNT_PAID_TITLE = 'مبلغ پرداخت شده';
