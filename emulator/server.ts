@@ -10,6 +10,7 @@ import { filters } from './routes/filters.ts';
 import { identities } from './routes/identities.ts';
 import { jobVolunteers } from './routes/jobVolunteers.ts';
 import { orders } from './routes/orders.ts';
+import { orderSteps } from './routes/orderSteps.ts';
 import { pictures } from './routes/pictures.ts';
 import { system } from './routes/system.ts';
 import { loadSeed } from './seed.ts';
@@ -25,6 +26,7 @@ const AREAS: ReadonlyArray<Hono<Env>> = [
   orders,
   bank,
   jobVolunteers,
+  orderSteps,
 ];
 
 export function createEmulatorApp(state: EmulatorState): Hono<Env> {

@@ -47,22 +47,28 @@ export class OrderDetailProducts {
   }
 }
 
-/** One line of the order as the service priced it. */
-export class OrderDetailsResponse {
+/**
+ * The keys of an order line, shared by the invoice preview and the order history; each names its
+ * own product model.
+ */
+export abstract class OrderLineResponse<P extends { toJson(): JsonMap }> {
   constructor(
     readonly productUnitTypeId: number | null,
     readonly quntity: number | null,
     readonly productUnitTypeName: string | null,
-    readonly orderDetailProducts: OrderDetailProducts[] | null,
+    readonly orderDetailProducts: P[] | null,
   ) {}
 
-  static fromJson(json: JsonMap): OrderDetailsResponse {
-    return new OrderDetailsResponse(
+  protected static readLine<P>(
+    json: JsonMap,
+    readProduct: (json: JsonMap) => P,
+  ): [number | null, number | null, string | null, P[] | null] {
+    return [
       readInt(json, 'ProductUnitTypeId'),
       readReal(json, 'Quntity'),
       readString(json, 'ProductUnitTypeName'),
-      readList(json, 'OrderDetailProducts', OrderDetailProducts.fromJson),
-    );
+      readList(json, 'OrderDetailProducts', readProduct),
+    ];
   }
 
   toJson(): JsonMap {
@@ -75,6 +81,15 @@ export class OrderDetailsResponse {
       json.OrderDetailProducts = this.orderDetailProducts.map((p) => p.toJson());
     }
     return json;
+  }
+}
+
+/** One line of the order as the service priced it. */
+export class OrderDetailsResponse extends OrderLineResponse<OrderDetailProducts> {
+  static fromJson(json: JsonMap): OrderDetailsResponse {
+    return new OrderDetailsResponse(
+      ...OrderLineResponse.readLine(json, OrderDetailProducts.fromJson),
+    );
   }
 }
 

@@ -9,6 +9,7 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
+import { OrderLineResponse } from '@/feature/data/models/order/InvoicePreviewResponse';
 import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 /** One product of a finalized line. */
@@ -64,33 +65,11 @@ export class OrderDetailProducts {
 }
 
 /** One line of a finalized order. */
-export class OrderDetailsResponse {
-  constructor(
-    readonly productUnitTypeId: number | null,
-    readonly quntity: number | null,
-    readonly productUnitTypeName: string | null,
-    readonly orderDetailProducts: OrderDetailProducts[] | null,
-  ) {}
-
+export class OrderDetailsResponse extends OrderLineResponse<OrderDetailProducts> {
   static fromJson(json: JsonMap): OrderDetailsResponse {
     return new OrderDetailsResponse(
-      readInt(json, 'ProductUnitTypeId'),
-      readReal(json, 'Quntity'),
-      readString(json, 'ProductUnitTypeName'),
-      readList(json, 'OrderDetailProducts', OrderDetailProducts.fromJson),
+      ...OrderLineResponse.readLine(json, OrderDetailProducts.fromJson),
     );
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      ProductUnitTypeId: this.productUnitTypeId,
-      Quntity: real(this.quntity),
-      ProductUnitTypeName: this.productUnitTypeName,
-    };
-    if (this.orderDetailProducts !== null) {
-      json.OrderDetailProducts = this.orderDetailProducts.map((p) => p.toJson());
-    }
-    return json;
   }
 }
 

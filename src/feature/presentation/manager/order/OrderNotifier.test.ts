@@ -493,7 +493,7 @@ describe('checkout answers', () => {
     expect(flushBars.map((f) => f.message)).toEqual(['خرید عمده با موفقیت ثبت شد']);
   });
 
-  it('re-orders into a saved cart of the earlier lines, without a unique id', async () => {
+  it('re-orders into a saved cart of the earlier lines, without a unique id or award mode', async () => {
     const product = { ...pieceProduct(301, { storeId: 3 }).toJson(), StoreProductName: 'چیزکیک' };
     const answer = ReOrderResponseModel.fromJson(
       JSON.parse(
@@ -511,6 +511,8 @@ describe('checkout answers', () => {
       ),
     ).value;
     const { notifier, storedCart, storage } = await cartWithLine({ reOrder: async () => answer });
+    // An award claim left open would send the new cart down the award checkout.
+    notifier.isAwardScoreOrder = true;
     let done = false;
     await notifier.reOrder(
       5003,
@@ -522,6 +524,7 @@ describe('checkout answers', () => {
     expect(done).toBe(true);
     expect([notifier.order.uniqueId, ...storeOf(notifier)]).toEqual([null, 3, 'کافه قنادی باران']);
     expect(ids(notifier)).toEqual([[301]]);
+    expect(notifier.isAwardScoreOrder).toBe(false);
     expect(notifier.totalPrice).toBe(70000);
     expect((await storedCart()).order!.storeId).toBe(3);
     expect(storage.getItem('uuid_keyyy')).toBe('uuid-1');

@@ -659,7 +659,7 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
     onSuccess();
   }
 
-  /** The cart becomes the earlier order's lines and store, without a unique id. */
+  /** The cart becomes the earlier order's lines and store, without a unique id or award mode. */
   async reOrder(
     orderId: number,
     onAuthorizationFailure: MessageCallback,
@@ -676,6 +676,8 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
       onFailure(UNKNOWN_ERROR);
       return;
     }
+    // The new cart is a cart of its own: an award claim left open must not take over its checkout.
+    if (this._isAwardScoreOrder) this.isAwardScoreOrder = false;
     this.cartVersion++;
     this._order = new OrderModel({
       storeId: answer.storeId,

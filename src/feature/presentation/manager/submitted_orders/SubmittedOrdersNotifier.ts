@@ -1,0 +1,101 @@
+import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { ObservableValue } from '@/core/base/ChangeNotifier';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+  type NotifierState,
+} from '@/core/enum/NotifierState';
+import type { MajorShoppingModel } from '@/feature/data/models/order/MajorShoppingResponseModel';
+import type { UserOrderModel } from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
+import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
+import type { CustomerDataHolder } from '@/locator';
+
+/** Rejected (3) and delivered (5) orders are done with; every other status is still running. */
+export function isPreviousOrder(order: UserOrderModel): boolean {
+  return order.orderConfirmStatusTypeId === 3 || order.orderConfirmStatusTypeId === 5;
+}
+
+/**
+ * The customer's finalized orders, split into current and previous, and the bulk orders. Each
+ * of the two loads has a state of its own: `state` follows the finalized orders (the current and
+ * previous tabs), `majorOrdersState` the bulk orders, so one load never shows in the other's tab.
+ */
+export class SubmittedOrdersNotifier extends BaseChangeNotifier implements CustomerDataHolder {
+  currentOrders: UserOrderModel[] = [];
+  previousOrders: UserOrderModel[] = [];
+  private _userMajorOrders: MajorShoppingModel[] = [];
+
+  readonly majorOrdersState = new ObservableValue<NotifierState>(new NotifierEmptyState(), (a, b) =>
+    a.equals(b),
+  );
+
+  // Only the newest load of each kind may set its lists and state; a sign-out outdates both.
+  private ordersRequest = 0;
+  private majorRequest = 0;
+
+  constructor(private readonly repository: OrderRepository) {
+    super();
+    this.setNotifierState(new NotifierEmptyState());
+  }
+
+  get userMajorOrders(): MajorShoppingModel[] {
+    return this._userMajorOrders;
+  }
+
+  set userMajorOrders(list: MajorShoppingModel[]) {
+    this._userMajorOrders = list;
+    this.notifyListeners();
+  }
+
+  async getUserOrders(): Promise<void> {
+    const request = ++this.ordersRequest;
+    this.setNotifierState(new NotifierLoadingState());
+    const result = await this.repository.getUserOrders();
+    if (request !== this.ordersRequest) return;
+    if (result.isLeft) {
+      this.setNotifierState(new NotifierFailureState(result.value.message));
+      return;
+    }
+    const list = result.value ?? [];
+    this.splitOrdersToCurrentAndPrevious(list);
+    this.notifyListeners();
+    this.setNotifierState(
+      list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState(),
+    );
+  }
+
+  async getUserMajorOrders(): Promise<void> {
+    const request = ++this.majorRequest;
+    this.majorOrdersState.value = new NotifierLoadingState();
+    const result = await this.repository.getUserMajorOrders();
+    if (request !== this.majorRequest) return;
+    if (result.isLeft) {
+      this.majorOrdersState.value = new NotifierFailureState(result.value.message);
+      return;
+    }
+    const list = result.value ?? [];
+    this.userMajorOrders = list;
+    this.majorOrdersState.value =
+      list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState();
+  }
+
+  /** Rebuilds both lists in the service's order; tells nobody. */
+  splitOrdersToCurrentAndPrevious(list: readonly UserOrderModel[]): void {
+    this.previousOrders = list.filter(isPreviousOrder);
+    this.currentOrders = list.filter((order) => !isPreviousOrder(order));
+  }
+
+  /** The next customer sees none of these orders, nor answers still on their way. */
+  resetCustomerData(): void {
+    this.ordersRequest++;
+    this.majorRequest++;
+    this.currentOrders = [];
+    this.previousOrders = [];
+    this._userMajorOrders = [];
+    this.setNotifierState(new NotifierEmptyState());
+    this.majorOrdersState.value = new NotifierEmptyState();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import type { UserOrderModel } from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
+import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
+import { locator } from '@/locator';
+import { AssetIcon, AssetImage } from '../../widgets/common/AssetImage';
+import { showContactUsBottomSheet } from '../../widgets/common/ContactUsBottomSheet';
+import { FilledButton } from '../../widgets/common/FilledButton';
+import { ConfectioneriesImageWidget } from '../../widgets/confectioneries_item_widget/ConfectioneriesImageWidget';
+import { OrderCard, OrderLines, OrdersTabFrame, ReOrderButton } from './OrdersTabFrame';
+import { INVOICE_NO_TITLE, ORDER_LIST_TITLE, paidText } from './orderTexts';
+
+export const CONFIRM_STATUS_TEXTS: Readonly<Record<number, string>> = {
+  1: 'ثبت شده - در حال بررسی',
+  2: 'تایید شده',
+  3: 'رد شده',
+  4: 'تحویل به پیک',
+  5: 'تحویل به مشتری',
+};
+
+/** The total with the courier remark when a delivery fee is part of it. */
+export function currentTotalText(order: UserOrderModel): string {
+  const remark = (order.deliveryFee ?? 0) > 0 ? ' (شامل هزینه پیک)' : '';
+  return `مبلغ کل سفارش${remark}: ${paidText(order.total)}`;
+}
+
+/** The first tab: orders not yet rejected or delivered. */
+export function CurrentOrders() {
+  const [holder] = useState(() => locator.get(SubmittedOrdersNotifier));
+  useNotifier(holder);
+  const state = useObservable(holder.state);
+  const orders = holder.currentOrders;
+  return (
+    <OrdersTabFrame
+      state={state}
+      count={orders.length}
+      onRefresh={() => void holder.getUserOrders()}
+    >
+      {orders.map((order, i) => (
+        <OrderCard key={`${order.id}-${i}`} head={<CurrentOrdersTopWidget order={order} />}>
+          <CurrentOrderDetailsWidget order={order} />
+        </OrderCard>
+      ))}
+    </OrdersTabFrame>
+  );
+}
+
+export function CurrentOrdersTopWidget({ order }: { order: UserOrderModel }) {
+  return (
+    <div className="order-head">
+      <ConfectioneriesImageWidget
+        picPath={order.storePicPath}
+        height={90}
+        width={90}
+        isFreeDeliveryFee={false}
+      />
+      <div className="order-head-texts">
+        <p className="order-store-name">{order.storeName ?? ''}</p>
+        <p className="order-icon-text">
+          <AssetIcon path="assets/images/loading.png" size={12} color="#6C6D75" />
+          <span>{CONFIRM_STATUS_TEXTS[order.orderConfirmStatusTypeId ?? 0] ?? ''}</span>
+        </p>
+        <p className="order-small">
+          {'زمان تقریبی تحویل: '}
+          {order.prepareDuration ?? 'تعیین نشده'}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+export function CurrentOrderDetailsWidget({ order }: { order: UserOrderModel }) {
+  const status = order.orderConfirmStatusTypeId ?? 0;
+  const withFee = (order.deliveryFee ?? 0) > 0;
+  return (
+    <div className="order-details">
+      <p className="order-address">
+        {'آدرس تحویل سفارش: '} {order.deliveryAddress ?? ''}
+      </p>
+      <p className="order-heading">وضعیت سفارش</p>
+      {status >= 1 && status <= 5 && (
+        <AssetImage
+          path={`assets/images/orderStatus${status}.png`}
+          width="80vw"
+          fit="contain"
+          alt={CONFIRM_STATUS_TEXTS[status]}
+        />
+      )}
+      <p className="order-invoice">
+        {INVOICE_NO_TITLE}
+        {'   '}
+        <bdi>{order.invoiceNo ?? ''}</bdi>
+      </p>
+      <p className="order-heading">{ORDER_LIST_TITLE}</p>
+      <OrderLines order={order} />
+      <p className="order-total" style={{ fontSize: withFee ? 10 : 12 }}>
+        {currentTotalText(order)}
+      </p>
+      <FilledButton
+        title="پیگیری سفارش در صورت دیر کرد"
+        border
+        width={250}
+        height={40}
+        onPressed={() => void showContactUsBottomSheet()}
+      />
+      {status > 2 && <ReOrderButton orderId={order.id} />}
+    </div>
+  );
+}
