@@ -6,12 +6,15 @@ import { Hono } from 'hono';
 import { ApiError, cors, failure, MESSAGES } from './http.ts';
 import { bank } from './routes/bank.ts';
 import { catalog } from './routes/catalog.ts';
+import { depositRequests } from './routes/depositRequests.ts';
 import { filters } from './routes/filters.ts';
 import { identities } from './routes/identities.ts';
 import { jobVolunteers } from './routes/jobVolunteers.ts';
+import { messages } from './routes/messages.ts';
 import { orders } from './routes/orders.ts';
 import { pictures } from './routes/pictures.ts';
 import { system } from './routes/system.ts';
+import { wallet } from './routes/wallet.ts';
 import { loadSeed } from './seed.ts';
 import { EmulatorState } from './state.ts';
 import type { Env, StateOptions } from './state.ts';
@@ -25,6 +28,9 @@ const AREAS: ReadonlyArray<Hono<Env>> = [
   orders,
   bank,
   jobVolunteers,
+  wallet,
+  messages,
+  depositRequests,
 ];
 
 export function createEmulatorApp(state: EmulatorState): Hono<Env> {
