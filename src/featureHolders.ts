@@ -4,6 +4,10 @@ import { registerCartHolders } from './feature/presentation/manager/registerCart
 import { registerCatalogHolders } from './feature/presentation/manager/registerCatalogHolders';
 import { registerFilterHolders } from './feature/presentation/manager/registerFilterHolders';
 import { registerFavoritesController } from './feature/presentation/manager/registerFilterHolders';
+import {
+  registerMessageControllers,
+  registerWalletHolders,
+} from './feature/presentation/manager/registerWalletHolders';
 import { SlidersController } from './feature/presentation/manager/sliders_controller/SlidersController';
 import { registerDrawer } from './feature/presentation/ui/widgets/drawer/registerDrawer';
 import { locator } from './locator';
@@ -16,12 +20,14 @@ export function registerFeatureHolders(apiService: ApiService): void {
   registerFilterHolders(apiService);
   registerCartHolders(apiService);
   registerDrawer();
+  registerWalletHolders(apiService);
 }
 
 /** The splash page's registrations; the first registration of a type stays for the app's life. */
 export function registerObservableControllers(): void {
   ControllerRegistry.put(SlidersController, locator.get(SlidersController));
   registerFavoritesController();
+  registerMessageControllers();
 }
 
 export { registerFavoritesController };
