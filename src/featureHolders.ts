@@ -10,6 +10,7 @@ import {
 } from './feature/presentation/manager/registerWalletHolders';
 import { SlidersController } from './feature/presentation/manager/sliders_controller/SlidersController';
 import { registerDrawer } from './feature/presentation/ui/widgets/drawer/registerDrawer';
+import { registerWalletWidgets } from './feature/presentation/ui/widgets/wallet/registerWalletWidgets';
 import { locator } from './locator';
 
 // The holders of the pages after the session pages. They load apart from the first screen; the
@@ -21,6 +22,7 @@ export function registerFeatureHolders(apiService: ApiService): void {
   registerCartHolders(apiService);
   registerDrawer();
   registerWalletHolders(apiService);
+  registerWalletWidgets();
 }
 
 /** The splash page's registrations; the first registration of a type stays for the app's life. */
