@@ -15,7 +15,10 @@ export class FinancesRepositoryImpl extends BaseRepository implements FinancesRe
     return this.guard(() => this.networkDataSource.getBalance());
   }
 
-  chargeCard(amount: number, clientAppType: number): Promise<Either<Failure, PaymentModel | null>> {
+  chargeCard(
+    amount: number | bigint,
+    clientAppType: number,
+  ): Promise<Either<Failure, PaymentModel | null>> {
     return this.guard(() => this.networkDataSource.chargeCard(amount, clientAppType));
   }
 }

@@ -6,5 +6,8 @@ import type { PaymentModel } from '@/feature/data/models/finances/PaymentRespons
 export interface FinancesRepository {
   /** The balance; null when the answer holds none. */
   getBalance(): Promise<Either<Failure, BalanceModel | null>>;
-  chargeCard(amount: number, clientAppType: number): Promise<Either<Failure, PaymentModel | null>>;
+  chargeCard(
+    amount: number | bigint,
+    clientAppType: number,
+  ): Promise<Either<Failure, PaymentModel | null>>;
 }

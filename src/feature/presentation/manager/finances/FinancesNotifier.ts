@@ -35,9 +35,12 @@ export class FinancesNotifier extends BaseChangeNotifier implements CustomerData
     this.notifyListeners();
   }
 
-  /** Asks for the bank page that charges the wallet by `amount` tomans. */
+  /**
+   * Asks for the bank page that charges the wallet by `amount` tomans; a field of 20 digits is
+   * past the exact range of a number, hence the bigint.
+   */
   async chargeCard(
-    amount: number,
+    amount: number | bigint,
     clientAppType: number,
     onFailure: (message: string) => void,
     onSuccess: (payment: PaymentModel) => void,

@@ -6,7 +6,7 @@ export interface FinancesNetworkDataSource {
   /** The balance; null when the answer holds none. */
   getBalance(): Promise<BalanceModel | null>;
   /** The bank page that charges the wallet by `amount` tomans. */
-  chargeCard(amount: number, clientAppType: number): Promise<PaymentModel | null>;
+  chargeCard(amount: number | bigint, clientAppType: number): Promise<PaymentModel | null>;
 }
 
 export class FinancesNetworkDataSourceImpl
@@ -18,7 +18,7 @@ export class FinancesNetworkDataSourceImpl
     return BalanceResponse.fromJson(json).value;
   }
 
-  async chargeCard(amount: number, clientAppType: number): Promise<PaymentModel | null> {
+  async chargeCard(amount: number | bigint, clientAppType: number): Promise<PaymentModel | null> {
     const json = await this.apiService.get(
       '/v1/Orders/ParsianBankCreditPayment/GetBankPaymentUrl',
       {

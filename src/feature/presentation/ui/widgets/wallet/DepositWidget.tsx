@@ -28,7 +28,7 @@ export function DepositWidget({
   );
 }
 
-/** The amount the field's text names: 0 for an empty text. */
-export function amountOf(text: string): number {
-  return text === '' ? 0 : Number.parseInt(text, 10);
+/** The amount the field's digits name, exactly (the field holds up to 20 digits); 0 when empty. */
+export function amountOf(text: string): bigint {
+  return /^\d+$/.test(text) ? BigInt(text) : 0n;
 }

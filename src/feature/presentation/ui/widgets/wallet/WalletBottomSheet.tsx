@@ -34,7 +34,7 @@ export function showDepositBottomSheet(): Promise<unknown> {
  * place, so the charge is marked pending first: the result link that brings the app back is
  * honoured only against it.
  */
-export function chargeWallet(amount: number, close: () => void): void {
+export function chargeWallet(amount: bigint, close: () => void): void {
   void locator.get(FinancesNotifier).chargeCard(
     amount,
     clientAppType(),
@@ -60,7 +60,7 @@ export function chargeWallet(amount: number, close: () => void): void {
 /** The charge amount of a sheet and its button, shared by both charge sheets. */
 function useCharge() {
   const entry = useRouteEntry();
-  const [amount, setAmount] = useState(0);
+  const [amount, setAmount] = useState(0n);
   const [formatter] = useState(() => new MyCurrencyFormatter());
   const close = () => {
     if (entry) locator.get(RouteHelper).popEntry(entry.key);
