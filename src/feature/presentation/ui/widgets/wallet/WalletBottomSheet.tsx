@@ -42,16 +42,16 @@ export function chargeWallet(amount: bigint, close: () => void): void {
     (payment) => {
       const url = payment.paymentUrl ?? '';
       const launcher = new MyUrlLauncher();
-      let opened: Promise<void>;
-      if (UsePlatform.isWeb) {
-        markPaymentPending('credit');
-        opened = launcher.launchInBrowserCurrentTab(url);
-      } else {
-        opened = launcher.launchInBrowser(url);
+      if (!UsePlatform.isWeb) {
+        launcher.launchInBrowser(url).then(close, () => undefined);
+        return;
       }
-      opened.then(close, () => {
+      markPaymentPending('credit');
+      // The bank page replaces the app; closing the sheet now would step back in the history
+      // and cancel that navigation, so the sheet goes with the page.
+      launcher.launchInBrowserCurrentTab(url).catch(() => {
         // A page that could not be opened leaves nothing pending; the sheet stays.
-        if (UsePlatform.isWeb) clearPendingPayment();
+        clearPendingPayment();
       });
     },
   );

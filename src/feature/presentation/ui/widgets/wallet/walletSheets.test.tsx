@@ -92,13 +92,14 @@ describe('the charge amount field', () => {
 });
 
 describe('the charge', () => {
-  it('marks the charge pending, opens the bank page in this tab and closes the sheet', async () => {
+  it('marks the charge pending and opens the bank page in this tab', async () => {
     setUp();
     const field = await openWalletSheet();
     fireEvent.change(field, { target: { value: '30000' } });
     await userEvent.click(screen.getByRole('button', { name: CHARGE_BUTTON }));
-    await waitFor(() => expect(stackNames()).toEqual(['/home']));
-    expect(opened).toEqual([['https://bank.example/pay/7', 'currentTab', 'credit']]);
+    await waitFor(() =>
+      expect(opened).toEqual([['https://bank.example/pay/7', 'currentTab', 'credit']]),
+    );
   });
 
   it.each([
