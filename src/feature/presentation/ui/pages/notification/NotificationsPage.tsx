@@ -25,7 +25,11 @@ export function NotificationsPage({ controller }: { controller: NotificationCont
       buildDrawer={null}
       buildBottomNavigationBar={null}
       buildActionIcon={() => <span />}
-      buildPage={() => <NotificationsBody controller={controller} />}
+      buildPage={() => (
+        <div className="notif-page">
+          <NotificationsBody controller={controller} />
+        </div>
+      )}
     />
   );
 }
