@@ -6,13 +6,16 @@ import { Hono } from 'hono';
 import { ApiError, cors, failure, MESSAGES } from './http.ts';
 import { bank } from './routes/bank.ts';
 import { catalog } from './routes/catalog.ts';
+import { depositRequests } from './routes/depositRequests.ts';
 import { filters } from './routes/filters.ts';
 import { identities } from './routes/identities.ts';
 import { jobVolunteers } from './routes/jobVolunteers.ts';
+import { messages } from './routes/messages.ts';
 import { orders } from './routes/orders.ts';
 import { orderSteps } from './routes/orderSteps.ts';
 import { pictures } from './routes/pictures.ts';
 import { system } from './routes/system.ts';
+import { wallet } from './routes/wallet.ts';
 import { loadSeed } from './seed.ts';
 import { EmulatorState } from './state.ts';
 import type { Env, StateOptions } from './state.ts';
@@ -27,6 +30,9 @@ const AREAS: ReadonlyArray<Hono<Env>> = [
   bank,
   jobVolunteers,
   orderSteps,
+  wallet,
+  messages,
+  depositRequests,
 ];
 
 export function createEmulatorApp(state: EmulatorState): Hono<Env> {

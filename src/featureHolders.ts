@@ -4,9 +4,14 @@ import { registerCartHolders } from './feature/presentation/manager/registerCart
 import { registerCatalogHolders } from './feature/presentation/manager/registerCatalogHolders';
 import { registerFilterHolders } from './feature/presentation/manager/registerFilterHolders';
 import { registerFavoritesController } from './feature/presentation/manager/registerFilterHolders';
+import {
+  registerMessageControllers,
+  registerWalletHolders,
+} from './feature/presentation/manager/registerWalletHolders';
 import { SlidersController } from './feature/presentation/manager/sliders_controller/SlidersController';
 import { registerDrawer } from './feature/presentation/ui/widgets/drawer/registerDrawer';
 import { registerOrdersTab } from './feature/presentation/ui/pages/orders/registerOrdersTab';
+import { registerWalletWidgets } from './feature/presentation/ui/widgets/wallet/registerWalletWidgets';
 import { locator } from './locator';
 
 // The holders of the pages after the session pages. They load apart from the first screen; the
@@ -18,12 +23,15 @@ export function registerFeatureHolders(apiService: ApiService): void {
   registerCartHolders(apiService);
   registerDrawer();
   registerOrdersTab(apiService);
+  registerWalletHolders(apiService);
+  registerWalletWidgets();
 }
 
 /** The splash page's registrations; the first registration of a type stays for the app's life. */
 export function registerObservableControllers(): void {
   ControllerRegistry.put(SlidersController, locator.get(SlidersController));
   registerFavoritesController();
+  registerMessageControllers();
 }
 
 export { registerFavoritesController };

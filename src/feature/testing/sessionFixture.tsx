@@ -25,6 +25,10 @@ import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
 import { RegisterNotifier } from '@/feature/presentation/manager/register/RegisterNotifier';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { SlidersController } from '@/feature/presentation/manager/sliders_controller/SlidersController';
+import { NotificationController } from '@/feature/presentation/manager/notifaicer_controller/NotificationController';
+import { RequestMoneyController } from '@/feature/presentation/manager/request_money/RequestMoneyController';
+import type { NotifRepository } from '@/feature/domain/repositories/NotifRepository';
+import type { RequestMoneyRepository } from '@/feature/domain/repositories/RequestMoneyRepository';
 import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
 import { CustomRouter } from '@/feature/presentation/router/CustomRouter';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
@@ -120,6 +124,16 @@ const noFavorites: FavoriteRepository = {
   removeFromFavorites: () => Promise.reject(new Error('not used')),
 };
 
+const noNotif: NotifRepository = {
+  getAllNotification: () => Promise.reject(new Error('not used')),
+  makeAsReadNotification: () => Promise.reject(new Error('not used')),
+};
+
+const noRequestMoney: RequestMoneyRepository = {
+  getAllRequestMoney: () => Promise.reject(new Error('not used')),
+  newRequestMoney: () => Promise.reject(new Error('not used')),
+};
+
 /** A fresh locator with the session holders over fakes; flush bars are kept as "STATUS:text". */
 export function sessionHolders({ android = false }: { android?: boolean } = {}) {
   locator.reset();
@@ -143,6 +157,11 @@ export function sessionHolders({ android = false }: { android?: boolean } = {}) 
   locator.registerLazySingleton(LogBloc, () => new LogBloc(log, locator.get(ScoreNotifier)));
   locator.registerLazySingleton(SlidersController, () => new SlidersController(noContent));
   locator.registerLazySingleton(FavoritesController, () => new FavoritesController(noFavorites));
+  locator.registerLazySingleton(NotificationController, () => new NotificationController(noNotif));
+  locator.registerLazySingleton(
+    RequestMoneyController,
+    () => new RequestMoneyController(noRequestMoney),
+  );
   return { log, register, score, sms, flushBars };
 }
 

@@ -119,6 +119,25 @@ const StoreProductsPage = lazy(
     })),
   ),
 );
+// The drawer's messages and withdrawal pages, made with their controllers of the registry.
+const NotificationsPage = lazy(
+  afterHolders(async () => {
+    const [{ NotificationsPage: Page }, { registerMessageControllers }] = await Promise.all([
+      import('../ui/pages/notification/NotificationsPage'),
+      import('../manager/registerWalletHolders'),
+    ]);
+    return { default: () => <Page controller={registerMessageControllers().notifications} /> };
+  }),
+);
+const RequestMoneyPage = lazy(
+  afterHolders(async () => {
+    const [{ RequestMoneyPage: Page }, { registerMessageControllers }] = await Promise.all([
+      import('../ui/pages/requestMoney/RequestMoneyPage'),
+      import('../manager/registerWalletHolders'),
+    ]);
+    return { default: () => <Page controller={registerMessageControllers().requestMoney} /> };
+  }),
+);
 const SliderProductsListPage = lazy(
   afterHolders(() =>
     import('../ui/pages/slider_products/SliderProductsListPage').then((m) => ({
@@ -149,12 +168,12 @@ const routeTable = new Map<string, PageFactory>([
   ['/scoreHistoryPage', notYetBuilt('/scoreHistoryPage', 'ScoreHistoryPage')],
   ['/mapPage', (args) => notYetBuilt('/mapPage', 'MapPage')(readMapPageArguments(args))],
   // Made with the NotificationController of the controller registry.
-  ['/notificationsPage', notYetBuilt('/notificationsPage', 'NotificationsPage')],
+  ['/notificationsPage', () => <NotificationsPage />],
   // Made with the SlidersController of the controller registry.
   ['/sliderProductPage', () => <SliderProductsListPage />],
   ['/invitationPage', () => <InvitationPage />],
   // Made with the RequestMoneyController of the controller registry.
-  ['/requestMoneyPage', notYetBuilt('/requestMoneyPage', 'RequestMoneyPage')],
+  ['/requestMoneyPage', () => <RequestMoneyPage />],
 ]);
 
 export const CustomRouter = {

@@ -7,6 +7,8 @@ import { ServerFailure } from '@/core/errors/failure';
 import { settings } from '@/core/global/settings';
 import { UpdateStatus } from '@/feature/data/models/log/UpdateStatus';
 import { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
+import { NotificationController } from '@/feature/presentation/manager/notifaicer_controller/NotificationController';
+import { RequestMoneyController } from '@/feature/presentation/manager/request_money/RequestMoneyController';
 import { SlidersController } from '@/feature/presentation/manager/sliders_controller/SlidersController';
 import {
   browserBack,
@@ -39,6 +41,12 @@ describe('the splash page', () => {
       { timeout: 10_000 },
     );
     expect(ControllerRegistry.find(FavoritesController)).toBe(locator.get(FavoritesController));
+    expect(ControllerRegistry.find(NotificationController)).toBe(
+      locator.get(NotificationController),
+    );
+    expect(ControllerRegistry.find(RequestMoneyController)).toBe(
+      locator.get(RequestMoneyController),
+    );
   });
 
   it('stays with the message after the score fails, and goes home once a retry loads it', async () => {

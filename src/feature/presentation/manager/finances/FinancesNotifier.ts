@@ -1,0 +1,66 @@
+import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { UNKNOWN_ERROR } from '@/core/errors/exception';
+import { BalanceModel } from '@/feature/data/models/finances/BalanceResponse';
+import type { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
+import type { FinancesRepository } from '@/feature/domain/repositories/FinancesRepository';
+import type { CustomerDataHolder } from '@/locator';
+
+/** The wallet: the last balance read, and the bank page that charges it. */
+export class FinancesNotifier extends BaseChangeNotifier implements CustomerDataHolder {
+  balanceModel = new BalanceModel(0);
+  private generation = 0;
+
+  constructor(private readonly repository: FinancesRepository) {
+    super();
+  }
+
+  /** Reloads the balance; a failure keeps the last one. */
+  async getBalance(onFailure: (message: string) => void): Promise<void> {
+    const generation = this.generation;
+    this.loading = true;
+    const result = await this.repository.getBalance();
+    // An answer for the customer who signed out is dropped.
+    if (generation !== this.generation) return;
+    this.loading = false;
+    if (result.isLeft) {
+      onFailure(result.value.message);
+      return;
+    }
+    // An answer without a balance tells nothing: the last balance stays.
+    if (result.value === null || result.value.balance === null) {
+      onFailure(UNKNOWN_ERROR);
+      return;
+    }
+    this.balanceModel = result.value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks for the bank page that charges the wallet by `amount` tomans; a field of 20 digits is
+   * past the exact range of a number, hence the bigint.
+   */
+  async chargeCard(
+    amount: number | bigint,
+    clientAppType: number,
+    onFailure: (message: string) => void,
+    onSuccess: (payment: PaymentModel) => void,
+  ): Promise<void> {
+    const generation = this.generation;
+    this.loading = true;
+    const result = await this.repository.chargeCard(amount, clientAppType);
+    if (generation !== this.generation) return;
+    this.loading = false;
+    if (result.isLeft) onFailure(result.value.message);
+    // Without a page there is nothing to open.
+    else if (result.value === null || !result.value.paymentUrl) onFailure(UNKNOWN_ERROR);
+    else onSuccess(result.value);
+  }
+
+  /** Sign-out: the next customer never sees this balance. */
+  resetCustomerData(): void {
+    this.generation++;
+    this.dispose();
+    this.balanceModel = new BalanceModel(0);
+    this.notifyListeners();
+  }
+}

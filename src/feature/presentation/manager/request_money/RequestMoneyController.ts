@@ -1,0 +1,97 @@
+import { ObservableValue } from '@/core/base/ChangeNotifier';
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { showFlushBar } from '@/core/flush_bar/flushBar';
+import type { RequestMoneyModel } from '@/feature/data/models/request_mney/GetAllRequestMoneyResponseModel';
+import type { RequestMoneyRepository } from '@/feature/domain/repositories/RequestMoneyRepository';
+import type { CustomerDataHolder } from '@/locator';
+import { CommentController } from '../order/CommentController';
+
+export const REQUEST_MONEY_SENT = 'درخواست شما با موفقیت ثبت شد.';
+
+/**
+ * The customer's withdrawal requests and the texts of the request sheet, which outlive the
+ * sheet. Only the answer of the latest list load is kept.
+ */
+export class RequestMoneyController implements CustomerDataHolder {
+  readonly loading = new ObservableValue(false);
+  readonly sendLoading = new ObservableValue(false);
+  readonly error = new ObservableValue(false);
+  readonly requestList = new ObservableValue<readonly RequestMoneyModel[]>([]);
+  // The sheet's texts, kept here so that they survive closing the sheet.
+  readonly cardNumberController = new CommentController();
+  readonly requestTextController = new CommentController();
+  private generation = 0;
+  private latestLoad = 0;
+  private visibleLoads = 0;
+
+  constructor(private readonly repository: RequestMoneyRepository) {}
+
+  async getAllRequestMoney({ withoutLoading = false }: { withoutLoading?: boolean } = {}) {
+    const generation = this.generation;
+    const load = ++this.latestLoad;
+    if (!withoutLoading) {
+      this.visibleLoads++;
+      this.loading.value = true;
+    }
+    const result = await this.repository.getAllRequestMoney();
+    if (generation !== this.generation) return;
+    if (!withoutLoading) {
+      this.visibleLoads--;
+      this.loading.value = this.visibleLoads > 0;
+    }
+    if (load !== this.latestLoad) return;
+    if (result.isLeft) {
+      this.error.value = true;
+      return;
+    }
+    this.error.value = false;
+    // An answer without a list holds no requests.
+    this.requestList.value = result.value ?? [];
+  }
+
+  /**
+   * Sends the sheet's texts; `closeSheet` closes the request sheet after a success. Completes
+   * without waiting for the reload that follows.
+   */
+  async newRequestMoney(closeSheet: () => void): Promise<void> {
+    if (this.sendLoading.value) return;
+    const generation = this.generation;
+    this.sendLoading.value = true;
+    const result = await this.repository.newRequestMoney(
+      this.cardNumberController.text,
+      this.requestTextController.text,
+    );
+    if (generation !== this.generation) return;
+    this.sendLoading.value = false;
+    if (result.isLeft) {
+      showFlushBar(result.value.message, FlushBarStatus.FAILURE, { duration: 3000 });
+      return;
+    }
+    showFlushBar(REQUEST_MONEY_SENT, FlushBarStatus.SUCCESS);
+    this.cardNumberController.text = '';
+    this.requestTextController.text = '';
+    closeSheet();
+    void this.getAllRequestMoney({ withoutLoading: true });
+  }
+
+  onAddNewRequest(closeSheet: () => void): () => void {
+    return () => void this.newRequestMoney(closeSheet);
+  }
+
+  /** Leaving the page drops the card number, so it does not wait on the device. */
+  clearCardNumber(): void {
+    this.cardNumberController.text = '';
+  }
+
+  /** Sign-out: nothing of this customer's requests or typed texts stays. */
+  resetCustomerData(): void {
+    this.generation++;
+    this.visibleLoads = 0;
+    this.loading.value = false;
+    this.sendLoading.value = false;
+    this.error.value = false;
+    this.requestList.value = [];
+    this.cardNumberController.text = '';
+    this.requestTextController.text = '';
+  }
+}

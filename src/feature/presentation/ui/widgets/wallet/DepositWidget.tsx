@@ -1,0 +1,34 @@
+import { MyTextField } from '../common/MyTextField';
+import type { TextInputFormatter } from '../common/TextEditingController';
+import './wallet.css';
+
+/** The charge amount field: grouped digits, and the text without "," goes to `onChanged`. */
+export function DepositWidget({
+  onChanged,
+  inputFormatter,
+}: {
+  onChanged: (text: string) => void;
+  inputFormatter: TextInputFormatter;
+}) {
+  return (
+    <div className="deposit-widget">
+      <div className="deposit-widget-field">
+        <MyTextField
+          width="100%"
+          height={45}
+          horizontalPadding={0}
+          borderColor="transparent"
+          keyboardType="number"
+          inputFormatters={[inputFormatter]}
+          onChanged={(text) => onChanged(text.replaceAll(',', ''))}
+        />
+      </div>
+      <span className="deposit-widget-unit">تومان</span>
+    </div>
+  );
+}
+
+/** The amount the field's digits name, exactly (the field holds up to 20 digits); 0 when empty. */
+export function amountOf(text: string): bigint {
+  return /^\d+$/.test(text) ? BigInt(text) : 0n;
+}
