@@ -11,6 +11,7 @@ import { identities } from './routes/identities.ts';
 import { jobVolunteers } from './routes/jobVolunteers.ts';
 import { orders } from './routes/orders.ts';
 import { pictures } from './routes/pictures.ts';
+import { scores } from './routes/scores.ts';
 import { system } from './routes/system.ts';
 import { loadSeed } from './seed.ts';
 import { EmulatorState } from './state.ts';
@@ -25,6 +26,7 @@ const AREAS: ReadonlyArray<Hono<Env>> = [
   orders,
   bank,
   jobVolunteers,
+  scores,
 ];
 
 export function createEmulatorApp(state: EmulatorState): Hono<Env> {
