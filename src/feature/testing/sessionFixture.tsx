@@ -107,6 +107,15 @@ export class FakeScoreRepository implements ScoreRepository {
     this.requests++;
     return answer;
   }
+  getScoreHistories = notUsed;
+  getObtainedGifts = notUsed;
+  getAwardScores = notUsed;
+  getAllGroups = notUsed;
+  getGift = notUsed;
+}
+
+function notUsed(): Promise<never> {
+  return Promise.reject(new Error('not used'));
 }
 
 const noContent: ContentRepository = {
