@@ -77,22 +77,26 @@ function ScoreListState({
 function ScoreHistoryPageBody({ notifier }: { notifier: ScoreNotifier }) {
   useNotifier(notifier);
   return (
-    <GiftList testId="score-history-list">
-      {(notifier.scoreHistories ?? []).map((item, i) => (
-        <ScoreHistoryItem key={`${item.id}-${i}`} item={item} />
-      ))}
-    </GiftList>
+    <div className="score-list-page">
+      <GiftList testId="score-history-list">
+        {(notifier.scoreHistories ?? []).map((item, i) => (
+          <ScoreHistoryItem key={`${item.id}-${i}`} item={item} />
+        ))}
+      </GiftList>
+    </div>
   );
 }
 
 function ObtainedGiftPageBody({ notifier }: { notifier: ScoreNotifier }) {
   useNotifier(notifier);
   return (
-    <GiftList testId="obtained-gift-list">
-      {(notifier.obtainedGifts ?? []).map((gift, i) => (
-        <GiftItem key={`${gift.id}-${i}`} gift={gift} />
-      ))}
-    </GiftList>
+    <div className="score-list-page">
+      <GiftList testId="obtained-gift-list">
+        {(notifier.obtainedGifts ?? []).map((gift, i) => (
+          <GiftItem key={`${gift.id}-${i}`} gift={gift} />
+        ))}
+      </GiftList>
+    </div>
   );
 }
 
