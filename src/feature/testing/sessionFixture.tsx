@@ -107,11 +107,11 @@ export class FakeScoreRepository implements ScoreRepository {
     this.requests++;
     return answer;
   }
-  getScoreHistories = notUsed;
-  getObtainedGifts = notUsed;
-  getAwardScores = notUsed;
-  getAllGroups = notUsed;
-  getGift = notUsed;
+  getScoreHistories: ScoreRepository['getScoreHistories'] = notUsed;
+  getObtainedGifts: ScoreRepository['getObtainedGifts'] = notUsed;
+  getAwardScores: ScoreRepository['getAwardScores'] = notUsed;
+  getAllGroups: ScoreRepository['getAllGroups'] = notUsed;
+  getGift: ScoreRepository['getGift'] = notUsed;
 }
 
 function notUsed(): Promise<never> {
