@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotifierLoadedState } from '@/core/enum/NotifierState';
 import { Session } from '@/core/global/session';
 import { ApiService } from '@/core/network_core/ApiService';
 import { OrderLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/OrderLocalDataSourceImpl';
@@ -62,6 +63,9 @@ describe('the award claim', () => {
     ]);
     // Store 2 charges a fee where store 1, the cart's usual one, delivers free.
     expect(notifier.addressDeliveryFee?.[0]?.deliveryCost).toBeGreaterThan(0);
+    expect(
+      notifier.getNotifierState.equals(new NotifierLoadedState(notifier.addressDeliveryFee)),
+    ).toBe(true);
     expect(navigation.gotoAddingAddressPage).toHaveBeenCalledOnce();
   });
 

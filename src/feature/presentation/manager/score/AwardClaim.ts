@@ -1,5 +1,11 @@
 import { ChangeNotifier } from '@/core/base/ChangeNotifier';
 import { failWith } from '@/core/base/failWith';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+} from '@/core/enum/NotifierState';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import type { AwardScoreModel } from '@/feature/data/models/score/AwardScoreResponseModel';
 import type { AddressNotifier } from '../address/AddressNotifier';
@@ -71,12 +77,18 @@ export function awardClaimAddressOf(notifier: AddressNotifier): AwardClaimAddres
         onFailure(UNKNOWN_ERROR);
         return;
       }
+      notifier.setNotifierState(new NotifierLoadingState());
       const result = await notifier.repository.getMyAddressesDeliveryFeeByStoreId(storeId);
       if (result.isLeft) {
+        notifier.setNotifierState(new NotifierFailureState(String(result.value)));
         failWith(result.value, onAuthorizationFailure, onFailure);
         return;
       }
-      notifier.addressDeliveryFee = result.value ?? [];
+      const fees = result.value ?? [];
+      notifier.addressDeliveryFee = fees;
+      notifier.setNotifierState(
+        fees.length > 0 ? new NotifierLoadedState(fees) : new NotifierEmptyState(),
+      );
       onSuccess();
     },
   };
