@@ -14,6 +14,7 @@ import { messages } from './routes/messages.ts';
 import { orders } from './routes/orders.ts';
 import { orderSteps } from './routes/orderSteps.ts';
 import { pictures } from './routes/pictures.ts';
+import { scores } from './routes/scores.ts';
 import { system } from './routes/system.ts';
 import { wallet } from './routes/wallet.ts';
 import { loadSeed } from './seed.ts';
@@ -33,6 +34,7 @@ const AREAS: ReadonlyArray<Hono<Env>> = [
   wallet,
   messages,
   depositRequests,
+  scores,
 ];
 
 export function createEmulatorApp(state: EmulatorState): Hono<Env> {

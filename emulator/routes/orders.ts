@@ -338,7 +338,7 @@ interface Fee {
 }
 
 /** A store delivers within its city, to points inside an area and not too far away. */
-function feeFor(state: EmulatorState, store: Store, address: CustomerAddress): Fee {
+export function feeFor(state: EmulatorState, store: Store, address: CustomerAddress): Fee {
   const storeCity = state.seed.areas.find((a) => a.Id === store.AreaId)?.CityId;
   if (address.Lat === null || address.Lng === null || address.AreaId === null) {
     return { cost: 0, outOfArea: true };
@@ -805,6 +805,19 @@ export function settlePayment(state: EmulatorState, payment: Payment, success: b
   }
 }
 
+type OrderPaidListener = (
+  state: EmulatorState,
+  customerId: number,
+  total: number,
+  invoiceNo: string,
+) => void;
+const orderPaidListeners: OrderPaidListener[] = [];
+
+/** Other areas follow paid orders (the scores they earn). */
+export function onOrderPaid(listener: OrderPaidListener): void {
+  orderPaidListeners.push(listener);
+}
+
 function finalizeCart(state: EmulatorState, uniqueId: string): void {
   const memory = ordersOf(state);
   const cart = memory.carts.get(uniqueId);
@@ -812,12 +825,13 @@ function finalizeCart(state: EmulatorState, uniqueId: string): void {
   const totals = cartTotals(state, cart);
   cart.paid = true;
   const id = memory.newOrderId();
+  const invoice = invoiceNo(state.now(), id);
   memory.orders.unshift({
     Id: id,
     CustomerId: cart.customerId,
     StoreId: cart.storeId,
     UniqueId: cart.uniqueId,
-    InvoiceNo: invoiceNo(state.now(), id),
+    InvoiceNo: invoice,
     RegDateTime: regDateTime(state.now()),
     status: 1,
     PrepareDuration: null,
@@ -834,6 +848,8 @@ function finalizeCart(state: EmulatorState, uniqueId: string): void {
       })),
     })),
   });
+  for (const listener of orderPaidListeners)
+    listener(state, cart.customerId, totals.total, invoice);
 }
 
 // ---- Routes ----

@@ -111,6 +111,15 @@ export class FakeScoreRepository implements ScoreRepository {
     this.requests++;
     return answer;
   }
+  getScoreHistories: ScoreRepository['getScoreHistories'] = notUsed;
+  getObtainedGifts: ScoreRepository['getObtainedGifts'] = notUsed;
+  getAwardScores: ScoreRepository['getAwardScores'] = notUsed;
+  getAllGroups: ScoreRepository['getAllGroups'] = notUsed;
+  getGift: ScoreRepository['getGift'] = notUsed;
+}
+
+function notUsed(): Promise<never> {
+  return Promise.reject(new Error('not used'));
 }
 
 const noContent: ContentRepository = {

@@ -146,6 +146,21 @@ const SliderProductsListPage = lazy(
   ),
 );
 
+// The score pages.
+const ScorePage = lazy(
+  afterHolders(() => import('../ui/pages/score/ScorePage').then((m) => ({ default: m.ScorePage }))),
+);
+const ScoreHistoryPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/score/ScoreListPages').then((m) => ({ default: m.ScoreHistoryPage })),
+  ),
+);
+const ObtainedGiftPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/score/ScoreListPages').then((m) => ({ default: m.ObtainedGiftPage })),
+  ),
+);
+
 const routeTable = new Map<string, PageFactory>([
   ['/', () => <SplashPage />],
   ['/home', (args) => <HomePage routeArguments={args} />],
@@ -163,9 +178,9 @@ const routeTable = new Map<string, PageFactory>([
   ['/groupProductsListPage', () => <GroupProductsListPage />],
   ['/searchResultPage', () => <SearchResultPage />],
   ['/joinUsPage', () => <JoinUsPage />],
-  ['/scorePage', notYetBuilt('/scorePage', 'ScorePage')],
-  ['/obtainedGiftPage', notYetBuilt('/obtainedGiftPage', 'ObtainedGiftPage')],
-  ['/scoreHistoryPage', notYetBuilt('/scoreHistoryPage', 'ScoreHistoryPage')],
+  ['/scorePage', () => <ScorePage />],
+  ['/obtainedGiftPage', () => <ObtainedGiftPage />],
+  ['/scoreHistoryPage', () => <ScoreHistoryPage />],
   ['/mapPage', (args) => notYetBuilt('/mapPage', 'MapPage')(readMapPageArguments(args))],
   // Made with the NotificationController of the controller registry.
   ['/notificationsPage', () => <NotificationsPage />],

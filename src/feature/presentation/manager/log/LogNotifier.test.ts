@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { scoreRepositoryOf } from '@/feature/testing/scoreFixture';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Either, left, right } from '@/core/base/Either';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
@@ -116,7 +117,7 @@ describe('signing in and out against the service', () => {
     storage.setItem(SharedKeys.notificationToken, 'fcm-1');
     locator.registerLazySingleton(LogNotifier, () => notifier);
     locator.get(LogNotifier);
-    const score = new ScoreNotifier({ getScore: async () => right(40) });
+    const score = new ScoreNotifier(scoreRepositoryOf({ getScore: async () => right(40) }));
     locator.registerLazySingleton(ScoreNotifier, () => score);
     await locator.get(ScoreNotifier).getScore(vi.fn(), vi.fn());
 

@@ -1,8 +1,23 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
+import { AllGroupsResponseModel } from '@/feature/data/models/score/AllGroupsResponseModel';
+import { AwardScoreResponseModel } from '@/feature/data/models/score/AwardScoreResponseModel';
+import type { GetAwardScoreRequestModel } from '@/feature/data/models/score/GetAwardScoreRequestModel';
+import { ObtainedGiftResponseModel } from '@/feature/data/models/score/ObtainedGiftResponseModel';
+import {
+  type RequestGiftModel,
+  RequestGiftResponseModel,
+} from '@/feature/data/models/score/RequestGiftResponseModel';
+import { ScoreHistoryResponseModel } from '@/feature/data/models/score/ScoreHistoryResponseModel';
 import { ScoreResponseModel } from '@/feature/data/models/score/ScoreResponseModel';
 
 export interface ScoreNetworkDataSource {
   getScore(): Promise<ScoreResponseModel>;
+  getScoreHistories(): Promise<ScoreHistoryResponseModel>;
+  getObtainedGifts(): Promise<ObtainedGiftResponseModel>;
+  getAwardScores(groupId: number): Promise<AwardScoreResponseModel>;
+  getAllGroups(): Promise<AllGroupsResponseModel>;
+  /** The claim of the answer; null when the envelope holds none. */
+  getGift(request: GetAwardScoreRequestModel): Promise<RequestGiftModel | null>;
 }
 
 export class ScoreNetworkDataSourceImpl
@@ -12,5 +27,35 @@ export class ScoreNetworkDataSourceImpl
   async getScore(): Promise<ScoreResponseModel> {
     const json = await this.apiService.get('/v1/Identities/CustomerScores/GetTotalScore');
     return ScoreResponseModel.fromJson(json);
+  }
+
+  async getScoreHistories(): Promise<ScoreHistoryResponseModel> {
+    const json = await this.apiService.get('/v1/Identities/CustomerScores/Read');
+    return ScoreHistoryResponseModel.fromJson(json);
+  }
+
+  async getObtainedGifts(): Promise<ObtainedGiftResponseModel> {
+    const json = await this.apiService.get('/v1/Stores/CustomerAwardStoreProductRequests/Read');
+    return ObtainedGiftResponseModel.fromJson(json);
+  }
+
+  async getAwardScores(groupId: number): Promise<AwardScoreResponseModel> {
+    const json = await this.apiService.get('/v1/Stores/AwardStoreProducts/Read', {
+      GroupId: String(groupId),
+    });
+    return AwardScoreResponseModel.fromJson(json);
+  }
+
+  async getAllGroups(): Promise<AllGroupsResponseModel> {
+    const json = await this.apiService.get('/v1/Products/Groups/Read');
+    return AllGroupsResponseModel.fromJson(json);
+  }
+
+  async getGift(request: GetAwardScoreRequestModel): Promise<RequestGiftModel | null> {
+    const json = await this.apiService.post(
+      '/v1/Stores/CustomerAwardStoreProductRequests/Add',
+      request.toJson(),
+    );
+    return RequestGiftResponseModel.fromJson(json).value;
   }
 }

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { scoreRepositoryOf } from '@/feature/testing/scoreFixture';
 import { StrictMode } from 'react';
 import { ControllerRegistry } from '@/core/base/ControllerRegistry';
 import { right } from '@/core/base/Either';
@@ -66,7 +67,7 @@ function registerHolders(content: ContentModel) {
   locator.registerLazySingleton(UserInfoNotifier, () => new UserInfoNotifier(users));
   locator.registerLazySingleton(
     ScoreNotifier,
-    () => new ScoreNotifier({ getScore: async () => right(1250) }),
+    () => new ScoreNotifier(scoreRepositoryOf({ getScore: async () => right(1250) })),
   );
   locator.registerLazySingleton(SlidersController, () => new SlidersController(contentRepository));
   locator.registerLazySingleton(

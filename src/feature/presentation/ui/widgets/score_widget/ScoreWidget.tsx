@@ -12,19 +12,23 @@ export const SCORE_SUFFIX = ' امتیاز';
 
 type ScoreTap = () => void;
 
+const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
+
 /**
- * SEAM (scores issue): what a tap on an enabled badge starts. Until the scores issue sets its
- * chain (score page, then the score, the award groups and the award products, each after the
- * one before), a tap opens the score page and loads the score.
+ * Opens the score page, then loads the score, the award groups and the awards, each on the
+ * success of the one before; a failure is shown and ends the chain.
  */
 let scoreTap: ScoreTap = () => {
   new MyNavigator().gotoScorePage();
-  void locator.get(ScoreNotifier).getScore(
-    (message) => showFlushBar(message, FlushBarStatus.FAILURE),
-    () => undefined,
-  );
+  const notifier = locator.get(ScoreNotifier);
+  void notifier.getScore(showFailure, () => {
+    void notifier.getAllGroups(showFailure, () => {
+      void notifier.getAwardScores(showFailure, () => undefined);
+    });
+  });
 };
 
+/** Tests replace the tap. */
 export function setScoreWidgetTap(tap: ScoreTap): void {
   scoreTap = tap;
 }

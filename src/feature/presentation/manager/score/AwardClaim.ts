@@ -1,0 +1,159 @@
+import { ChangeNotifier } from '@/core/base/ChangeNotifier';
+import { failWith } from '@/core/base/failWith';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+} from '@/core/enum/NotifierState';
+import { UNKNOWN_ERROR } from '@/core/errors/exception';
+import type { AwardScoreModel } from '@/feature/data/models/score/AwardScoreResponseModel';
+import type { AddressNotifier } from '../address/AddressNotifier';
+
+type MessageCallback = (message: string) => void;
+type Callback = () => void;
+type Step = (
+  onAuthorizationFailure: MessageCallback,
+  onFailure: MessageCallback,
+  onSuccess: Callback,
+) => Promise<void>;
+
+/** What the claim uses of the cart holder. */
+export interface AwardClaimOrder {
+  isAwardScoreOrder: boolean;
+}
+
+/** What the claim uses of the score holder. */
+export interface AwardClaimScore {
+  selectedGift: AwardScoreModel | null;
+}
+
+/** What the claim uses of the address holder. */
+export interface AwardClaimAddress {
+  isSelectFromPreAddress: boolean;
+  isLocationSelectedOnMap: boolean;
+  /** The confectionery of the award being claimed, whose fee list checkout shows. */
+  selectedGiftStoreId: number | null;
+  getPreviousAddresses: Step;
+  getCities: Step;
+  getMyAddressesDeliveryFeeByStoreId: Step;
+}
+
+export interface AwardClaimNavigation {
+  gotoRegisterComplete(): void;
+  gotoAddingAddressPage(): void;
+  showFailure(message: string): void;
+}
+
+/**
+ * The address holder as the claim sees it: the fee list of the award's confectionery is loaded
+ * through the holder's own repository into its fee list.
+ */
+export function awardClaimAddressOf(notifier: AddressNotifier): AwardClaimAddress {
+  let storeId: number | null = null;
+  return {
+    get isSelectFromPreAddress() {
+      return notifier.isSelectFromPreAddress;
+    },
+    set isSelectFromPreAddress(value: boolean) {
+      notifier.isSelectFromPreAddress = value;
+    },
+    get isLocationSelectedOnMap() {
+      return notifier.isLocationSelectedOnMap;
+    },
+    set isLocationSelectedOnMap(value: boolean) {
+      notifier.isLocationSelectedOnMap = value;
+    },
+    get selectedGiftStoreId() {
+      return storeId;
+    },
+    set selectedGiftStoreId(id: number | null) {
+      storeId = id;
+    },
+    getPreviousAddresses: (...c) => notifier.getPreviousAddresses(...c),
+    getCities: (...c) => notifier.getCities(...c),
+    async getMyAddressesDeliveryFeeByStoreId(onAuthorizationFailure, onFailure, onSuccess) {
+      if (storeId === null) {
+        onFailure(UNKNOWN_ERROR);
+        return;
+      }
+      notifier.setNotifierState(new NotifierLoadingState());
+      const result = await notifier.repository.getMyAddressesDeliveryFeeByStoreId(storeId);
+      if (result.isLeft) {
+        notifier.setNotifierState(new NotifierFailureState(String(result.value)));
+        failWith(result.value, onAuthorizationFailure, onFailure);
+        return;
+      }
+      const fees = result.value ?? [];
+      notifier.addressDeliveryFee = fees;
+      notifier.setNotifierState(
+        fees.length > 0 ? new NotifierLoadedState(fees) : new NotifierEmptyState(),
+      );
+      onSuccess();
+    },
+  };
+}
+
+/**
+ * Claiming an award: award mode on, the award kept, then the saved addresses, the cities and the
+ * fee list of the award's confectionery, each step on the success of the one before, and the
+ * first finalize page. One claim runs at a time; a tap while it runs does nothing.
+ */
+export class AwardClaim extends ChangeNotifier {
+  private _running = false;
+
+  constructor(
+    private readonly order: AwardClaimOrder,
+    private readonly score: AwardClaimScore,
+    private readonly address: AwardClaimAddress,
+    private readonly navigation: AwardClaimNavigation,
+  ) {
+    super();
+  }
+
+  get running(): boolean {
+    return this._running;
+  }
+
+  async run(award: AwardScoreModel): Promise<void> {
+    if (this._running) return;
+    this.setRunning(true);
+    try {
+      await this.steps(award);
+    } finally {
+      this.setRunning(false);
+    }
+  }
+
+  private async steps(award: AwardScoreModel): Promise<void> {
+    this.order.isAwardScoreOrder = true;
+    this.address.isSelectFromPreAddress = false;
+    this.score.selectedGift = award;
+    if (!(await this.step((...c) => this.address.getPreviousAddresses(...c)))) return;
+    this.address.isLocationSelectedOnMap = false;
+    if (!(await this.step((...c) => this.address.getCities(...c)))) return;
+    this.address.selectedGiftStoreId = award.storeId;
+    if (!(await this.step((...c) => this.address.getMyAddressesDeliveryFeeByStoreId(...c)))) {
+      return;
+    }
+    this.navigation.gotoAddingAddressPage();
+  }
+
+  /** Whether the step succeeded; a failure has been answered. */
+  private async step(run: Step): Promise<boolean> {
+    let succeeded = false;
+    await run(
+      () => this.navigation.gotoRegisterComplete(),
+      (message) => this.navigation.showFailure(message),
+      () => {
+        succeeded = true;
+      },
+    );
+    return succeeded;
+  }
+
+  private setRunning(running: boolean): void {
+    this._running = running;
+    this.notifyListeners();
+  }
+}

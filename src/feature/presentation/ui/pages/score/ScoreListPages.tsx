@@ -1,0 +1,125 @@
+import { type ReactNode, useState } from 'react';
+import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
+import type { ObservableValue } from '@/core/base/ChangeNotifier';
+import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+  type NotifierState,
+} from '@/core/enum/NotifierState';
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { showFlushBar } from '@/core/flush_bar/flushBar';
+import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
+import {
+  GiftItem,
+  GiftList,
+  ScoreHistoryItem,
+} from '@/feature/presentation/ui/widgets/score_widget/GiftWidgets';
+import { ScoreWidget } from '@/feature/presentation/ui/widgets/score_widget/ScoreWidget';
+import {
+  RECEIVED_AWARDS,
+  SCORE_HISTORY,
+} from '@/feature/presentation/ui/widgets/score_widget/scoreTexts';
+import { locator } from '@/locator';
+import './scorePages.css';
+
+const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
+
+interface ListPageProps {
+  title: string;
+  /** The list's own load state, so the body is drawn only over its own list. */
+  state: (notifier: ScoreNotifier) => ObservableValue<NotifierState>;
+  reload: (notifier: ScoreNotifier) => void;
+  body: (notifier: ScoreNotifier) => ReactNode;
+}
+
+function ScoreListPage({ title, state, reload, body }: ListPageProps) {
+  const [notifier] = useState(() => locator.get(ScoreNotifier));
+  return (
+    <StatelessPage
+      appBarTitle={title}
+      buildDrawer={null}
+      buildBottomNavigationBar={null}
+      buildActionIcon={() => <ScoreWidget isTapEnabled={false} />}
+      buildPage={() => (
+        <ScoreListState
+          state={state(notifier)}
+          onRetry={() => reload(notifier)}
+          body={() => body(notifier)}
+        />
+      )}
+    />
+  );
+}
+
+function ScoreListState({
+  state: observable,
+  onRetry,
+  body,
+}: {
+  state: ObservableValue<NotifierState>;
+  onRetry: () => void;
+  body: () => ReactNode;
+}) {
+  const state = useObservable(observable);
+  const views = usePageViews();
+  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
+  if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
+  if (state instanceof NotifierFailureState) {
+    return <>{views.buildFailureWidget({ hasRefreshBottom: true, onPressed: onRetry })}</>;
+  }
+  if (state instanceof NotifierLoadedState) return <>{body()}</>;
+  return null;
+}
+
+function ScoreHistoryPageBody({ notifier }: { notifier: ScoreNotifier }) {
+  useNotifier(notifier);
+  return (
+    <div className="score-list-page">
+      <GiftList testId="score-history-list">
+        {(notifier.scoreHistories ?? []).map((item, i) => (
+          <ScoreHistoryItem key={`${item.id}-${i}`} item={item} />
+        ))}
+      </GiftList>
+    </div>
+  );
+}
+
+function ObtainedGiftPageBody({ notifier }: { notifier: ScoreNotifier }) {
+  useNotifier(notifier);
+  return (
+    <div className="score-list-page">
+      <GiftList testId="obtained-gift-list">
+        {(notifier.obtainedGifts ?? []).map((gift, i) => (
+          <GiftItem key={`${gift.id}-${i}`} gift={gift} />
+        ))}
+      </GiftList>
+    </div>
+  );
+}
+
+/** The movements of the customer's score. */
+export function ScoreHistoryPage() {
+  return (
+    <ScoreListPage
+      title={SCORE_HISTORY}
+      state={(n) => n.scoreHistoriesState}
+      reload={(n) => void n.getScoreHistories(showFailure, () => undefined)}
+      body={(n) => <ScoreHistoryPageBody notifier={n} />}
+    />
+  );
+}
+
+/** The awards the customer has claimed, with their status. */
+export function ObtainedGiftPage() {
+  return (
+    <ScoreListPage
+      title={RECEIVED_AWARDS}
+      state={(n) => n.obtainedGiftsState}
+      reload={(n) => void n.getObtainedGifts(showFailure)}
+      body={(n) => <ObtainedGiftPageBody notifier={n} />}
+    />
+  );
+}

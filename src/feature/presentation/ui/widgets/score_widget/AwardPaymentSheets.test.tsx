@@ -1,0 +1,81 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { type Either, right } from '@/core/base/Either';
+import type { Failure } from '@/core/errors/failure';
+import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
+import { deferred } from '@/feature/testing/deferred';
+import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
+import { locator } from '@/locator';
+import { setUrlOpener } from '../common/MyUrlLauncher';
+import {
+  showConfirmAwardScoreBottomSheet,
+  showGotoAwardScorePageBottomSheet,
+} from './AwardPaymentSheets';
+
+afterEach(() => {
+  setUrlOpener(null);
+  locator.reset();
+});
+
+async function onSecondFinalizePage() {
+  const holders = sessionHolders();
+  renderApp('/home');
+  await act(async () => void pushNamedRoute('/finalize'));
+  await act(async () => void pushNamedRoute('/secondFinalize'));
+  return holders;
+}
+
+const topSheet = () => locator.get(RouteHelper).entries.at(-1)?.sheet;
+
+describe('the award payment result sheet', () => {
+  it('opens the home page after the score answer, and cannot be closed otherwise', async () => {
+    const { score } = await onSecondFinalizePage();
+    const answer = deferred<Either<Failure, number | null>>();
+    score.getScore = () => answer.promise;
+    await act(async () => void showConfirmAwardScoreBottomSheet(true));
+    expect([topSheet()?.isDismissible, topSheet()?.enableDrag]).toEqual([false, false]);
+    await userEvent.click(await screen.findByRole('button', { name: 'جوایز دریافتی' }));
+    expect(stackNames()).toEqual(['/home', '/finalize', '/secondFinalize', 'sheet']);
+    await act(async () => answer.resolve(right(900)));
+    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+  });
+
+  it.each([
+    ['"انصراف" clears the stack for the home page', 'انصراف', ['/home']],
+    ['"تلاش دوباره" closes the sheet and the page under it', 'تلاش دوباره', ['/home', '/finalize']],
+  ])('%s', async (_name, button, stack) => {
+    await onSecondFinalizePage();
+    await act(async () => void showConfirmAwardScoreBottomSheet(false));
+    expect([topSheet()?.isDismissible, topSheet()?.enableDrag]).toEqual([true, true]);
+    expect(screen.getByText('پرداخت شما با خطا مواجه شد!')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+  });
+});
+
+describe('the sheet before the bank page', () => {
+  it.each([
+    [
+      'opens the score page in its place once the bank page opened',
+      true,
+      ['/secondFinalize', '/scorePage'],
+    ],
+    ['stays when the bank page cannot be opened', false, ['/secondFinalize', 'sheet']],
+  ])('%s', async (_name, opens, top) => {
+    const { flushBars } = await onSecondFinalizePage();
+    const opened: string[] = [];
+    setUrlOpener({
+      open: (url) => {
+        opened.push(url);
+        return opens;
+      },
+    });
+    await act(async () => void showGotoAwardScorePageBottomSheet('https://bank.test/pay/1'));
+    expect(topSheet()?.isDismissible).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: 'پرداخت' }));
+    await waitFor(() => expect(stackNames().slice(-2)).toEqual(top));
+    expect(opened).toEqual(['https://bank.test/pay/1']);
+    expect(flushBars.length).toBe(opens ? 0 : 1);
+  });
+});

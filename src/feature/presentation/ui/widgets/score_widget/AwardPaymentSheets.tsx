@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { showFlushBar } from '@/core/flush_bar/flushBar';
+import { showModalBottomSheet, useVisualViewport } from '@/core/global/bottomSheet';
+import { AppColors } from '@/core/values/colors';
+import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
+import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { locator } from '@/locator';
+import { FilledButton } from '../common/FilledButton';
+import { Svg } from '../common/Icons';
+import { MyUrlLauncher } from '../common/MyUrlLauncher';
+import {
+  AFTER_PAYMENT,
+  AWARD_PAID,
+  CANCEL,
+  DEAR_USER,
+  PAY,
+  PAYMENT_FAILED,
+  RECEIVED_AWARDS,
+  SEE_AWARD_STATUS,
+  TRY_AGAIN,
+} from './scoreTexts';
+import './awardPaymentSheets.css';
+
+const CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
+const CROSS =
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+const RED = '#F44336';
+
+/** The result of an award's delivery payment; only a failure can be dragged or tapped away. */
+export function showConfirmAwardScoreBottomSheet(success: boolean): Promise<unknown> {
+  return showModalBottomSheet(() => <ConfirmAwardScoreBottomSheet success={success} />, {
+    enableDrag: !success,
+    isScrollControlled: !success,
+    isDismissible: !success,
+  });
+}
+
+/** Before the bank page of an award's delivery payment; it cannot be closed but by its button. */
+export function showGotoAwardScorePageBottomSheet(paymentUrl: string): Promise<unknown> {
+  return showModalBottomSheet(() => <GotoAwardScorePageBottomSheet paymentUrl={paymentUrl} />, {
+    enableDrag: false,
+    isScrollControlled: false,
+    isDismissible: false,
+  });
+}
+
+export function ConfirmAwardScoreBottomSheet({ success }: { success: boolean }) {
+  const { bottomInset } = useVisualViewport();
+  const [waiting, setWaiting] = useState(false);
+  const navigator = new MyNavigator();
+  // The refreshed score reaches the home page's badge; a failed refresh still goes home.
+  const gotoGifts = async () => {
+    setWaiting(true);
+    await locator.get(ScoreNotifier).getScore(
+      (message) => showFlushBar(message, FlushBarStatus.FAILURE),
+      () => undefined,
+    );
+    navigator.gotoHomePage({ popAllBefore: true });
+  };
+  return (
+    <div
+      className="award-sheet"
+      style={{ paddingBottom: bottomInset }}
+      data-testid="confirm-award-sheet"
+    >
+      <div
+        className="award-sheet-badge"
+        style={{ backgroundColor: success ? '#E8F5E9' : '#FFEBEE' }}
+      >
+        <Svg size={24} color={success ? AppColors.green : RED} d={success ? CHECK : CROSS} />
+      </div>
+      <b style={{ color: success ? AppColors.green : RED }}>
+        {success ? AWARD_PAID : PAYMENT_FAILED}
+      </b>
+      {success && <p className="award-sheet-text">{SEE_AWARD_STATUS}</p>}
+      {success ? (
+        <FilledButton
+          title={RECEIVED_AWARDS}
+          progressVisibility={waiting}
+          onPressed={() => void gotoGifts()}
+        />
+      ) : (
+        <div className="award-sheet-buttons">
+          <FilledButton
+            title={CANCEL}
+            color="#989898"
+            width="30vw"
+            onPressed={() => navigator.gotoHomePage({ popAllBefore: true })}
+          />
+          <FilledButton
+            title={TRY_AGAIN}
+            width="30vw"
+            onPressed={() => navigator.goBack({ count: 2 })}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function GotoAwardScorePageBottomSheet({ paymentUrl }: { paymentUrl: string }) {
+  const [opening, setOpening] = useState(false);
+  // The score page takes the sheet's place only once the bank page was opened.
+  const pay = async () => {
+    setOpening(true);
+    try {
+      await new MyUrlLauncher().launchInBrowserCurrentTab(paymentUrl);
+    } catch (error) {
+      setOpening(false);
+      showFlushBar(error instanceof Error ? error.message : String(error), FlushBarStatus.FAILURE);
+      return;
+    }
+    new MyNavigator().gotoScorePage({ popSelf: true });
+  };
+  return (
+    <div className="award-sheet" data-testid="goto-award-sheet">
+      <b>{DEAR_USER}</b>
+      <p className="award-sheet-text">{AFTER_PAYMENT}</p>
+      <FilledButton
+        title={PAY}
+        color={AppColors.green}
+        height={40}
+        progressVisibility={opening}
+        onPressed={() => void pay()}
+      />
+    </div>
+  );
+}
