@@ -6,6 +6,7 @@ import { registerFilterHolders } from './feature/presentation/manager/registerFi
 import { registerFavoritesController } from './feature/presentation/manager/registerFilterHolders';
 import { SlidersController } from './feature/presentation/manager/sliders_controller/SlidersController';
 import { registerDrawer } from './feature/presentation/ui/widgets/drawer/registerDrawer';
+import { registerPaymentSheets } from './feature/presentation/ui/widgets/payment_result/registerPaymentSheets';
 import { locator } from './locator';
 
 // The holders of the pages after the session pages. They load apart from the first screen; the
@@ -16,6 +17,7 @@ export function registerFeatureHolders(apiService: ApiService): void {
   registerFilterHolders(apiService);
   registerCartHolders(apiService);
   registerDrawer();
+  registerPaymentSheets();
 }
 
 /** The splash page's registrations; the first registration of a type stays for the app's life. */
