@@ -10,6 +10,7 @@ const drawn = new Set([
   'bell',
   'card',
   'category1',
+  'delete',
   'diamond',
   'drawer',
   'drawerBack',
