@@ -239,3 +239,53 @@ test('a 5 kg line makes a bulk cart whose other lines must go before it continue
   await cart.getByRole('button', { name: 'ادامه' }).click();
   await expect(routeEntry(page, '/finalize')).toBeVisible();
 });
+
+/** As the app marks a payment before it leaves for the bank page. */
+async function markPending(page: Page, kind: string) {
+  await page.evaluate(
+    (k) =>
+      sessionStorage.setItem('pending_payment', JSON.stringify({ kind: k, startedAt: Date.now() })),
+    kind,
+  );
+}
+
+test("the bank's return opens its result sheet on the home page, once, and only for a pending payment", async ({
+  page,
+}) => {
+  await signIn(page);
+  const store = await openConfectionery(page, 'قنادی گل سرخ');
+  const sheet = await openSheet(store, 'رولت خامه ای');
+  await addWithSteps(sheet, 1, '1');
+  const home = routeEntry(page, '/home');
+
+  // Nothing pending: the token is ignored.
+  await page.goto('/?OrderSuccess');
+  await expect(home.getByTestId('bottom-cart-badge')).toHaveText('1');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A failed payment: the sheet opens at once and the cart stays.
+  await markPending(page, 'order');
+  await page.goto('/?OrderError');
+  const failed = page.getByRole('dialog');
+  await expect(failed.getByText('پرداخت شما با خطا مواجه شد!')).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+  await failed.getByRole('button', { name: 'انصراف' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(home.getByTestId('bottom-cart-badge')).toHaveText('1');
+
+  // The same token again is not honoured a second time.
+  await page.goto('/?OrderError');
+  await expect(home.getByTestId('bottom-cart-badge')).toHaveText('1');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A paid order: the success sheet, the cart emptied, and the orders tab alone.
+  await markPending(page, 'order');
+  await page.goto('/?OrderSuccess');
+  const paid = page.getByRole('dialog');
+  await expect(paid.getByText('هزینه سفارش با موفقیت پرداخت شد')).toBeVisible();
+  await expect(home.getByTestId('bottom-cart-badge')).toHaveCount(0);
+  expect((await storedCart(page)).ordersCount).toBe(0);
+  await paid.getByRole('button', { name: 'لیست سفارشات' }).click();
+  await expect(paid).toHaveCount(0);
+  await expect(routeEntry(page, '/home')).toHaveCount(1);
+});
