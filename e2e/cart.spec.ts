@@ -135,3 +135,157 @@ test('a cart of one confectionery follows every change, survives a reload and re
   await expect(other.getByTestId('cart-badge')).toHaveText('2');
   expect(linesOf(await storedCart(page))).toEqual(expected);
 });
+
+/** The cart page, by the app bar's cart icon. */
+async function openCartPage(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'سبد خرید', exact: true }).last().click();
+  const cart = routeEntry(page, '/cart');
+  await expect(cart.getByRole('heading', { level: 2 })).toBeVisible();
+  return cart;
+}
+
+const cartLine = (cart: Locator, product: string) =>
+  cart.getByTestId('cart-line').filter({ hasText: product });
+
+test('the cart page changes amounts, takes out a companion and continues into checkout once', async ({
+  page,
+}) => {
+  await signIn(page);
+  const store = await openConfectionery(page, 'قنادی گل سرخ');
+  let sheet = await openSheet(store, 'رولت خامه ای');
+  await sheet.getByRole('button', { name: 'افزایش' }).click();
+  await addWithSteps(sheet, 1, '2');
+  sheet = await openSheet(store, 'شیرینی دانمارکی');
+  await sheet.getByRole('button', { name: 'افزایش' }).click();
+  await expect(sheet.getByTestId('inc-dec-amount')).toHaveText('0.5');
+  await sheet.getByRole('button', { name: 'افزایش' }).click();
+  await sheet.getByRole('button', { name: 'ادامه' }).click();
+  await sheet.getByRole('button', { name: 'شیرینی نان خامه ای' }).click();
+  await addWithSteps(sheet, 0, '1.0');
+
+  const cart = await openCartPage(page);
+  await expect(cart.getByRole('heading', { level: 2 })).toHaveText('قنادی گل سرخ');
+  const sums = cart.locator('.cart-sums');
+  await expect(cartLine(cart, 'رولت خامه ای').getByTestId('cart-line-amount')).toHaveText(
+    '2 عدد 70,000 تومان',
+  );
+  await expect(sums.getByText('520,000 تومان')).toBeVisible();
+  await expect(sums.getByText('محاسبه نشده')).toBeVisible();
+  await expect(sums.getByText('محاسبه بعد از انتخاب آدرس')).toBeVisible();
+
+  await cartLine(cart, 'رولت خامه ای').getByRole('button', { name: 'افزایش' }).click();
+  await expect(cartLine(cart, 'رولت خامه ای').getByTestId('cart-line-amount')).toHaveText(
+    '3 عدد 105,000 تومان',
+  );
+  await expect(sums.getByText('555,000 تومان')).toBeVisible();
+
+  // The box's companion goes; the sum stays, and the device keeps the line without it.
+  const box = cartLine(cart, 'شیرینی دانمارکی');
+  await box.getByRole('button', { name: 'محصولات هم قیمت انتخاب شده' }).click();
+  await box.getByRole('button', { name: 'حذف شیرینی نان خامه ای' }).click();
+  await expect(box.getByRole('button', { name: 'محصولات هم قیمت انتخاب شده' })).toHaveCount(0);
+  await expect(sums.getByText('555,000 تومان')).toBeVisible();
+  expect(linesOf(await storedCart(page))).toEqual([
+    [4, 3, [106]],
+    [1, 1, [103]],
+  ]);
+
+  const sends: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v1/Orders/Orders/AddOrUpdate') && r.method() === 'POST') {
+      sends.push(r.url());
+    }
+  });
+  await cart.getByRole('button', { name: 'ادامه' }).dblclick();
+  await expect(routeEntry(page, '/finalize')).toHaveCount(1);
+  await expect(routeEntry(page, '/finalize')).toBeVisible();
+  expect(sends).toHaveLength(1);
+  // The sent cart's id is on the device, for the reload and the bank's return.
+  const stored = JSON.parse(
+    (await page.evaluate((key) => localStorage.getItem(key), CART_KEY))!,
+  ) as { order: { UniqueId: string | null } };
+  expect(stored.order.UniqueId).toMatch(/^[0-9a-f-]{36}$/);
+});
+
+test('a 5 kg line makes a bulk cart whose other lines must go before it continues', async ({
+  page,
+}) => {
+  await signIn(page);
+  const store = await openConfectionery(page, 'قنادی گل سرخ');
+  let sheet = await openSheet(store, 'رولت خامه ای');
+  await addWithSteps(sheet, 1, '1');
+  sheet = await openSheet(store, 'شیرینی دانمارکی');
+  for (let i = 0; i < 10; i++) await sheet.getByRole('button', { name: 'افزایش' }).click();
+  await expect(sheet.getByTestId('inc-dec-amount')).toHaveText('5.0');
+  await sheet.getByRole('button', { name: 'ادامه' }).click();
+  await addWithSteps(sheet, 0, '5.0');
+
+  const cart = await openCartPage(page);
+  await expect(cart.getByRole('heading', { level: 2 })).toHaveText('خرید عمده');
+  await expect(cartLine(cart, 'رولت خامه ای')).toHaveAttribute('data-wrong-for-bulk', 'true');
+  await expect(cartLine(cart, 'شیرینی دانمارکی')).not.toHaveAttribute('data-wrong-for-bulk');
+  await expect(cartLine(cart, 'شیرینی دانمارکی').getByText('قنادی گل سرخ')).toBeVisible();
+
+  await cart.getByRole('button', { name: 'ادامه' }).click();
+  const warning = page.getByRole('dialog');
+  await expect(warning.getByText('کاربر گرامی')).toBeVisible();
+  await expect(warning.getByText(/سفارش بالای ۵ کیلوگرم/)).toBeVisible();
+  await page.goBack();
+  await expect(warning).toHaveCount(0);
+  await expect(routeEntry(page, '/finalize')).toHaveCount(0);
+
+  await cartLine(cart, 'رولت خامه ای').getByRole('button', { name: 'حذف رولت خامه ای' }).click();
+  await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+  await cart.getByRole('button', { name: 'ادامه' }).click();
+  await expect(routeEntry(page, '/finalize')).toBeVisible();
+});
+
+/** As the app marks a payment before it leaves for the bank page. */
+async function markPending(page: Page, kind: string) {
+  await page.evaluate(
+    (k) =>
+      sessionStorage.setItem('pending_payment', JSON.stringify({ kind: k, startedAt: Date.now() })),
+    kind,
+  );
+}
+
+test("the bank's return opens its result sheet on the home page, once, and only for a pending payment", async ({
+  page,
+}) => {
+  await signIn(page);
+  const store = await openConfectionery(page, 'قنادی گل سرخ');
+  const sheet = await openSheet(store, 'رولت خامه ای');
+  await addWithSteps(sheet, 1, '1');
+  const home = routeEntry(page, '/home');
+
+  // Nothing pending: the token is ignored.
+  await page.goto('/?OrderSuccess');
+  await expect(home.getByTestId('bottom-cart-badge')).toHaveText('1');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A failed payment: the sheet opens at once and the cart stays.
+  await markPending(page, 'order');
+  await page.goto('/?OrderError');
+  const failed = page.getByRole('dialog');
+  await expect(failed.getByText('پرداخت شما با خطا مواجه شد!')).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+  await failed.getByRole('button', { name: 'انصراف' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(home.getByTestId('bottom-cart-badge')).toHaveText('1');
+
+  // The same token again is not honoured a second time.
+  await page.goto('/?OrderError');
+  await expect(home.getByTestId('bottom-cart-badge')).toHaveText('1');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A paid order: the success sheet, the cart emptied, and the orders tab alone.
+  await markPending(page, 'order');
+  await page.goto('/?OrderSuccess');
+  const paid = page.getByRole('dialog');
+  await expect(paid.getByText('هزینه سفارش با موفقیت پرداخت شد')).toBeVisible();
+  await expect(home.getByTestId('bottom-cart-badge')).toHaveCount(0);
+  expect((await storedCart(page)).ordersCount).toBe(0);
+  await paid.getByRole('button', { name: 'لیست سفارشات' }).click();
+  await expect(paid).toHaveCount(0);
+  await expect(routeEntry(page, '/home')).toHaveCount(1);
+});

@@ -12,6 +12,7 @@ import { SlidersController } from './feature/presentation/manager/sliders_contro
 import { registerDrawer } from './feature/presentation/ui/widgets/drawer/registerDrawer';
 import { registerOrdersTab } from './feature/presentation/ui/pages/orders/registerOrdersTab';
 import { registerWalletWidgets } from './feature/presentation/ui/widgets/wallet/registerWalletWidgets';
+import { registerPaymentSheets } from './feature/presentation/ui/widgets/payment_result/registerPaymentSheets';
 import { locator } from './locator';
 
 // The holders of the pages after the session pages. They load apart from the first screen; the
@@ -25,6 +26,7 @@ export function registerFeatureHolders(apiService: ApiService): void {
   registerOrdersTab(apiService);
   registerWalletHolders(apiService);
   registerWalletWidgets();
+  registerPaymentSheets();
 }
 
 /** The splash page's registrations; the first registration of a type stays for the app's life. */

@@ -138,6 +138,9 @@ const RequestMoneyPage = lazy(
     return { default: () => <Page controller={registerMessageControllers().requestMoney} /> };
   }),
 );
+const CartPage = lazy(
+  afterHolders(() => import('../ui/pages/cart/CartPage').then((m) => ({ default: m.CartPage }))),
+);
 const SliderProductsListPage = lazy(
   afterHolders(() =>
     import('../ui/pages/slider_products/SliderProductsListPage').then((m) => ({
@@ -170,7 +173,7 @@ const routeTable = new Map<string, PageFactory>([
   ['/logInConfirm', () => <LogInConfirmCodePage />],
   ['/registerComplete', () => <RegisterCompletePage />],
   ['/storeProductsLists', () => <StoreProductsPage />],
-  ['/cart', notYetBuilt('/cart', 'CartPage')],
+  ['/cart', () => <CartPage />],
   ['/finalize', notYetBuilt('/finalize', 'FirstFinalPage')],
   ['/secondFinalize', notYetBuilt('/secondFinalize', 'SecondFinalPage')],
   ['/productsDetailsPage', () => <ProductDetailsPage />],

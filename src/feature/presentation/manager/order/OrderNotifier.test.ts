@@ -21,7 +21,9 @@ import { type OrderDetailModel, OrderModel } from '@/feature/data/models/order/O
 import { ReOrderResponseModel } from '@/feature/data/models/order/ReOrderResponseModel';
 import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
-import { settle } from '@/feature/testing/deferred';
+import { deferred, settle } from '@/feature/testing/deferred';
+import { SharedManager } from '@/core/shared_database/SharedManager';
+import { MemorySecretStore, type MemoryStorage } from '@/feature/testing/emulator';
 import type { CommentController } from './CommentController';
 import { COMMENT_SUCCESS, OrderNotifier } from './OrderNotifier';
 import type { OrderNavigation } from './orderNavigation';
@@ -45,6 +47,9 @@ class FakeNavigation implements OrderNavigation {
 }
 
 type Network = Partial<OrderNetworkDataSource>;
+
+const sharedOver = (storage: MemoryStorage) =>
+  new SharedManager(() => storage, new MemorySecretStore());
 
 async function setUp(network: Network = {}, stored?: string) {
   const { storage, shared } = memoryShared();
@@ -562,5 +567,163 @@ describe('the cart across sessions', () => {
     notifier.resetCustomerData(reason);
     expect(notifier.ordersCount).toBe(lines);
     expect((await storedCart()).order?.orderDetailsRequest?.length ?? 0).toBe(lines);
+  });
+});
+
+describe('the cart on the device', () => {
+  const accepted = { addOrUpdateOrder: async () => new ResponseSuccess(null) };
+
+  it('holds the unique id of a sent cart, so a reload names the same cart', async () => {
+    const { notifier, storage, storedCart } = await cartWithLine(accepted);
+    await notifier.sendOrderToServer(
+      () => undefined,
+      () => undefined,
+      () => undefined,
+    );
+    const saved = await storedCart();
+    expect([saved.order!.uniqueId, saved.totalPrice, saved.ordersCount]).toEqual([
+      'uuid-1',
+      600000,
+      1,
+    ]);
+    const reloaded = new OrderNotifier(
+      new OrderRepositoryImpl(
+        {} as OrderNetworkDataSource,
+        new OrderLocalDataSourceImpl(sharedOver(storage)),
+      ),
+      new FakeNavigation(),
+    );
+    await settle();
+    expect(reloaded.order.uniqueId).toBe('uuid-1');
+  });
+
+  it("keeps the cart's own sum after a companion removal that follows a coupon", async () => {
+    const { notifier, storage, storedCart } = await setUp({
+      ...accepted,
+      addDisCountToOrder: async () => new DiscountResponseModel(true, null, priced()),
+    });
+    const box = line(1, 2, cake(101), cake(102));
+    notifier.addOrderDetail(1, box);
+    await notifier.sendOrderToServer(
+      () => undefined,
+      () => undefined,
+      () => undefined,
+    );
+    await notifier.addDisCountToOrder(
+      'TIRABO10',
+      () => undefined,
+      () => undefined,
+    );
+    expect(notifier.totalPrice).toBe(800);
+    notifier.changeSameProduct(box, cake(102));
+
+    const saved = await storedCart();
+    expect([saved.totalPrice, saved.ordersCount]).toEqual([1200000, 1]);
+    const next = new OrderNotifier(
+      new OrderRepositoryImpl(
+        {} as OrderNetworkDataSource,
+        new OrderLocalDataSourceImpl(sharedOver(storage)),
+      ),
+      new FakeNavigation(),
+    );
+    await settle();
+    expect(next.getNotifierState).toEqual(new NotifierLoadedState(null));
+    expect(ids(next)).toEqual([[101]]);
+  });
+});
+
+describe('answers for an earlier cart id', () => {
+  it.each([
+    ['an invoice preview', 'preview' as const],
+    ['a coupon', 'coupon' as const],
+    ['a coupon removal', 'removal' as const],
+  ])('drops %s that comes back after the cart was sent again', async (_name, kind) => {
+    const held = deferred<OrderResponse>();
+    const { notifier } = await cartWithLine({
+      addOrUpdateOrder: async () => new ResponseSuccess(null),
+      invoicePreview: async () => new InvoicePreviewModel(await held.promise, null),
+      addDisCountToOrder: async () => new DiscountResponseModel(true, null, await held.promise),
+      removeDiscount: async () => new DiscountResponseModel(true, null, await held.promise),
+    });
+    const noop = () => undefined;
+    await notifier.sendOrderToServer(noop, noop, noop);
+    const calls: string[] = [];
+    const record = (m: string) => void calls.push(m);
+    const pending =
+      kind === 'preview'
+        ? notifier.getInvoicePreviewModel()
+        : kind === 'coupon'
+          ? notifier.addDisCountToOrder('TIRABO10', record, () => record('ok'))
+          : notifier.removeDiscount(record, () => record('ok'));
+    await notifier.sendOrderToServer(noop, noop, noop);
+    held.resolve(priced());
+    await pending;
+
+    expect(notifier.order.uniqueId).toBe('uuid-2');
+    expect([notifier.total, notifier.totalPrice]).toEqual([0, 600000]);
+    expect([notifier.orderResponse, notifier.invoicePreviewModel, calls]).toEqual([null, null, []]);
+    expect(notifier.discountLoading).toBe(false);
+  });
+});
+
+describe('two tabs of the app', () => {
+  /** Two holders over one store, each told when the other one wrote it, as browsers do. */
+  async function twoTabs() {
+    const { storage } = memoryShared();
+    const listeners: (() => void)[] = [];
+    const tab = (index: number) => {
+      const shared = sharedOver(storage);
+      const notifier = new OrderNotifier(
+        new OrderRepositoryImpl({} as OrderNetworkDataSource, new OrderLocalDataSourceImpl(shared)),
+        new FakeNavigation(),
+        (listener) => {
+          listeners[index] = listener;
+          return () => undefined;
+        },
+      );
+      return notifier;
+    };
+    const tabs = [tab(0), tab(1)] as const;
+    await settle();
+    /** Tab `from` changed the cart: the other tab hears of the write once it has landed. */
+    const wrote = async (from: 0 | 1) => {
+      await settle();
+      listeners[1 - from]!();
+      await settle();
+    };
+    return { tabs, wrote, storage };
+  }
+
+  it('keeps every line when each tab adds one after the other', async () => {
+    const { tabs, wrote, storage } = await twoTabs();
+    tabs[0].addOrderDetail(1, line(1, 1, cake(101)));
+    await wrote(0);
+    expect(ids(tabs[1])).toEqual([[101]]);
+    tabs[1].addOrderDetail(1, line(4, 2, pieceProduct(106)));
+    await wrote(1);
+
+    for (const notifier of tabs) {
+      expect(ids(notifier)).toEqual([[101], [106]]);
+      expect([notifier.ordersCount, notifier.totalPrice]).toEqual([2, 670000]);
+    }
+    const saved = CartModel.fromJson(JSON.parse(storage.getItem('orderrrrrkey')!));
+    expect(saved.order!.orderDetailsRequest!.map((l) => l.orderDetailProducts)).toEqual([
+      [101],
+      [106],
+    ]);
+  });
+
+  it('follows a removal and an emptied cart in the other tab', async () => {
+    const { tabs, wrote } = await twoTabs();
+    tabs[0].addOrderDetail(1, line(1, 1, cake(101)));
+    tabs[0].addOrderDetail(1, line(1, 6, cake(103)));
+    await wrote(0);
+    expect([tabs[1].isMajorOrder, tabs[1].isMajorErrorState]).toEqual([true, true]);
+    tabs[0].removeOrderDetails(tabs[0].lines[0]!);
+    await wrote(0);
+    expect([ids(tabs[1]), tabs[1].isMajorErrorState]).toEqual([[[103]], false]);
+    tabs[0].emptyCart();
+    await wrote(0);
+    expect([tabs[1].ordersCount, tabs[1].getNotifierState]).toEqual([0, new NotifierEmptyState()]);
   });
 });

@@ -36,6 +36,7 @@ import type { OrderRepository } from '@/feature/domain/repositories/OrderReposit
 import type { CustomerDataHolder, ResetReason } from '@/locator';
 import { CommentController } from './CommentController';
 import { appOrderNavigation, type OrderNavigation } from './orderNavigation';
+import { type CartChangeSource, storageCartChanges } from './cartSync';
 import { couldNotLaunch, isOpenablePaymentUrl } from '@/core/helper/paymentUrl';
 
 type Callback = () => void;
@@ -91,12 +92,14 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
   constructor(
     readonly repository: OrderRepository,
     private readonly navigation: OrderNavigation = appOrderNavigation,
+    cartChanges: CartChangeSource = storageCartChanges,
   ) {
     super();
     this.setNotifierState(new NotifierEmptyState());
     this.navigation.onCheckoutLeft(() => {
       if (this._isAwardScoreOrder) this.isAwardScoreOrder = false;
     });
+    cartChanges(() => void this.adoptStoredCart());
     void this.checkForCartContent();
   }
 
@@ -254,6 +257,30 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
     this.notifyListeners();
   }
 
+  /**
+   * Another tab stored its cart: this tab takes it as it is, so the next change here starts from
+   * the other tab's lines instead of saving over them.
+   */
+  async adoptStoredCart(): Promise<void> {
+    const version = this.cartVersion;
+    const result = await this.repository.getOrder();
+    if (version !== this.cartVersion) return;
+    this.cartVersion++;
+    const stored = result.isLeft ? null : result.value.order;
+    this._order = stored ?? OrderModel.empty();
+    this._order.orderDetailsRequest ??= [];
+    this.setNotifierState(
+      this.lines.length > 0 ? new NotifierLoadedState(null) : new NotifierEmptyState(),
+    );
+    this.isMajorOrder = false;
+    this.isMajorErrorState = false;
+    this.totalPrice = this.cartSum();
+    this.applyCartRules();
+    if (Math.trunc(this.totalPrice) === 0) this.setNotifierState(new NotifierEmptyState());
+    this.ordersCounting();
+    this.notifyListeners();
+  }
+
   /** Sends nothing and awaits nothing: the cart is recomputed at once. */
   async refreshCart(): Promise<void> {
     this.setNotifierState(new NotifierLoadingState());
@@ -339,9 +366,22 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
 
   /** The sum, the bulk flags and the count from the lines; then the cart is saved. */
   totalPriceComputing(): void {
-    let sum = 0.0;
     this.isMajorOrder = false;
     this.isMajorErrorState = false;
+    this.totalPrice = this.cartSum();
+    this.applyCartRules();
+    if (Math.trunc(this.totalPrice) === 0) this.setNotifierState(new NotifierEmptyState());
+    this.ordersCounting();
+    this.save();
+    if (this._isMajorErrorState && this.navigation.currentRouteName() === CART_ROUTE) {
+      this.showMajorOrderErrorBottomSheet();
+    }
+    this.notifyListeners();
+  }
+
+  /** Kilogram lines at "Price", the others at "SinglePrice"; companions add nothing. */
+  private cartSum(): number {
+    let sum = 0.0;
     for (const line of this.lines) {
       const product = line.firstProduct;
       const amount = line.quntity ?? 0;
@@ -351,15 +391,7 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
         sum += amount * (product?.singlePrice ?? 0);
       }
     }
-    this.totalPrice = sum;
-    this.applyCartRules();
-    if (Math.trunc(this.totalPrice) === 0) this.setNotifierState(new NotifierEmptyState());
-    this.ordersCounting();
-    this.save();
-    if (this._isMajorErrorState && this.navigation.currentRouteName() === CART_ROUTE) {
-      this.showMajorOrderErrorBottomSheet();
-    }
-    this.notifyListeners();
+    return sum;
   }
 
   ordersCounting(): void {
@@ -411,11 +443,19 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
     }
   }
 
-  /** Started and not awaited; the text is made now, so saves land in the order they start. */
+  /**
+   * Started and not awaited; the text is made now, so saves land in the order they start. The
+   * device keeps the cart's own sum: `totalPrice` may hold the service's figure for the cart.
+   */
   private save(): void {
     void this.repository.putOrderToLocalDataSource(
-      new CartModel(this._order, this.totalPrice, this._ordersCount),
+      new CartModel(this._order, this.cartSum(), this.lines.length),
     );
+  }
+
+  /** Puts the cart, unique id included, on the device now (before the app leaves for the bank). */
+  saveCart(): void {
+    this.save();
   }
 
   // ---- Checkout ----
@@ -428,6 +468,8 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
   ): Promise<void> {
     if (this._isAwardScoreOrder) this.isAwardScoreOrder = false;
     const result = await this.busy(() => this.repository.addOrder(this._order));
+    // The new id names the cart in every later step, also after a reload.
+    this.save();
     if (result.isLeft) failWith(result.value, onAuthorizationFailure, onFailure);
     else onSuccess();
   }
@@ -453,7 +495,10 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
   /** An answer without the priced order or its amounts is a failure; the totals stay. */
   async getInvoicePreviewModel(): Promise<void> {
     this.invoicePreviewState.value = new NotifierLoadingState();
-    const result = await this.repository.invoicePreview(this._order.uniqueId);
+    const cartId = this._order.uniqueId;
+    const result = await this.repository.invoicePreview(cartId);
+    // The answer priced a cart that has been sent again or replaced since.
+    if (cartId !== this._order.uniqueId) return;
     if (result.isLeft) {
       this.invoicePreviewState.value = new NotifierFailureState(result.value.message);
       return;
@@ -477,10 +522,7 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
     onSuccess: Callback,
   ): Promise<void> {
     return this.couponRequest(
-      () =>
-        this.repository.addDisCountToOrder(
-          new DiscountRequestMdel(this._order.uniqueId, couponCode),
-        ),
+      (cartId) => this.repository.addDisCountToOrder(new DiscountRequestMdel(cartId, couponCode)),
       onFailure,
       onSuccess,
     );
@@ -488,24 +530,27 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
 
   removeDiscount(onFailure: MessageCallback, onSuccess: Callback): Promise<void> {
     return this.couponRequest(
-      () => this.repository.removeDiscount(this._order.uniqueId),
+      (cartId) => this.repository.removeDiscount(cartId),
       onFailure,
       onSuccess,
     );
   }
 
   private async couponRequest(
-    request: () => Promise<Either<Failure, OrderResponse | null>>,
+    request: (cartId: string | null) => Promise<Either<Failure, OrderResponse | null>>,
     onFailure: MessageCallback,
     onSuccess: Callback,
   ): Promise<void> {
     this.discountLoading = true;
+    const cartId = this._order.uniqueId;
     let result: Either<Failure, OrderResponse | null>;
     try {
-      result = await request();
+      result = await request(cartId);
     } finally {
       this.discountLoading = false;
     }
+    // Amounts of an earlier cart id would differ from what the bank charges for this one.
+    if (cartId !== this._order.uniqueId) return;
     if (result.isLeft) {
       onFailure(result.value.message);
       return;

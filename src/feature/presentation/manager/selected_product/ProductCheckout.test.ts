@@ -14,6 +14,7 @@ function setUp({
   majorError = false,
   outcomes = {} as Record<string, Outcome>,
   gate = null as Promise<void> | null,
+  fromCart = false,
 } = {}) {
   const log: string[] = [];
   const step =
@@ -34,6 +35,7 @@ function setUp({
     showMajorOrderErrorBottomSheet: () => log.push('major error sheet'),
   };
   const address: CheckoutAddress = {
+    isSelectFromPreAddress: true,
     isLocationSelectedOnMap: true,
     cardUniqueId: null,
     getPreviousAddresses: step('addresses'),
@@ -45,7 +47,7 @@ function setUp({
     gotoAddingAddressPage: () => log.push('/finalize'),
     showFailure: (m) => log.push(`flush: ${m}`),
   };
-  return { log, address, checkout: new ProductCheckout(order, address, navigation) };
+  return { log, address, checkout: new ProductCheckout(order, address, navigation, fromCart) };
 }
 
 describe('the checkout of the details page', () => {
@@ -91,5 +93,17 @@ describe('the checkout of the details page', () => {
     await first;
     expect(log.filter((l) => l === 'send')).toHaveLength(1);
     expect(checkout.running).toBe(false);
+  });
+});
+
+describe('the checkout of the cart page', () => {
+  it.each([
+    ['the cart page', true, false],
+    ['the details page', false, true],
+  ])('from %s drops an earlier saved-address choice: %s', async (_name, fromCart, kept) => {
+    const { address, checkout, log } = setUp({ fromCart });
+    await checkout.run();
+    expect(address.isSelectFromPreAddress).toBe(kept);
+    expect(log).toEqual(['addresses', 'cities', 'send', 'fees', '/finalize']);
   });
 });

@@ -19,6 +19,7 @@ export interface CheckoutOrder {
 
 /** What the checkout chain uses of the address holder. */
 export interface CheckoutAddress {
+  isSelectFromPreAddress?: boolean;
   isLocationSelectedOnMap: boolean;
   cardUniqueId: string | null;
   getPreviousAddresses: Step;
@@ -44,9 +45,11 @@ export function checkoutAddress(): CheckoutAddress | null {
 }
 
 /**
- * The checkout of the details page, the same on every layout: the saved addresses, the cities,
- * then the order (or the bulk-order check) and the delivery fees, each step on the success of the
- * one before. It runs once at a time; a tap while it runs does nothing.
+ * The checkout of the details page and of the cart page, the same on every layout: the saved
+ * addresses, the cities, then the order (or the bulk-order check) and the delivery fees, each step
+ * on the success of the one before. It runs once at a time; a tap while it runs does nothing, so
+ * the cart is sent once and "/finalize" pushed once. From the cart a saved-address choice of an
+ * earlier checkout is dropped first.
  */
 export class ProductCheckout extends ChangeNotifier {
   private _running = false;
@@ -55,6 +58,7 @@ export class ProductCheckout extends ChangeNotifier {
     private readonly order: CheckoutOrder,
     private readonly address: CheckoutAddress,
     private readonly navigation: CheckoutNavigation,
+    private readonly fromCart = false,
   ) {
     super();
   }
@@ -74,6 +78,7 @@ export class ProductCheckout extends ChangeNotifier {
   }
 
   private async steps(): Promise<void> {
+    if (this.fromCart) this.address.isSelectFromPreAddress = false;
     if (!(await this.step((...c) => this.address.getPreviousAddresses(...c)))) return;
     this.address.isLocationSelectedOnMap = false;
     if (!(await this.step((...c) => this.address.getCities(...c)))) return;

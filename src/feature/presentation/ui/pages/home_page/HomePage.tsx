@@ -20,6 +20,7 @@ import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { RouteHelper, type RouteArguments } from '@/feature/presentation/router/RouteHelper';
 import { useLocalHistoryEntry, useRouteEntry } from '@/feature/presentation/router/routeContext';
 import { locator } from '@/locator';
+import { usePaymentReturn } from '../../widgets/payment_result/usePaymentReturn';
 import { ScoreWidget } from '../../widgets/score_widget/ScoreWidget';
 import { HomePageBody } from './HomePageBody';
 import { loadHomeMessages } from './homeSeams';
@@ -44,6 +45,7 @@ export function HomePage({ routeArguments = {} }: { routeArguments?: RouteArgume
   const page = useStatelessPageState(initial.index);
   const [bloc] = useState(() => locator.get(ContentBloc));
   const started = useRef(false);
+  usePaymentReturn();
 
   const initValues = () => {
     // Once per visit of the page, also when StrictMode runs the mount effect twice.

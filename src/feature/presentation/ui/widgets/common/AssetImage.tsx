@@ -11,6 +11,7 @@ const drawn = new Set([
   'calender',
   'card',
   'category1',
+  'delete',
   'delivery',
   'diamond',
   'drawer',

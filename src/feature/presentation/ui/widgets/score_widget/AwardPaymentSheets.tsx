@@ -8,7 +8,7 @@ import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
 import { FilledButton } from '../common/FilledButton';
 import { Svg } from '../common/Icons';
-import { MyUrlLauncher } from '../common/MyUrlLauncher';
+import { openPaymentPage } from '../payment_result/openPaymentPage';
 import {
   AFTER_PAYMENT,
   AWARD_PAID,
@@ -104,11 +104,8 @@ export function GotoAwardScorePageBottomSheet({ paymentUrl }: { paymentUrl: stri
   // The score page takes the sheet's place only once the bank page was opened.
   const pay = async () => {
     setOpening(true);
-    try {
-      await new MyUrlLauncher().launchInBrowserCurrentTab(paymentUrl);
-    } catch (error) {
+    if (!(await openPaymentPage(paymentUrl, 'award'))) {
       setOpening(false);
-      showFlushBar(error instanceof Error ? error.message : String(error), FlushBarStatus.FAILURE);
       return;
     }
     new MyNavigator().gotoScorePage({ popSelf: true });

@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
+import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+} from '@/core/enum/NotifierState';
+import { showFlushBar } from '@/core/flush_bar/flushBar';
+import type { OrderDetailModel } from '@/feature/data/models/order/OrderModel';
+import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
+import { MAJOR_ORDER_KG, OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import { getProductInfoInOrder } from '@/feature/presentation/manager/order/productInfoInOrder';
+import { ProductCheckout } from '@/feature/presentation/manager/selected_product/ProductCheckout';
+import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { locator } from '@/locator';
+import { AssetIcon, AssetImage } from '../../widgets/common/AssetImage';
+import { FilledButton } from '../../widgets/common/FilledButton';
+import { OrderListItemsWidget } from './OrderListItemsWidget';
+import { PriceWidget } from './PriceWidget';
+import './cartPage.css';
+
+export const CART_TITLE = 'سبــد خریــد';
+export const CART_CONTINUE = 'ادامه';
+
+/** The cart of one confectionery (or a bulk order), its sum, and the way into checkout. */
+export function CartPage() {
+  const [notifier] = useState(() => locator.get(OrderNotifier));
+  return (
+    <StatelessPage
+      appBarTitle={CART_TITLE}
+      buildDrawer={null}
+      buildBottomNavigationBar={null}
+      buildActionIcon={() => (
+        <button
+          type="button"
+          className="cart-empty-action"
+          aria-label="حذف"
+          onClick={() => notifier.emptyCart()}
+        >
+          <AssetImage path="assets/images/delete.png" width={21} height={21} />
+        </button>
+      )}
+      buildEmptyIcon={() => <AssetIcon path="assets/images/card.png" size={90} color="#9E9E9E" />}
+      buildPage={() => <CartPageState notifier={notifier} />}
+    />
+  );
+}
+
+function CartPageState({ notifier }: { notifier: OrderNotifier }) {
+  const state = useObservable(notifier.state);
+  const views = usePageViews();
+  if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
+  if (state instanceof NotifierFailureState) return <>{views.buildFailureWidget()}</>;
+  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
+  if (state instanceof NotifierLoadedState) return <CartPageBody notifier={notifier} />;
+  return null;
+}
+
+const showFailure = (message: string) =>
+  showFlushBar(message, FlushBarStatus.FAILURE, { duration: 6 });
+
+/** The cart page's checkout chain; one per visit of the page, busy over all of its steps. */
+function useCartCheckout(notifier: OrderNotifier): ProductCheckout {
+  const [checkout] = useState(
+    () =>
+      new ProductCheckout(
+        notifier,
+        locator.get(AddressNotifier),
+        {
+          gotoRegisterComplete: () => new MyNavigator().gotoRegisterComplete(),
+          gotoAddingAddressPage: () => new MyNavigator().gotoAddingAddressPage(),
+          showFailure,
+        },
+        true,
+      ),
+  );
+  return checkout;
+}
+
+const lineKeys = new WeakMap<OrderDetailModel, number>();
+let nextLineKey = 0;
+function keyOf(line: OrderDetailModel): number {
+  let key = lineKeys.get(line);
+  if (key === undefined) {
+    key = ++nextLineKey;
+    lineKeys.set(line, key);
+  }
+  return key;
+}
+
+export function CartPageBody({ notifier }: { notifier: OrderNotifier }) {
+  useNotifier(notifier);
+  const address = useNotifier(locator.get(AddressNotifier));
+  const checkout = useCartCheckout(notifier);
+  useNotifier(checkout);
+  const order = notifier.order;
+  const isMajor = notifier.isMajorOrder;
+  const heading = isMajor
+    ? 'خرید عمده'
+    : (order.storeName ?? notifier.lines[0]?.firstProduct?.storeName ?? '');
+
+  const productChanged = (line: OrderDetailModel) => {
+    const product = line.firstProduct;
+    if (product) getProductInfoInOrder(product);
+  };
+
+  return (
+    <div className="cart-page">
+      <h2 className="cart-heading">{heading}</h2>
+      <ul className="cart-lines">
+        {notifier.lines.map((line) => (
+          <OrderListItemsWidget
+            key={keyOf(line)}
+            orderDetail={line}
+            isMajorOrder={isMajor}
+            isWrongForBulk={
+              isMajor && !((line.quntity ?? 0) >= MAJOR_ORDER_KG && line.productUnitTypeId === 1)
+            }
+            onDelete={() => {
+              notifier.removeOrderDetails(line);
+              productChanged(line);
+            }}
+            onChangeAmount={(amount) => {
+              if (amount === 0) notifier.removeOrderDetails(line);
+              else notifier.changeQuntity(line, amount);
+              productChanged(line);
+            }}
+            onRemoveSamePrice={(product) => notifier.changeSameProduct(line, product)}
+          />
+        ))}
+      </ul>
+      <div className="cart-sums">
+        <PriceWidget title="مجموع:" price={Math.trunc(notifier.totalPrice)} />
+        <PriceWidget title="هزینه ارسال:" valueText="محاسبه نشده" />
+        <PriceWidget
+          title="مبلغ قابل پرداخت:"
+          valueText="محاسبه بعد از انتخاب آدرس"
+          textStyle={{ fontSize: 15, fontWeight: 700 }}
+        />
+        <FilledButton
+          title={CART_CONTINUE}
+          width="90%"
+          progressVisibility={notifier.loading || address.loading || checkout.running}
+          onPressed={() => void checkout.run()}
+        />
+      </div>
+    </div>
+  );
+}

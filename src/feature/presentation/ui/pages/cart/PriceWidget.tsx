@@ -1,0 +1,24 @@
+import type { CSSProperties } from 'react';
+import { toMoneyType } from '@/core/type_extensions/stringHelper';
+import './cartPage.css';
+
+/** A label and its value on one row: a given text, or an amount in tomans. */
+export function PriceWidget({
+  textStyle,
+  title,
+  valueText = null,
+  price = null,
+}: {
+  textStyle?: CSSProperties;
+  title: string;
+  valueText?: string | null;
+  price?: number | null;
+}) {
+  const value = valueText ?? `${toMoneyType(String(price))} تومان`;
+  return (
+    <div className="price-widget" style={textStyle}>
+      <span>{title}</span>
+      <bdi>{value}</bdi>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { showModalBottomSheet } from '@/core/global/bottomSheet';
+import type { PaymentKind } from '@/core/platform/PendingPayment';
+import { AppColors } from '@/core/values/colors';
+import { useState } from 'react';
+import { FilledButton } from '../common/FilledButton';
+import { openPaymentPage } from './openPaymentPage';
+import './paymentResult.css';
+
+/**
+ * Stands between the second finalize page and the bank page. The cart stays as it is: only a
+ * success token empties it, so a failed or abandoned payment can be paid again.
+ */
+export function showGotoOrdersPageBottomSheet(
+  paymentUrl: string,
+  kind: Extract<PaymentKind, 'order' | 'major'> = 'order',
+): Promise<unknown> {
+  return showModalBottomSheet(
+    () => <GotoOrdersPageBottomSheet paymentUrl={paymentUrl} kind={kind} />,
+    { enableDrag: false, isScrollControlled: false, isDismissible: false },
+  );
+}
+
+export function GotoOrdersPageBottomSheet({
+  paymentUrl,
+  kind = 'order',
+}: {
+  paymentUrl: string;
+  kind?: Extract<PaymentKind, 'order' | 'major'>;
+}) {
+  const [busy, setBusy] = useState(false);
+  const pay = () => {
+    setBusy(true);
+    void openPaymentPage(paymentUrl, kind).then((opened) => {
+      // The app is leaving for the bank page; only a refused page comes back here.
+      if (!opened) setBusy(false);
+    });
+  };
+  return (
+    <div className="payment-result goto-orders">
+      <h3 className="payment-result-title">کاربـر گرامـی</h3>
+      <p className="payment-result-text">
+        بعد از پراخت آنلاین، برای مشاهده وضعیت سفارش خود، به بخش سفارشات مراجعه کنید
+      </p>
+      <FilledButton
+        title="پرداخت"
+        height={40}
+        color={AppColors.green}
+        width="auto"
+        progressVisibility={busy}
+        onPressed={pay}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '@/core/values/colors';
+import './paymentResult.css';
+
+export const PAYMENT_FAILED = 'پرداخت شما با خطا مواجه شد!';
+export const ORDER_PAID = 'هزینه سفارش با موفقیت پرداخت شد';
+export const SEE_ORDERS = 'برای مشاهده وضعیت سفارش، به بخش سفارشات مراجعه کنید';
+export const ORDER_LIST = 'لیست سفارشات';
+export const CANCEL = 'انصراف';
+export const TRY_AGAIN = 'تلاش دوباره';
+export const CANCEL_GREY = '#989898';
+
+const LIGHT_GREEN = '#E8F5E9';
+const LIGHT_RED = '#FFEBEE';
+
+const CheckMark = () => (
+  <svg width={30} height={30} viewBox="0 0 24 24" fill={AppColors.green} aria-hidden="true">
+    <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+  </svg>
+);
+
+const CloseMark = () => (
+  <svg width={30} height={30} viewBox="0 0 24 24" fill={AppColors.red} aria-hidden="true">
+    <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+  </svg>
+);
+
+/** The one look of the payment result sheets: status box, title, an optional line, buttons. */
+export function PaymentResultLook({
+  success,
+  title,
+  text,
+  children,
+}: {
+  success: boolean;
+  title: string;
+  text?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className="payment-result" role="status">
+      <div className="payment-result-box" style={{ background: success ? LIGHT_GREEN : LIGHT_RED }}>
+        {success ? <CheckMark /> : <CloseMark />}
+      </div>
+      <h3
+        className="payment-result-title"
+        style={{ color: success ? AppColors.green : AppColors.red }}
+      >
+        {title}
+      </h3>
+      {text !== undefined && <p className="payment-result-text">{text}</p>}
+      <div className="payment-result-buttons">{children}</div>
+    </div>
+  );
+}

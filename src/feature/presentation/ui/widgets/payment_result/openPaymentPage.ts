@@ -1,0 +1,34 @@
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { showFlushBar } from '@/core/flush_bar/flushBar';
+import { UsePlatform } from '@/core/helper/platform';
+import {
+  clearPendingPayment,
+  markPaymentPending,
+  type PaymentKind,
+} from '@/core/platform/PendingPayment';
+import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import { locator } from '@/locator';
+import { MyUrlLauncher } from '../common/MyUrlLauncher';
+
+/**
+ * Leaves for the bank page of a payment. Whatever the result needs is on the device first: the
+ * payment marked pending and the cart with its unique id, so the return (a fresh load of the app)
+ * and "تلاش دوباره" name the same cart. A page that cannot be opened is told as a FAILURE flush
+ * bar and leaves nothing pending. Resolves true once the page was handed to the browser.
+ */
+export async function openPaymentPage(url: string, kind: PaymentKind): Promise<boolean> {
+  // No cart holder yet means no cart in memory that the device lacks.
+  if (locator.isCreated(OrderNotifier)) locator.get(OrderNotifier).saveCart();
+  markPaymentPending(kind);
+  const launcher = new MyUrlLauncher();
+  try {
+    await (UsePlatform.isWeb
+      ? launcher.launchInBrowserCurrentTab(url)
+      : launcher.launchInBrowser(url));
+    return true;
+  } catch (error) {
+    clearPendingPayment();
+    showFlushBar(error instanceof Error ? error.message : String(error), FlushBarStatus.FAILURE);
+    return false;
+  }
+}

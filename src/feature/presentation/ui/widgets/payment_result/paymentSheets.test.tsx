@@ -1,0 +1,177 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerDrawerNeighbours, resetDrawerNeighbours } from '@/core/base/drawerSeams';
+import { ResponseSuccess } from '@/core/errors/Success';
+import { setFlushBarPresenter } from '@/core/flush_bar/flushBar';
+import { clearPendingPayment, pendingPayment } from '@/core/platform/PendingPayment';
+import { OrderLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/OrderLocalDataSourceImpl';
+import type { OrderNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/OrderNetworkDataSourceImpl';
+import { CartModel } from '@/feature/data/models/order/CartModel';
+import { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
+import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
+import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import type { OrderNavigation } from '@/feature/presentation/manager/order/orderNavigation';
+import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
+import {
+  PageRoute,
+  RouteHelper,
+  type RouteArguments,
+} from '@/feature/presentation/router/RouteHelper';
+import { kiloProduct, line, memoryShared } from '@/feature/testing/cartFixture';
+import { settle } from '@/feature/testing/deferred';
+import { locator, setupLocator } from '@/locator';
+import { setOrdersTab, getOrdersTab } from '../../pages/home_page/homeSeams';
+import { setUrlOpener } from '../common/MyUrlLauncher';
+import { showMajorPaymentSuccessBottomSheet } from './ConfirmMajorBottomSheet';
+import { showGotoOrdersPageBottomSheet } from './GotoOrdersPageBottomSheet';
+import { showOrderPaymentResult } from './paymentReturn';
+
+const navigation: OrderNavigation = {
+  currentRouteName: () => '/home',
+  showMajorOrderErrorBottomSheet: () => undefined,
+  showMajorOrderCommentBottomSheet: () => undefined,
+  closeTopRoute: () => undefined,
+  onCheckoutLeft: () => () => undefined,
+};
+
+const BANK = 'https://bank.test/pay/7';
+let calls: string[];
+let opened: string[];
+let flushBars: string[];
+let storage: ReturnType<typeof memoryShared>['storage'];
+let notifier: OrderNotifier;
+
+async function setUp() {
+  const memory = memoryShared();
+  storage = memory.storage;
+  const network: Partial<OrderNetworkDataSource> = {
+    addOrUpdateOrder: async () => new ResponseSuccess(null),
+    payOrder: async (id, useCredit, client) => {
+      calls.push(`pay ${id} ${useCredit} ${client}`);
+      return new PaymentModel(BANK);
+    },
+  };
+  notifier = new OrderNotifier(
+    new OrderRepositoryImpl(
+      network as OrderNetworkDataSource,
+      new OrderLocalDataSourceImpl(memory.shared),
+      () => 'cart-1',
+    ),
+    navigation,
+    () => () => undefined,
+  );
+  await settle();
+  notifier.addOrderDetail(1, line(1, 1, kiloProduct(101)));
+  await notifier.sendOrderToServer(
+    () => undefined,
+    () => undefined,
+    () => undefined,
+  );
+  locator.registerLazySingleton(OrderNotifier, () => notifier);
+  render(
+    <AppNavigator
+      onGenerateRoute={({ name, arguments: args }) =>
+        new PageRoute({ name, arguments: (args ?? {}) as RouteArguments }, () => <p>{name}</p>)
+      }
+    />,
+  );
+  return locator.get(RouteHelper);
+}
+
+const stored = () => CartModel.fromJson(JSON.parse(storage.getItem('orderrrrrkey')!));
+const stack = () =>
+  locator.get(RouteHelper).entries.map((e) => (e.kind === 'sheet' ? 'sheet' : e.settings.name));
+const user = userEvent.setup();
+
+const originalTab = getOrdersTab();
+beforeEach(() => {
+  locator.reset();
+  setupLocator();
+  sessionStorage.clear();
+  history.replaceState(null, '', '/');
+  calls = [];
+  opened = [];
+  flushBars = [];
+  setFlushBarPresenter((m) => flushBars.push(`${m.status}:${m.message}`));
+  setUrlOpener({ open: (url, _h, target) => opened.push(`${target} ${url}`) > 0 });
+  registerDrawerNeighbours({
+    getUserOrders: () => calls.push('orders'),
+    getBalance: () => calls.push('balance'),
+  });
+  setOrdersTab({ ...originalTab, loadOrders: () => calls.push('orders and bulk orders') });
+});
+
+afterEach(() => {
+  setFlushBarPresenter(null);
+  setUrlOpener(null);
+  resetDrawerNeighbours();
+  setOrdersTab(originalTab);
+  clearPendingPayment();
+  locator.reset();
+});
+
+describe('the order payment result', () => {
+  it('after a failure keeps the cart and "تلاش دوباره" pays the same cart online again', async () => {
+    await setUp();
+    act(() => showOrderPaymentResult(false));
+    await user.click(await screen.findByRole('button', { name: 'تلاش دوباره' }));
+    await settle();
+
+    expect(calls).toEqual(['pay cart-1 false 2']);
+    expect(opened).toEqual([`currentTab ${BANK}`]);
+    expect(pendingPayment()?.kind).toBe('order');
+    expect([stored().order!.uniqueId, stored().ordersCount]).toEqual(['cart-1', 1]);
+    expect(stack()).toEqual(['/']);
+  });
+
+  it('after a success empties the cart at once and leads to the orders tab alone', async () => {
+    await setUp();
+    act(() => showOrderPaymentResult(true));
+    await settle();
+    expect([notifier.ordersCount, stored().ordersCount]).toEqual([0, 0]);
+    await user.click(await screen.findByRole('button', { name: 'لیست سفارشات' }));
+    await settle();
+    expect(calls).toEqual(['balance', 'orders']);
+    const entries = locator.get(RouteHelper).entries;
+    expect(entries.map((e) => [e.settings.name, e.settings.arguments])).toEqual([
+      ['/home', { index: 1, tabIndex: 0 }],
+    ]);
+  });
+
+  it('after a paid bulk order reloads the bulk orders and opens their tab', async () => {
+    await setUp();
+    act(() => void showMajorPaymentSuccessBottomSheet());
+    await user.click(await screen.findByRole('button', { name: 'لیست سفارشات' }));
+    await settle();
+    expect(calls).toEqual(['orders and bulk orders']);
+    expect(locator.get(RouteHelper).entries.map((e) => e.settings.arguments)).toEqual([
+      { index: 1, tabIndex: 2 },
+    ]);
+    expect(notifier.ordersCount).toBe(1);
+  });
+});
+
+describe('the sheet before the bank page', () => {
+  it('leaves for the bank with the payment pending and the cart kept', async () => {
+    await setUp();
+    act(() => void showGotoOrdersPageBottomSheet(BANK));
+    await user.click(await screen.findByRole('button', { name: 'پرداخت' }));
+    await settle();
+    expect(opened).toEqual([`currentTab ${BANK}`]);
+    expect(pendingPayment()?.kind).toBe('order');
+    expect([notifier.ordersCount, stored().order!.uniqueId]).toEqual([1, 'cart-1']);
+  });
+
+  it('tells a page that may not be opened, with nothing pending', async () => {
+    await setUp();
+    act(() => void showGotoOrdersPageBottomSheet('http://bank.test/pay'));
+    const pay = await screen.findByRole('button', { name: 'پرداخت' });
+    await user.click(pay);
+    await settle();
+    expect([opened, pendingPayment()]).toEqual([[], null]);
+    expect(flushBars).toEqual(['FAILURE:Could not launch http://bank.test/pay']);
+    expect(pay.getAttribute('aria-busy')).toBeNull();
+    expect(stack()).toEqual(['/', 'sheet']);
+  });
+});
