@@ -88,7 +88,16 @@ function scrolledAncestor(target: EventTarget | null, panel: HTMLElement): boole
 }
 
 /** A sheet entry of the stack: the barrier and the panel at the bottom. */
-export function BottomSheetLayer({ entry, covered }: { entry: NavEntry; covered: boolean }) {
+export function BottomSheetLayer({
+  entry,
+  covered,
+  under = covered,
+}: {
+  entry: NavEntry;
+  covered: boolean;
+  /** Another entry lies over it. */
+  under?: boolean;
+}) {
   const options = entry.sheet!;
   const content = useMemo(() => entry.builder(), [entry]);
   const { visibleHeight, bottomInset } = useVisualViewport();
@@ -97,6 +106,22 @@ export function BottomSheetLayer({ entry, covered }: { entry: NavEntry; covered:
   const [offset, setOffset] = useState(0);
 
   const close = () => locator.get(RouteHelper).popEntry(entry.key);
+
+  // The top sheet takes the keyboard; Escape closes it when a tap outside would.
+  useEffect(() => {
+    if (under) return;
+    const panel = panelRef.current;
+    if (panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+    if (!options.isDismissible) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) {
+        e.preventDefault();
+        locator.get(RouteHelper).popEntry(entry.key);
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [under, options.isDismissible, entry.key]);
   const layoutHeight = globalThis.innerHeight || visibleHeight;
   const maxHeight = Math.min(
     visibleHeight,
@@ -138,8 +163,8 @@ export function BottomSheetLayer({ entry, covered }: { entry: NavEntry; covered:
     <div
       className="sheet-layer"
       style={covered ? { visibility: 'hidden' } : undefined}
-      inert={covered}
-      aria-hidden={covered || undefined}
+      inert={under}
+      aria-hidden={under || undefined}
     >
       <div
         className="sheet-barrier"
@@ -151,6 +176,7 @@ export function BottomSheetLayer({ entry, covered }: { entry: NavEntry; covered:
         className="sheet-panel"
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         style={{
           bottom: bottomInset,
           maxHeight,
