@@ -80,6 +80,18 @@ describe('modal bottom sheet', () => {
     expect(screen.getByRole('dialog')).toHaveFocus();
   });
 
+  it('is named by its first heading', () => {
+    act(() => {
+      void showModalBottomSheet(() => (
+        <div>
+          <button type="button">x</button>
+          <h2>فیلترها</h2>
+        </div>
+      ));
+    });
+    expect(screen.getByRole('dialog', { name: 'فیلترها' })).toBeInTheDocument();
+  });
+
   it.each([
     ['a dismissible sheet closes on Escape', {}, 1],
     ['one that may not be dismissed stays', { isDismissible: false, closeOnBack: true }, 2],

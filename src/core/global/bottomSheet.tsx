@@ -87,6 +87,33 @@ function scrolledAncestor(target: EventTarget | null, panel: HTMLElement): boole
   return false;
 }
 
+let nextTitleId = 1;
+
+/**
+ * The sheet's title for screen readers: its first heading, else its first line of text; named
+ * again when the content changes (a sheet with panels).
+ */
+function nameSheet(panel: HTMLElement): void {
+  if (panel.hasAttribute('aria-label')) return;
+  const current = panel.getAttribute('aria-labelledby');
+  const named = current ? panel.querySelector(`[id="${current}"]`) : null;
+  if (named?.textContent?.trim() && named.closest('.sheet-panel') === panel) {
+    const heading = panel.querySelector('h1, h2, h3, h4, [role="heading"]');
+    if (!heading || heading === named) return;
+  }
+  panel.removeAttribute('aria-labelledby');
+  let title: Element | null = panel.querySelector('h1, h2, h3, h4, [role="heading"]');
+  if (!title) {
+    const walker = document.createTreeWalker(panel, NodeFilter.SHOW_TEXT, (node) =>
+      node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+    );
+    title = walker.nextNode()?.parentElement ?? null;
+  }
+  if (!title) return;
+  if (!title.id) title.id = `sheet-title-${nextTitleId++}`;
+  panel.setAttribute('aria-labelledby', title.id);
+}
+
 /** A sheet entry of the stack: the barrier and the panel at the bottom. */
 export function BottomSheetLayer({
   entry,
@@ -106,6 +133,16 @@ export function BottomSheetLayer({
   const [offset, setOffset] = useState(0);
 
   const close = () => locator.get(RouteHelper).popEntry(entry.key);
+
+  // Named once its content is drawn (a lazy sheet draws it later).
+  useEffect(() => {
+    const panel = panelRef.current;
+    if (!panel) return;
+    nameSheet(panel);
+    const observer = new MutationObserver(() => nameSheet(panel));
+    observer.observe(panel, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, []);
 
   // The top sheet takes the keyboard; Escape closes it when a tap outside would.
   useEffect(() => {
