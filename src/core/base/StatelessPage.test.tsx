@@ -227,6 +227,13 @@ describe('isDrawerOpened follows the drawer', () => {
     expect(screen.getByText('page').closest('[inert]')).toBeNull();
   });
 
+  it('closed by Escape, it gives the focus back to the drawer button', () => {
+    drawerButton()!.focus();
+    openDrawer();
+    act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(drawerButton()).toHaveFocus();
+  });
+
   it('Back with the drawer open closes only the drawer', async () => {
     openDrawer();
     await browserBack();

@@ -375,6 +375,7 @@ function OpenDrawer({ page, build }: { page: StatelessPageState; build: () => Re
   const content = build();
 
   useEffect(() => {
+    const opener = document.activeElement;
     panel.current?.focus();
     const onKey = (e: KeyboardEvent) => {
       // A sheet over the page takes Escape first.
@@ -382,7 +383,11 @@ function OpenDrawer({ page, build }: { page: StatelessPageState; build: () => Re
       controller.close();
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+    };
   }, [controller]);
 
   // Toward the start edge: right in a right-to-left layout.

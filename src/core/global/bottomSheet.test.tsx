@@ -103,6 +103,19 @@ describe('modal bottom sheet', () => {
     expect(sheet.rh.entries).toHaveLength(left);
   });
 
+  it('gives the focus back to the button that opened it once it closes', () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    open();
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    act(() => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    expect(opener).toHaveFocus();
+    opener.remove();
+  });
+
   it('Escape closes only the top one of two sheets, and the lower one is reachable again', () => {
     const first = open();
     open();

@@ -134,6 +134,15 @@ export function BottomSheetLayer({
 
   const close = () => locator.get(RouteHelper).popEntry(entry.key);
 
+  // Closed, the sheet gives the focus back to what had it, the button that opened it as a rule.
+  useEffect(() => {
+    const opener = document.activeElement;
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+    };
+  }, []);
+
   // Named once its content is drawn (a lazy sheet draws it later).
   useEffect(() => {
     const panel = panelRef.current;
