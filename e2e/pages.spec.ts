@@ -27,22 +27,32 @@ const BACK = 'برگشت';
 async function offScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
-    // Held by a scroller or clipping box that is itself on screen (a row of cards, a slider).
-    const clipped = (el: Element) => {
+    // Held by a sideways scroller that is itself on screen (a row of cards), or wholly outside
+    // the screen in a clipping box (a slide of a slider); a text cut by a box is a fault.
+    const clipped = (el: Element, box: DOMRect) => {
+      const outside = box.right <= 1 || box.left >= width - 1;
       for (let p = el.parentElement; p; p = p.parentElement) {
-        if (getComputedStyle(p).overflowX === 'visible') continue;
-        const box = p.getBoundingClientRect();
-        if (box.left >= -1 && box.right <= width + 1) return true;
+        const { overflowX, overflowY } = getComputedStyle(p);
+        if (overflowX === 'visible') continue;
+        const holder = p.getBoundingClientRect();
+        if (holder.left < -1 || holder.right > width + 1) continue;
+        const sideways =
+          ['auto', 'scroll'].includes(overflowX) && !['auto', 'scroll'].includes(overflowY);
+        if (sideways || outside) return true;
       }
       return false;
     };
+    // What the customer reads or presses: text, pictures and controls, not the boxes around them.
+    const content = (el: Element) =>
+      ['IMG', 'INPUT', 'BUTTON', 'SELECT', 'TEXTAREA', 'svg'].includes(el.tagName) ||
+      Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll('body *'))) {
-      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      if (!content(el) || el.closest('[inert], [aria-hidden="true"]')) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (getComputedStyle(el).visibility === 'hidden') continue;
-      if ((box.left < -1 || box.right > width + 1) && !clipped(el)) {
+      if ((box.left < -1 || box.right > width + 1) && !clipped(el, box)) {
         out.push(
           `${el.tagName.toLowerCase()}.${el.className} ${Math.round(box.left)}..${Math.round(box.right)}`,
         );
