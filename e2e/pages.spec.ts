@@ -118,6 +118,16 @@ test('the home page and its tabs keep the drawer; the drawer and its pages', asy
     await looksRight(page, `home tab ${tab}`);
   }
 
+  // A slide opens its products, also from the keyboard.
+  await home.locator('.slider-item').first().focus();
+  await page.keyboard.press('Enter');
+  const slide = routeEntry(page, '/sliderProductPage');
+  await expect(slide).toBeVisible();
+  await expectBackFrame(slide);
+  await looksRight(page, 'slide products');
+  await slide.getByRole('button', { name: BACK }).click();
+  await expect(home).toBeVisible();
+
   await home.getByRole('button', { name: DRAWER }).click();
   const drawer = home.getByRole('dialog');
   await expect(drawer).toBeVisible();
