@@ -46,7 +46,7 @@ async function openConfectionery(page: Page, name: string): Promise<Locator> {
 
 /** The add-product sheet of a product of the confectionery's page. */
 async function openSheet(store: Locator, product: string): Promise<Locator> {
-  await store.getByRole('button', { name: product, exact: true }).getByLabel(ADD).click();
+  await store.getByRole('group', { name: product, exact: true }).getByLabel(ADD).click();
   const sheet = store.page().getByRole('dialog');
   await expect(sheet).toBeVisible();
   return sheet;

@@ -208,6 +208,7 @@ describe('isDrawerOpened follows the drawer', () => {
       },
     ],
     ['the browser Back', () => browserBack()],
+    ['Escape', () => act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }))],
     ['clearing the flag', () => act(() => (state.isDrawerOpened = false))],
   ])('closing by %s clears it', async (_, close) => {
     openDrawer();
@@ -216,11 +217,42 @@ describe('isDrawerOpened follows the drawer', () => {
     expect(screen.queryByRole('button', { name: 'menu choice' })).toBeNull();
   });
 
+  it('while it is open the page under it is out of reach, and the drawer has the focus', () => {
+    openDrawer();
+    const under = screen.getByText('page').closest('[inert]');
+    expect(under).not.toBeNull();
+    expect(under).not.toContainElement(screen.getByRole('dialog'));
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    act(() => screen.getByTestId('drawer-scrim').click());
+    expect(screen.getByText('page').closest('[inert]')).toBeNull();
+  });
+
+  it('closed by Escape, it gives the focus back to the drawer button', () => {
+    drawerButton()!.focus();
+    openDrawer();
+    act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(drawerButton()).toHaveFocus();
+  });
+
   it('Back with the drawer open closes only the drawer', async () => {
     openDrawer();
     await browserBack();
     expect(locator.get(RouteHelper).entries).toHaveLength(1);
     expect(screen.getByText('page')).toBeVisible();
+  });
+});
+
+describe('landmarks and headings', () => {
+  it('a page body made on the base page draws one main landmark', () => {
+    renderPage({
+      buildDrawer: null,
+      appBarTitle: '',
+      buildPage: () => <StatelessPage buildDrawer={null} buildPage={() => <h1>نام</h1>} />,
+    });
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    // An empty title leaves the one heading to the page's content.
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('نام');
   });
 });
 

@@ -70,6 +70,9 @@ export interface DrawerController {
 
 const DrawerContext = createContext<DrawerController | null>(null);
 
+/** Set inside a frame, so that a page body made on the base page draws no second landmark. */
+const InsideFrameContext = createContext(false);
+
 /** For the drawer's content: closes the drawer it lies in. */
 export function useDrawerController(): DrawerController | null {
   return useContext(DrawerContext);
@@ -109,6 +112,9 @@ export interface StatelessPageProps {
 export function StatelessPage(props: StatelessPageProps) {
   const own = useStatelessPageState();
   const page = props.page ?? own;
+  const nested = useContext(InsideFrameContext);
+  const Landmark = nested ? 'div' : 'main';
+  const drawerOpen = useObservable(page.drawerOpen);
 
   const initValues = useRef(props.initValues);
   useEffect(() => {
@@ -140,13 +146,13 @@ export function StatelessPage(props: StatelessPageProps) {
   let body: ReactNode;
   if (!topImage) {
     body = (
-      <main className="page-body">
+      <Landmark className="page-body">
         <PageIndexBody page={page} buildPage={props.buildPage} />
-      </main>
+      </Landmark>
     );
   } else if (!sliverList) {
     body = (
-      <main className="page-body page-body--picture">
+      <Landmark className="page-body page-body--picture">
         <MyNetWorkImage
           url={topImage}
           width="100%"
@@ -161,7 +167,7 @@ export function StatelessPage(props: StatelessPageProps) {
             <div className="page-center">{props.buildPage?.()}</div>
           </div>
         </div>
-      </main>
+      </Landmark>
     );
   } else {
     body = (
@@ -171,6 +177,7 @@ export function StatelessPage(props: StatelessPageProps) {
         collapsed={props.sliverAppBarCollapsedHeight}
         expanded={props.sliverAppBarExpandedHeight}
         title={props.sliverTitleWidget?.()}
+        landmark={Landmark}
       >
         {sliverList}
       </CollapsingPage>
@@ -184,15 +191,21 @@ export function StatelessPage(props: StatelessPageProps) {
       (props.buildBottomNavigationBar?.(page) ?? null)
     );
 
+  // While the drawer is open the page under it is out of reach of the keyboard and screen readers.
+  const under = buildDrawer !== null && drawerOpen;
   return (
-    <PageViewsContext.Provider value={views}>
-      <div className={topImage ? 'page-frame page-frame--over-picture' : 'page-frame'}>
-        {!sliverList && <div className="page-app-bar-slot">{appBar}</div>}
-        {body}
-        {bottomBar && <div className="page-bottom-bar-slot">{bottomBar}</div>}
-        {buildDrawer && <PageDrawer page={page} build={buildDrawer} />}
-      </div>
-    </PageViewsContext.Provider>
+    <InsideFrameContext.Provider value={true}>
+      <PageViewsContext.Provider value={views}>
+        <div className={topImage ? 'page-frame page-frame--over-picture' : 'page-frame'}>
+          <div className="page-frame-content" inert={under} aria-hidden={under || undefined}>
+            {!sliverList && <div className="page-app-bar-slot">{appBar}</div>}
+            {body}
+            {bottomBar && <div className="page-bottom-bar-slot">{bottomBar}</div>}
+          </div>
+          {buildDrawer && <PageDrawer page={page} build={buildDrawer} />}
+        </div>
+      </PageViewsContext.Provider>
+    </InsideFrameContext.Provider>
   );
 }
 
@@ -271,7 +284,8 @@ function AppBar({
         {appBarTitle === undefined ? (
           <AssetImage path="assets/images/logo.png" height={28} alt="تیرابو" />
         ) : (
-          <h1 className="app-bar-title-text">{appBarTitle}</h1>
+          // An empty title leaves the heading to the page's own content.
+          appBarTitle !== '' && <h1 className="app-bar-title-text">{appBarTitle}</h1>
         )}
       </div>
       <div className="app-bar-actions">
@@ -360,6 +374,22 @@ function OpenDrawer({ page, build }: { page: StatelessPageState; build: () => Re
   const [offset, setOffset] = useState(0);
   const content = build();
 
+  useEffect(() => {
+    const opener = document.activeElement;
+    panel.current?.focus();
+    const onKey = (e: KeyboardEvent) => {
+      // A sheet over the page takes Escape first.
+      if (e.key !== 'Escape' || e.defaultPrevented || panel.current?.closest('[inert]')) return;
+      controller.close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+    };
+  }, [controller]);
+
   // Toward the start edge: right in a right-to-left layout.
   const towardEdge = (dx: number) => {
     const rtl = panel.current ? isRtl(panel.current) : true;
@@ -392,6 +422,8 @@ function OpenDrawer({ page, build }: { page: StatelessPageState; build: () => Re
           className="drawer-panel"
           role="dialog"
           aria-modal="true"
+          aria-label="منوی پیمایش"
+          tabIndex={-1}
           style={offset > 0 ? { translate: `calc(${offset}px * var(--start-sign))` } : undefined}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
@@ -415,6 +447,7 @@ function CollapsingPage({
   collapsed,
   expanded,
   title,
+  landmark: Landmark,
   children,
 }: {
   topImage: string;
@@ -422,6 +455,7 @@ function CollapsingPage({
   collapsed?: number;
   expanded?: number;
   title: ReactNode;
+  landmark: 'main' | 'div';
   children: ReactNode;
 }) {
   const collapsedHeight = collapsed ?? 140;
@@ -438,7 +472,7 @@ function CollapsingPage({
   };
 
   return (
-    <main className="page-body page-scroll" onScroll={onScroll}>
+    <Landmark className="page-body page-scroll" onScroll={onScroll}>
       <div className="page-scroll-content">
         <div
           ref={header}
@@ -460,7 +494,7 @@ function CollapsingPage({
         </div>
         {children}
       </div>
-    </main>
+    </Landmark>
   );
 }
 

@@ -1,33 +1,62 @@
 import { useEffect, useState } from 'react';
+import { locator } from '@/locator';
+import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { setFlushBarPresenter, type FlushBarMessage } from './flushBar';
 
-/** The toast view behind `showFlushBar`; it sets itself up as the presenter while mounted. */
+function topPageKey(routes: RouteHelper): number | null {
+  const entries = routes.entries;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i]!.kind === 'page') return entries[i]!.key;
+  }
+  return null;
+}
+
+/**
+ * The toast view behind `showFlushBar`; it sets itself up as the presenter while mounted. One
+ * message at a time: a new one takes the place of the one shown, and leaving the page it belongs
+ * to removes it.
+ */
 export function FlushBarView() {
-  const [messages, setMessages] = useState<FlushBarMessage[]>([]);
+  const [message, setMessage] = useState<FlushBarMessage | null>(null);
 
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    setFlushBarPresenter((message) => {
-      setMessages((list) => [...list, message]);
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        setMessages((list) => list.filter((m) => m.id !== message.id));
-      }, message.durationSeconds * 1000);
-      timers.add(timer);
+    const routes = locator.get(RouteHelper);
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    let claimTimer: ReturnType<typeof setTimeout> | undefined;
+    // The page the message belongs to: the one on top once the caller's own navigation (a
+    // message shown just before closing a form) has happened.
+    let owner: number | null | undefined;
+
+    const hide = () => {
+      clearTimeout(hideTimer);
+      clearTimeout(claimTimer);
+      owner = undefined;
+      setMessage(null);
+    };
+    setFlushBarPresenter((next) => {
+      hide();
+      setMessage(next);
+      claimTimer = setTimeout(() => (owner = topPageKey(routes)), 0);
+      hideTimer = setTimeout(hide, next.durationSeconds * 1000);
+    });
+    const stopListening = routes.addListener(() => {
+      if (owner !== undefined && topPageKey(routes) !== owner) hide();
     });
     return () => {
       setFlushBarPresenter(null);
-      for (const timer of timers) clearTimeout(timer);
+      stopListening();
+      clearTimeout(hideTimer);
+      clearTimeout(claimTimer);
     };
   }, []);
 
   return (
     <div className="flush-bar-host" role="status" aria-live="polite">
-      {messages.map((m) => (
-        <div key={m.id} className="flush-bar">
-          {m.message}
+      {message && (
+        <div key={message.id} className="flush-bar">
+          {message.message}
         </div>
-      ))}
+      )}
     </div>
   );
 }

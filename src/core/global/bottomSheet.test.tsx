@@ -72,9 +72,60 @@ describe('modal bottom sheet', () => {
     }
   });
 
-  it('the page stays visible under the sheet', () => {
+  it('the page stays visible under the sheet but out of reach; the sheet takes the focus', () => {
     open();
     expect(screen.getByText('page')).toBeVisible();
     expect(screen.getByText('sheet body')).toBeVisible();
+    expect(screen.getByText('page').closest('[data-route]')).toHaveAttribute('inert');
+    expect(screen.getByRole('dialog')).toHaveFocus();
+  });
+
+  it('is named by its first heading', () => {
+    act(() => {
+      void showModalBottomSheet(() => (
+        <div>
+          <button type="button">x</button>
+          <h2>فیلترها</h2>
+        </div>
+      ));
+    });
+    expect(screen.getByRole('dialog', { name: 'فیلترها' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a dismissible sheet closes on Escape', {}, 1],
+    ['one that may not be dismissed stays', { isDismissible: false, closeOnBack: true }, 2],
+  ])('%s', (_, options, left) => {
+    const sheet = open(options);
+    act(() => {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    });
+    expect(sheet.rh.entries).toHaveLength(left);
+  });
+
+  it('gives the focus back to the button that opened it once it closes', () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    open();
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    act(() => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    expect(opener).toHaveFocus();
+    opener.remove();
+  });
+
+  it('Escape closes only the top one of two sheets, and the lower one is reachable again', () => {
+    const first = open();
+    open();
+    const [lower] = screen.getAllByRole('dialog', { hidden: true });
+    expect(lower!.closest('.sheet-layer')).toHaveAttribute('inert');
+    act(() => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    expect(first.rh.entries).toHaveLength(2);
+    expect(lower!.closest('.sheet-layer')).not.toHaveAttribute('inert');
+    expect(screen.getByText('page').closest('[data-route]')).toHaveAttribute('inert');
   });
 });

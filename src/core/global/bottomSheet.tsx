@@ -87,8 +87,44 @@ function scrolledAncestor(target: EventTarget | null, panel: HTMLElement): boole
   return false;
 }
 
+let nextTitleId = 1;
+
+/**
+ * The sheet's title for screen readers: its first heading, else its first line of text; named
+ * again when the content changes (a sheet with panels).
+ */
+function nameSheet(panel: HTMLElement): void {
+  if (panel.hasAttribute('aria-label')) return;
+  const current = panel.getAttribute('aria-labelledby');
+  const named = current ? panel.querySelector(`[id="${current}"]`) : null;
+  if (named?.textContent?.trim() && named.closest('.sheet-panel') === panel) {
+    const heading = panel.querySelector('h1, h2, h3, h4, [role="heading"]');
+    if (!heading || heading === named) return;
+  }
+  panel.removeAttribute('aria-labelledby');
+  let title: Element | null = panel.querySelector('h1, h2, h3, h4, [role="heading"]');
+  if (!title) {
+    const walker = document.createTreeWalker(panel, NodeFilter.SHOW_TEXT, (node) =>
+      node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+    );
+    title = walker.nextNode()?.parentElement ?? null;
+  }
+  if (!title) return;
+  if (!title.id) title.id = `sheet-title-${nextTitleId++}`;
+  panel.setAttribute('aria-labelledby', title.id);
+}
+
 /** A sheet entry of the stack: the barrier and the panel at the bottom. */
-export function BottomSheetLayer({ entry, covered }: { entry: NavEntry; covered: boolean }) {
+export function BottomSheetLayer({
+  entry,
+  covered,
+  under = covered,
+}: {
+  entry: NavEntry;
+  covered: boolean;
+  /** Another entry lies over it. */
+  under?: boolean;
+}) {
   const options = entry.sheet!;
   const content = useMemo(() => entry.builder(), [entry]);
   const { visibleHeight, bottomInset } = useVisualViewport();
@@ -97,6 +133,41 @@ export function BottomSheetLayer({ entry, covered }: { entry: NavEntry; covered:
   const [offset, setOffset] = useState(0);
 
   const close = () => locator.get(RouteHelper).popEntry(entry.key);
+
+  // Closed, the sheet gives the focus back to what had it, the button that opened it as a rule.
+  useEffect(() => {
+    const opener = document.activeElement;
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
+    };
+  }, []);
+
+  // Named once its content is drawn (a lazy sheet draws it later).
+  useEffect(() => {
+    const panel = panelRef.current;
+    if (!panel) return;
+    nameSheet(panel);
+    const observer = new MutationObserver(() => nameSheet(panel));
+    observer.observe(panel, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, []);
+
+  // The top sheet takes the keyboard; Escape closes it when a tap outside would.
+  useEffect(() => {
+    if (under) return;
+    const panel = panelRef.current;
+    if (panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+    if (!options.isDismissible) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) {
+        e.preventDefault();
+        locator.get(RouteHelper).popEntry(entry.key);
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [under, options.isDismissible, entry.key]);
   const layoutHeight = globalThis.innerHeight || visibleHeight;
   const maxHeight = Math.min(
     visibleHeight,
@@ -138,8 +209,8 @@ export function BottomSheetLayer({ entry, covered }: { entry: NavEntry; covered:
     <div
       className="sheet-layer"
       style={covered ? { visibility: 'hidden' } : undefined}
-      inert={covered}
-      aria-hidden={covered || undefined}
+      inert={under}
+      aria-hidden={under || undefined}
     >
       <div
         className="sheet-barrier"
@@ -151,6 +222,7 @@ export function BottomSheetLayer({ entry, covered }: { entry: NavEntry; covered:
         className="sheet-panel"
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         style={{
           bottom: bottomInset,
           maxHeight,

@@ -43,14 +43,21 @@ export function AppNavigator({
     covered[i] = pageAbove;
     if (entries[i]!.kind === 'page') pageAbove = true;
   }
+  const top = entries.length - 1;
 
   return (
     <div className="navigator">
       {entries.map((entry, i) =>
         entry.kind === 'page' ? (
-          <PageLayer key={entry.key} entry={entry} covered={covered[i]!} animate={i > 0} />
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            covered={covered[i]!}
+            under={i < top}
+            animate={i > 0}
+          />
         ) : (
-          <BottomSheetLayer key={entry.key} entry={entry} covered={covered[i]!} />
+          <BottomSheetLayer key={entry.key} entry={entry} covered={covered[i]!} under={i < top} />
         ),
       )}
     </div>
@@ -60,10 +67,13 @@ export function AppNavigator({
 const PageLayer = memo(function PageLayer({
   entry,
   covered,
+  under,
   animate,
 }: {
   entry: NavEntry;
   covered: boolean;
+  /** Another entry lies over it: visible under a sheet, but out of reach. */
+  under: boolean;
   animate: boolean;
 }) {
   const page = useMemo(() => entry.builder(), [entry]);
@@ -72,8 +82,8 @@ const PageLayer = memo(function PageLayer({
       className={animate ? 'route-page route-page-enter' : 'route-page'}
       data-route={entry.settings.name}
       style={covered ? { visibility: 'hidden' } : undefined}
-      inert={covered}
-      aria-hidden={covered || undefined}
+      inert={under}
+      aria-hidden={under || undefined}
     >
       <RouteEntryContext.Provider value={entry}>
         <Suspense fallback={<div className="route-loading" role="progressbar" />}>{page}</Suspense>

@@ -22,6 +22,8 @@ export function GroupProductsListPage() {
   return (
     <StatelessPage
       appBarTitle="همه محصولات"
+      buildDrawer={null}
+      buildBottomNavigationBar={null}
       buildPage={() => <GroupProductsListState notifier={notifier} />}
     />
   );

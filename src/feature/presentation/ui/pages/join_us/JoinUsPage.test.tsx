@@ -180,6 +180,13 @@ describe('the field of sale', () => {
   });
 });
 
+it('names the drop-down by its label, its value being the chosen field', async () => {
+  await openForm(null);
+  expect(screen.getByRole('combobox', { name: 'زمینه همکاری' })).toHaveDisplayValue('دلیوری');
+  await choose('گرافیست');
+  expect(screen.getByRole('combobox', { name: 'زمینه همکاری' })).toHaveDisplayValue('گرافیست');
+});
+
 it('leaves the form open, as it was and usable, after a failed send', async () => {
   addAnswer = () => refused('شماره تماس وارد شده معتبر نیست');
   await openForm();

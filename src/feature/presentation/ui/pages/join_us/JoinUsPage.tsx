@@ -110,6 +110,7 @@ export function JoinUsPageBody() {
           titles={JOB_GROUPS.map((g) => g.title)}
           ids={JOB_GROUPS.map((g) => g.id)}
           onChanged={onJobChanged}
+          label="زمینه همکاری"
         />
       </div>
       {isSeller && (

@@ -144,7 +144,13 @@ function UnitAndStore({ product }: { product: ProductModel }) {
 
 function TitleBox({ product }: { product: ProductModel }) {
   return (
-    <div className="details-title-box">
+    <div
+      className={
+        product.isFreeDeliveryFee === true
+          ? 'details-title-box details-title-box--badge'
+          : 'details-title-box'
+      }
+    >
       {product.isFreeDeliveryFee === true && (
         <div className="details-badge">
           <FreeDeliveryFeeWidget scale={1.5} hasMargin />
@@ -153,7 +159,7 @@ function TitleBox({ product }: { product: ProductModel }) {
       <div className="details-rate">
         <RateWidget rate={product.rate} rateCount={product.rateCount} size={14} />
       </div>
-      <b className="details-name">{product.productName}</b>
+      <h1 className="details-name">{product.productName}</h1>
       <UnitAndStore product={product} />
     </div>
   );
@@ -287,7 +293,7 @@ function WideBody({
       <div className="details-wide-rate">
         <RateWidget rate={product.rate} rateCount={product.rateCount} size={14} />
       </div>
-      <b className="details-name">{product.productName}</b>
+      <h1 className="details-name">{product.productName}</h1>
       <UnitAndStore product={product} />
       <Description product={product} />
       <PriceRow product={product} grouped={false} />

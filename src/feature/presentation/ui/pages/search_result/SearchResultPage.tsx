@@ -27,6 +27,8 @@ export function SearchResultPage() {
   return (
     <StatelessPage
       appBarTitle="نتایج جستجو"
+      buildDrawer={null}
+      buildBottomNavigationBar={null}
       buildEmptyIcon={() => <AssetIcon path="assets/images/shop.png" size={90} color="#9E9E9E" />}
       buildPage={() => <SearchResultState notifier={notifier} />}
     />

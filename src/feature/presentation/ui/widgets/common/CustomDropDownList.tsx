@@ -10,6 +10,8 @@ interface CustomDropDownListProps {
   titles: readonly string[];
   ids?: readonly number[];
   onChanged: (title: string, id: number) => void;
+  /** The accessible name; the hint when absent. The chosen title is read as the value. */
+  label?: string;
 }
 
 const HINT = 'انتخاب شهر مورد نظر';
@@ -21,6 +23,7 @@ export function CustomDropDownList({
   titles,
   ids,
   onChanged,
+  label = HINT,
 }: CustomDropDownListProps) {
   const [chosen, setChosen] = useState<string | null>(initialValue ?? null);
   const shown = initialValue ?? chosen;
@@ -45,7 +48,7 @@ export function CustomDropDownList({
           className="drop-down-select"
           value={position < 0 ? '' : String(position)}
           onChange={onChange}
-          aria-label={shown ?? HINT}
+          aria-label={label}
         >
           <option value="" disabled hidden>
             {HINT}

@@ -38,7 +38,6 @@ export function RefreshIndicator({ onRefresh, className, children }: RefreshIndi
 
   return (
     <div
-      role="feed"
       className={className ? `refresh-indicator ${className}` : 'refresh-indicator'}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}

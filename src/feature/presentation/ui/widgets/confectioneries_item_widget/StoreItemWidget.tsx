@@ -16,7 +16,17 @@ interface StoreItemWidgetProps {
 /** The confectionery card. */
 export function StoreItemWidget(props: StoreItemWidgetProps) {
   return (
-    <div className="catalogue-card catalogue-card--store" role="button" onClick={props.onTap}>
+    <div
+      className="catalogue-card catalogue-card--store"
+      role="button"
+      tabIndex={0}
+      onClick={props.onTap}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        props.onTap();
+      }}
+    >
       <ConfectioneriesImageWidget
         picPath={props.picPath}
         isFreeDeliveryFee={props.isFreeDeliveryFee}

@@ -222,7 +222,14 @@ export function RangeSlider({
       />
       {(['start', 'end'] as const).map((thumb) => (
         <div key={thumb}>
-          <span className="range-label" style={{ left: `${percent(value[thumb])}%` }}>
+          <span
+            className="range-label"
+            // Follows its thumb and stays inside the track at both ends.
+            style={{
+              left: `${percent(value[thumb])}%`,
+              transform: `translateX(-${percent(value[thumb])}%)`,
+            }}
+          >
             {amountText(value[thumb])}
           </span>
           <input

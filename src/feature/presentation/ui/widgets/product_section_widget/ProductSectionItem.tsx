@@ -61,12 +61,25 @@ export function ProductCardCorners({ product }: { product: ProductModel }) {
   );
 }
 
+/**
+ * A product card's name, the card's way in for the keyboard: its click goes on to the card, whose
+ * own buttons ("+") then stay outside it.
+ */
+export function CardNameButton({ name }: { name: string | null }) {
+  return (
+    <button type="button" className="catalogue-card-name catalogue-card-ellipsis card-name-button">
+      {name}
+    </button>
+  );
+}
+
 /** The product card of the lists: a tap opens the product's details page. */
 export function ProductSectionItem({ product }: { product: ProductModel }) {
   return (
     <div
       className="catalogue-card catalogue-card--product"
-      role="button"
+      role="group"
+      aria-label={product.productName ?? undefined}
       onClick={() => openProductDetails(product)}
     >
       <ProductImageWidget
@@ -74,7 +87,7 @@ export function ProductSectionItem({ product }: { product: ProductModel }) {
         isFreeDeliveryFee={product.isFreeDeliveryFee === true}
       />
       <div className="catalogue-card-column">
-        <span className="catalogue-card-name catalogue-card-ellipsis">{product.productName}</span>
+        <CardNameButton name={product.productName} />
         <div className="catalogue-card-line">
           <AssetIcon path="assets/images/shop.png" size={14} color={AppColors.secondaryText} />
           <span className="catalogue-card-store">{product.storeName}</span>

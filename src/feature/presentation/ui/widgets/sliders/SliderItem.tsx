@@ -77,7 +77,13 @@ export function SliderItem({ slide, onTap, onLongPress, onLongPressUp }: SliderI
     <div
       className="slider-item"
       role="button"
+      tabIndex={0}
       aria-label={slide.title ?? undefined}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onTap(slide);
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onRelease}

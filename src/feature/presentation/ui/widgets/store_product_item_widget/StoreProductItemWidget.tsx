@@ -3,6 +3,7 @@ import type { ProductModel } from '@/feature/data/models/store_products/ProductM
 import { AssetIcon } from '../common/AssetImage';
 import { ProductImageWidget } from '../product_image_widget/ProductImageWidget';
 import {
+  CardNameButton,
   openProductDetails,
   ProductCardCorners,
   ProductPriceLine,
@@ -15,13 +16,13 @@ export function StoreProductItemWidget({ product }: { product: ProductModel }) {
   return (
     <div
       className="catalogue-card store-product-item"
-      role="button"
+      role="group"
       aria-label={product.productName ?? undefined}
       onClick={() => openProductDetails(product)}
     >
       <ProductImageWidget picPath={product.picPath} isFreeDeliveryFee={false} />
       <div className="catalogue-card-column">
-        <span className="catalogue-card-name catalogue-card-ellipsis">{product.productName}</span>
+        <CardNameButton name={product.productName} />
         <div className="catalogue-card-line">
           <AssetIcon path="assets/images/hand.png" size={14} color={AppColors.secondaryText} />
           <span>{product.productUnitTypeName}</span>
