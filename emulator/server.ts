@@ -12,6 +12,7 @@ import { jobVolunteers } from './routes/jobVolunteers.ts';
 import { orders } from './routes/orders.ts';
 import { pictures } from './routes/pictures.ts';
 import { system } from './routes/system.ts';
+import { tiles } from './routes/tiles.ts';
 import { loadSeed } from './seed.ts';
 import { EmulatorState } from './state.ts';
 import type { Env, StateOptions } from './state.ts';
@@ -25,6 +26,7 @@ const AREAS: ReadonlyArray<Hono<Env>> = [
   orders,
   bank,
   jobVolunteers,
+  tiles,
 ];
 
 export function createEmulatorApp(state: EmulatorState): Hono<Env> {
