@@ -29,6 +29,9 @@ const TEMP_TITLE = /^\d{1,3}temp$/;
 export const isTempTitle = (title: string | null | undefined): boolean =>
   title != null && TEMP_TITLE.test(title);
 
+/** Shown when a customer's title has the form of the app's temporary titles. */
+export const TEMP_TITLE_REFUSED = 'این عنوان قابل استفاده نیست، لطفا عنوان دیگری وارد کنید!';
+
 export const isTempAddress = (address: { title: string | null }): boolean =>
   isTempTitle(address.title);
 
@@ -384,6 +387,7 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
     address: AddressModel,
     onFailure: MessageCallback,
     onSuccess: Callback,
+    onAuthorizationFailure: MessageCallback = onFailure,
   ): Promise<boolean> {
     address.areaId = this.areaModel?.areaId ?? null;
     address.areaName = this.areaModel?.areaName ?? null;
@@ -391,6 +395,7 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
       () => this.repository.addAddressToMyAddress(this.requestOf(address, null, address.areaId)),
       onFailure,
       onSuccess,
+      onAuthorizationFailure,
     );
     if (accepted) this.reloadAfterWrite();
     return accepted;
@@ -418,6 +423,7 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
     addressId: number,
     onFailure: MessageCallback,
     onSuccess: Callback,
+    onAuthorizationFailure: MessageCallback = onFailure,
   ): Promise<boolean> {
     const generation = this.generation;
     const before = this._addresses?.find((a) => a.id === addressId) ?? this._selectedAddress;
@@ -429,7 +435,7 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
       const area = await this.busy(() => this.repository.getAreaInfo(lat, lng));
       if (generation !== this.generation) return false;
       if (area.isLeft) {
-        onFailure(area.value.message);
+        failWith(area.value, onAuthorizationFailure, onFailure);
         return false;
       }
       this.areaModel = area.value ?? new AreaModel();
@@ -439,6 +445,7 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
       () => this.repository.editAddress(this.requestOf(address, addressId, areaId)),
       onFailure,
       onSuccess,
+      onAuthorizationFailure,
     );
     if (accepted) this.reloadAfterWrite();
     return accepted;
@@ -503,12 +510,13 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
     request: () => Promise<Either<Failure, unknown>>,
     onFailure: MessageCallback,
     onSuccess: Callback,
+    onAuthorizationFailure: MessageCallback = onFailure,
   ): Promise<boolean> {
     const generation = this.generation;
     const result = await this.busy(request);
     if (generation !== this.generation) return false;
     if (result.isLeft) {
-      onFailure(result.value.message);
+      failWith(result.value, onAuthorizationFailure, onFailure);
       return false;
     }
     onSuccess();
