@@ -562,6 +562,47 @@ describe('signing out', () => {
   });
 });
 
+describe('answers after sign-out', () => {
+  it.each([
+    [
+      'the cities',
+      (n: AddressNotifier, a: ReturnType<typeof callbacks>['args']) => n.getCities(...a),
+    ],
+    [
+      'an area',
+      (n: AddressNotifier, a: ReturnType<typeof callbacks>['args']) =>
+        n.getAreaInfo(38.08, 46.29, ...a),
+    ],
+    [
+      'a map point in checkout',
+      (n: AddressNotifier, a: ReturnType<typeof callbacks>['args']) =>
+        n.getAreaInfoForTempAddress(38.08, 46.29, false, ...a),
+    ],
+  ])('%s: dropped, nothing kept', async (_name, load) => {
+    await signIn(WITH_ADDRESSES);
+    const { notifier, wire } = setUp();
+    notifier.newAddressTemp.cityId = 1;
+    const gate = deferred<void>();
+    wire.answer = (_method, target) =>
+      target.startsWith('/v1/BaseDefinitions')
+        ? gate.promise.then(() => globalThis.fetch(emulator.url + target))
+        : null;
+    const { calls, args } = callbacks();
+    const late = load(notifier, args);
+    notifier.resetCustomerData();
+    gate.resolve();
+    await late;
+    await settle();
+    expect(calls).toEqual([]);
+    expect([notifier.cities, notifier.areaModel, notifier.newAddressTemp.title]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(wire.sent.filter((s) => s.startsWith('POST'))).toEqual([]);
+  });
+});
+
 describe("the product page's checkout", () => {
   beforeEach(() => {
     vi.stubGlobal('localStorage', new MemoryStorage());
