@@ -6,6 +6,8 @@ export interface DevicePosition {
 
 /** The device's position; none when it is refused, unavailable or too slow. */
 export interface LocationService {
+  /** True when the customer has already refused the location to this site. */
+  isDenied(): Promise<boolean>;
   currentPosition(): Promise<DevicePosition | null>;
 }
 
@@ -14,6 +16,15 @@ export const LOCATION_TIMEOUT_MS = 15000;
 
 export class BrowserLocationService implements LocationService {
   constructor(private readonly timeoutMs = LOCATION_TIMEOUT_MS) {}
+
+  async isDenied(): Promise<boolean> {
+    try {
+      const status = await globalThis.navigator?.permissions?.query({ name: 'geolocation' });
+      return status?.state === 'denied';
+    } catch {
+      return false;
+    }
+  }
 
   currentPosition(): Promise<DevicePosition | null> {
     const geolocation = globalThis.navigator?.geolocation;

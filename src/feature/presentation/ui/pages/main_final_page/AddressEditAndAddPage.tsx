@@ -32,7 +32,6 @@ export function AddressEditAndAddPage() {
       appBarTitle={edited === null ? 'افزودن آدرس منتخب' : 'ویرایش آدرس منتخب'}
       buildDrawer={null}
       buildBottomNavigationBar={null}
-      buildActionIcon={() => null}
       buildPage={() => <AddressEditAndAddPageBody address={edited} />}
     />
   );

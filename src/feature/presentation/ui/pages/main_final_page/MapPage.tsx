@@ -22,7 +22,6 @@ export function MapPage(props: MapPageArguments) {
       appBarTitle="انتخاب موقعیت از روی نقشه"
       buildDrawer={null}
       buildBottomNavigationBar={null}
-      buildActionIcon={() => null}
       buildPage={() => <MapPageBody {...props} />}
     />
   );

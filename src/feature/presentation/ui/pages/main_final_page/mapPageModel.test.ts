@@ -49,12 +49,13 @@ describe('the device position', () => {
   it('stands on the position at zoom 18 with the cover shown while it is fetched', async () => {
     let answer: (p: { lat: number; lng: number }) => void = () => undefined;
     const fake: LocationService = {
+      isDenied: async () => false,
       currentPosition: () => new Promise((resolve) => (answer = resolve)),
     };
     locationServices.location = fake;
     const model = start('0', '0');
     const asked = model.getUserLocation();
-    expect(model.isLocating).toBe(true);
+    await vi.waitFor(() => expect(model.isLocating).toBe(true));
     answer({ lat: 38.05, lng: 46.31 });
     await asked;
     expect(model.isLocating).toBe(false);
@@ -69,12 +70,16 @@ describe('the device position', () => {
   };
   const silent: Geo = { getCurrentPosition: () => undefined };
 
+  const deniedBefore = {
+    query: async () => ({ state: 'denied' }),
+  };
   it.each([
-    ['refused', refusing],
-    ['never answered', silent],
-  ])('%s: no cover, no move, nothing chosen', async (_name, geolocation) => {
+    ['refused', refusing, undefined],
+    ['never answered', silent, undefined],
+    ['refused before', silent, deniedBefore],
+  ])('%s: no cover, no move, nothing chosen', async (_name, geolocation, permissions) => {
     vi.useFakeTimers();
-    vi.stubGlobal('navigator', { geolocation });
+    vi.stubGlobal('navigator', { geolocation, permissions });
     locationServices.location = new BrowserLocationService(5000);
     const model = start('0', '0');
     const before = model.view;

@@ -88,9 +88,12 @@ export class MapPageModel extends ChangeNotifier {
   /** The device position: with one, the map stands on it at the closest zoom; without, nothing. */
   async getUserLocation(): Promise<void> {
     if (this.isLocating) return;
+    const location = locationServices.location;
+    // A refusal given before asks nothing and shows nothing.
+    if (await location.isDenied()) return;
     this.isLocating = true;
     this.notifyListeners();
-    const position = await locationServices.location.currentPosition();
+    const position = await location.currentPosition();
     this.isLocating = false;
     if (position) {
       this.userLat = position.lat;
