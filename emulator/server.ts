@@ -17,6 +17,7 @@ import { pictures } from './routes/pictures.ts';
 import { scores } from './routes/scores.ts';
 import { system } from './routes/system.ts';
 import { wallet } from './routes/wallet.ts';
+import { tiles } from './routes/tiles.ts';
 import { loadSeed } from './seed.ts';
 import { EmulatorState } from './state.ts';
 import type { Env, StateOptions } from './state.ts';
@@ -35,6 +36,7 @@ const AREAS: ReadonlyArray<Hono<Env>> = [
   messages,
   depositRequests,
   scores,
+  tiles,
 ];
 
 export function createEmulatorApp(state: EmulatorState): Hono<Env> {

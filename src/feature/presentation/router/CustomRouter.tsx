@@ -90,6 +90,18 @@ const ProductDetailsPage = lazy(
 );
 
 // The drawer's pages.
+const MapPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/main_final_page/MapPage').then((m) => ({ default: m.MapPage })),
+  ),
+);
+const AddressEditAndAddPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/main_final_page/AddressEditAndAddPage').then((m) => ({
+      default: m.AddressEditAndAddPage,
+    })),
+  ),
+);
 const JoinUsPage = lazy(
   afterHolders(() =>
     import('../ui/pages/join_us/JoinUsPage').then((m) => ({ default: m.JoinUsPage })),
@@ -177,14 +189,14 @@ const routeTable = new Map<string, PageFactory>([
   ['/finalize', notYetBuilt('/finalize', 'FirstFinalPage')],
   ['/secondFinalize', notYetBuilt('/secondFinalize', 'SecondFinalPage')],
   ['/productsDetailsPage', () => <ProductDetailsPage />],
-  ['/addressEditAndAddPage', notYetBuilt('/addressEditAndAddPage', 'AddressEditAndAddPage')],
+  ['/addressEditAndAddPage', () => <AddressEditAndAddPage />],
   ['/groupProductsListPage', () => <GroupProductsListPage />],
   ['/searchResultPage', () => <SearchResultPage />],
   ['/joinUsPage', () => <JoinUsPage />],
   ['/scorePage', () => <ScorePage />],
   ['/obtainedGiftPage', () => <ObtainedGiftPage />],
   ['/scoreHistoryPage', () => <ScoreHistoryPage />],
-  ['/mapPage', (args) => notYetBuilt('/mapPage', 'MapPage')(readMapPageArguments(args))],
+  ['/mapPage', (args) => <MapPage {...readMapPageArguments(args)} />],
   // Made with the NotificationController of the controller registry.
   ['/notificationsPage', () => <NotificationsPage />],
   // Made with the SlidersController of the controller registry.

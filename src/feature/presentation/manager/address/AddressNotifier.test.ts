@@ -15,7 +15,7 @@ import { OrderNetworkDataSourceImpl } from '@/feature/data/data_sources/network_
 import { OrderModel } from '@/feature/data/models/order/OrderModel';
 import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
-import { deferred } from '@/feature/testing/deferred';
+import { deferred, settle } from '@/feature/testing/deferred';
 import {
   MemoryStorage,
   resetEmulator,
@@ -28,7 +28,10 @@ import { OrderNotifier } from '../order/OrderNotifier';
 import { registerCartHolders } from '../registerCartHolders';
 import { registerFilterHolders } from '../registerFilterHolders';
 import { checkoutAddress, ProductCheckout } from '../selected_product/ProductCheckout';
-import { AddressNotifier } from './AddressNotifier';
+import type { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
+import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
+import { AreaModel } from '@/feature/data/models/order/ReadAreaResponseModel';
+import { AddressNotifier, isTempTitle, newTempTitle, pointMatches } from './AddressNotifier';
 
 let emulator: TestEmulator;
 beforeAll(async () => {
@@ -154,8 +157,14 @@ describe('getPreviousAddresses', () => {
 
   it.each([
     ['no addresses', [], [], []],
-    ['only temporary ones', ['32temp', 'Attempt'], [], []],
+    ['only temporary ones', ['32temp', '7temp'], [], []],
     ['Home, 32temp and Work', ['Home', '32temp', 'Work'], ['Home', 'Work'], ['Home', 'Work']],
+    [
+      'Attempt and 1000temp',
+      ['Attempt', '1000temp'],
+      ['Attempt', '1000temp'],
+      ['Attempt', '1000temp'],
+    ],
   ])(
     'with %s: hides and removes the temporary addresses, and succeeds',
     async (_name, titles, shown, left) => {
@@ -176,13 +185,12 @@ describe('getPreviousAddresses', () => {
     },
   );
 
-  it('ends the removal chain when the service refuses to remove temporary addresses', async () => {
+  it('ends the removal chain when the service refuses: each id once, then one reload', async () => {
     await signIn(WITHOUT_ADDRESSES);
     await addAddress('Home');
     await addAddress('12temp');
     await addAddress('13temp');
     const { notifier, wire } = setUp();
-    // The second refusal comes only after the first removal and its reloads have ended.
     const late = deferred<void>();
     const lateId = (await addressesOnService()).find((a) => a.Title === '13temp')!.Id;
     wire.answer = (method, target) => {
@@ -191,23 +199,199 @@ describe('getPreviousAddresses', () => {
       return target.endsWith(`Id=${lateId}`) ? late.promise.then(() => answer) : answer;
     };
     const deletes = () => wire.sent.filter((s) => s.startsWith('DELETE'));
+    const reads = () => wire.sent.filter((s) => s.includes('CustomerAddresses/Read'));
     const { calls, args } = callbacks();
     await notifier.getPreviousAddresses(...args);
-    await vi.waitFor(() =>
-      expect(wire.sent.filter((s) => s.includes('CustomerDeliveryAddresses'))).toHaveLength(1),
-    );
+    await vi.waitFor(() => expect(deletes()).toHaveLength(2));
+    // Nothing reloads before every removal of the chain has ended.
+    expect(reads()).toHaveLength(1);
     late.resolve();
     await removalsDone(notifier);
+    await settle();
     expect(calls).toEqual(['success']);
     expect(notifier.addresses!.map((a) => a.title)).toEqual(['Home']);
-    // One try for each; the reloads after a refusal try no more.
     expect(deletes()).toHaveLength(2);
+    expect(reads()).toHaveLength(2);
+    expect(wire.sent.filter((s) => s.includes('CustomerDeliveryAddresses'))).toHaveLength(1);
 
     // A later reload from outside tries once more.
-    wire.answer = (method) => (method === 'DELETE' ? refused('آدرس مورد نظر یافت نشد') : null);
     await notifier.getPreviousAddresses(...args);
     await removalsDone(notifier);
+    await settle();
     expect(deletes()).toHaveLength(4);
+  });
+
+  it("keeps the running checkout's temporary address", async () => {
+    await signIn(WITHOUT_ADDRESSES);
+    await addAddress('12temp');
+    await addAddress('13temp');
+    const { notifier, wire } = setUp();
+    const [older, running] = await addressesOnService();
+    notifier.selectedAddress = new AddressModel({ id: running!.Id, title: running!.Title });
+    await notifier.getPreviousAddresses(...callbacks().args);
+    await removalsDone(notifier);
+    await settle();
+    expect(wire.sent.filter((s) => s.startsWith('DELETE'))).toEqual([
+      `DELETE /v1/Orders/CustomerAddresses/Delete?Id=${older!.Id}`,
+    ]);
+    expect(await titlesOnService()).toEqual(['13temp']);
+
+    // Once a new checkout starts, the address of the last one goes too.
+    notifier.resetCheckoutSelection();
+    await notifier.getPreviousAddresses(...callbacks().args);
+    await removalsDone(notifier);
+    await settle();
+    expect(await titlesOnService()).toEqual([]);
+  });
+});
+
+describe('temporary titles and points', () => {
+  it.each([
+    ['Home', false],
+    ['32temp', true],
+    ['0temp', true],
+    ['999temp', true],
+    ['Work', false],
+    ['Attempt', false],
+    ['1000temp', false],
+    ['temp', false],
+    ['32temp2', false],
+    [null, false],
+  ])('%s is temporary: %s', (title, temporary) => {
+    expect(isTempTitle(title)).toBe(temporary);
+  });
+
+  it('makes titles of its own form', () => {
+    for (let i = 0; i < 50; i++) expect(isTempTitle(newTempTitle())).toBe(true);
+  });
+
+  it.each([
+    [38.0741583, 38.074158, true],
+    [38.0741583, 38.07417, false],
+    [38.074158, 38.0741649, true],
+    [38.074158, 38.07415, true],
+    [38.074158, 38.074168, false],
+    [38.074158, null, false],
+  ])('point %s against an entry at %s: %s', (lat, entryLat, matches) => {
+    expect(pointMatches({ lat: entryLat, lng: 46.296276 }, lat, 46.296276)).toBe(matches);
+  });
+});
+
+describe('a point confirmed on the map in checkout', () => {
+  const POINT = { lat: 38.0812, lng: 46.2945 };
+
+  async function confirmPoint() {
+    await signIn(WITHOUT_ADDRESSES);
+    const { notifier, repository, wire } = setUp();
+    const order = {
+      deliveryFee: null,
+      isCalculateDeliveryFee: false,
+      notifyListeners: vi.fn(),
+    } as {
+      deliveryFee: AddressDeliveryFeeModel | null;
+      isCalculateDeliveryFee: boolean;
+      notifyListeners: () => void;
+    };
+    const bound = new AddressNotifier(repository, () => order);
+    bound.cardUniqueId = await sentCart(repository);
+    return { notifier: bound, other: notifier, order, wire };
+  }
+
+  it('binds the new address, not a saved one at the same point', async () => {
+    const { notifier, order } = await confirmPoint();
+    await addAddress('Home');
+    const saved = (await addressesOnService())[0]!;
+    notifier.newAddressTemp.cityId = 1;
+    notifier.newAddressTemp.cityName = 'تبریز';
+    const { calls, args } = callbacks();
+    await notifier.getAreaInfoForTempAddress(POINT.lat, POINT.lng, false, ...args);
+    expect(calls).toEqual(['success']);
+    await vi.waitFor(() => expect(notifier.selectedAddress).not.toBeNull());
+    const temp = notifier.newAddressTemp;
+    expect(notifier.selectedAddress).toBe(temp);
+    expect(isTempTitle(temp.title)).toBe(true);
+    expect(temp.id).not.toBe(saved.Id);
+    expect([temp.areaId, temp.address]).toEqual([1, 'تبریز']);
+    expect(order.deliveryFee!.id).toBe(temp.id);
+    expect(order.isCalculateDeliveryFee).toBe(true);
+    expect(notifier.isLocationSelectedOnMap).toBe(false);
+    const onService = await addressesOnService();
+    expect(onService.find((a) => a.Id === temp.id)!.Title).toBe(temp.title);
+
+    // Naming it changes the new address only.
+    await notifier.editTempAddress('Mother');
+    expect(await titlesOnService()).toEqual(['Home', 'Mother']);
+    await removalsDone(notifier);
+  });
+
+  it('a bulk order binds the address without a fee entry', async () => {
+    const { notifier, order, wire } = await confirmPoint();
+    notifier.newAddressTemp.cityId = 1;
+    notifier.newAddressTemp.address = 'تبریز، خیابان امام';
+    await notifier.getAreaInfoForTempAddress(POINT.lat, POINT.lng, true, ...callbacks().args);
+    await vi.waitFor(() => expect(notifier.selectedAddress).toBe(notifier.newAddressTemp));
+    expect(order.deliveryFee).toBeNull();
+    expect(order.isCalculateDeliveryFee).toBe(true);
+    expect(wire.sent.some((s) => s.includes('CustomerDeliveryAddresses/Read'))).toBe(true);
+  });
+
+  it("an award claim takes the fees of the award's confectionery", async () => {
+    const { notifier, order, wire } = await confirmPoint();
+    notifier.selectedGiftStoreId = 2;
+    notifier.newAddressTemp.cityId = 1;
+    notifier.newAddressTemp.address = 'تبریز، خیابان امام';
+    await notifier.getAreaInfoForTempAddress(POINT.lat, POINT.lng, false, ...callbacks().args);
+    await vi.waitFor(() => expect(order.deliveryFee).not.toBeNull());
+    expect(wire.sent.filter((s) => s.includes('CustomerDeliveryAddresses'))).toEqual([
+      'GET /v1/Orders/CustomerDeliveryAddresses/ReadByStore?StoreId=2',
+    ]);
+
+    notifier.resetCheckoutSelection();
+    expect([notifier.selectedGiftStoreId, notifier.selectedAddress]).toEqual([null, null]);
+    expect([notifier.newAddressTemp.title, notifier.newAddressTemp.id]).toEqual([null, null]);
+  });
+
+  it('without a city adds nothing', async () => {
+    const { notifier, wire } = await confirmPoint();
+    await notifier.getAreaInfoForTempAddress(POINT.lat, POINT.lng, false, ...callbacks().args);
+    await settle();
+    expect(wire.sent.filter((s) => s.includes('Address'))).toEqual([]);
+    expect(notifier.selectedAddress).toBeNull();
+  });
+
+  it('a point in no area gives an empty area', async () => {
+    const { notifier } = await confirmPoint();
+    const { calls, args } = callbacks();
+    await notifier.getAreaInfo(36.0, 50.0, ...args);
+    expect(calls).toEqual(['success']);
+    expect(notifier.areaModel).toEqual(new AreaModel());
+  });
+});
+
+describe('editing a saved address', () => {
+  async function editedArea(lat: number, lng: number) {
+    await signIn(WITH_ADDRESSES);
+    const { notifier, wire } = setUp();
+    await notifier.getPreviousAddresses(...callbacks().args);
+    // The last lookup was elsewhere: it must not leak into the edit.
+    await notifier.getAreaInfo(38.06, 46.335, ...callbacks().args);
+    const home = notifier.addresses![0]!;
+    const edited = new AddressModel({ ...home, lat, lng, title: 'خانه نو' });
+    const { calls, args } = callbacks();
+    await notifier.editAddress(edited, home.id!, args[1], args[2]);
+    expect(calls).toEqual(['success']);
+    await vi.waitFor(() =>
+      expect(notifier.addresses!.find((a) => a.id === home.id)!.title).toBe('خانه نو'),
+    );
+    return { area: notifier.addresses![0]!.areaId, wire };
+  }
+
+  it.each([
+    ['keeps its own area when the point stays', 38.0812, 46.2945, 1],
+    ['sends the area of its new point', 38.06, 46.29, 3],
+  ])('%s', async (_name, lat, lng, area) => {
+    const { area: sent } = await editedArea(lat, lng);
+    expect(sent).toBe(area);
   });
 });
 
@@ -375,6 +559,47 @@ describe('signing out', () => {
     expect(notifier.newAddressTemp.cityId).toBeNull();
     expect(stateOf(notifier)).toEqual(new NotifierEmptyState());
     expect(notifier.loading).toBe(false);
+  });
+});
+
+describe('answers after sign-out', () => {
+  it.each([
+    [
+      'the cities',
+      (n: AddressNotifier, a: ReturnType<typeof callbacks>['args']) => n.getCities(...a),
+    ],
+    [
+      'an area',
+      (n: AddressNotifier, a: ReturnType<typeof callbacks>['args']) =>
+        n.getAreaInfo(38.08, 46.29, ...a),
+    ],
+    [
+      'a map point in checkout',
+      (n: AddressNotifier, a: ReturnType<typeof callbacks>['args']) =>
+        n.getAreaInfoForTempAddress(38.08, 46.29, false, ...a),
+    ],
+  ])('%s: dropped, nothing kept', async (_name, load) => {
+    await signIn(WITH_ADDRESSES);
+    const { notifier, wire } = setUp();
+    notifier.newAddressTemp.cityId = 1;
+    const gate = deferred<void>();
+    wire.answer = (_method, target) =>
+      target.startsWith('/v1/BaseDefinitions')
+        ? gate.promise.then(() => globalThis.fetch(emulator.url + target))
+        : null;
+    const { calls, args } = callbacks();
+    const late = load(notifier, args);
+    notifier.resetCustomerData();
+    gate.resolve();
+    await late;
+    await settle();
+    expect(calls).toEqual([]);
+    expect([notifier.cities, notifier.areaModel, notifier.newAddressTemp.title]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(wire.sent.filter((s) => s.startsWith('POST'))).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 const drawn = new Set([
   '1',
   'EmptyBox',
+  'GPS',
   'ablutUs',
   'add-friend',
   'bell',

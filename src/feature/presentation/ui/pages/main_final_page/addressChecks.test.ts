@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { TEMP_TITLE_REFUSED } from '@/feature/presentation/manager/address/AddressNotifier';
+import { addressInputError, NEED_ADDRESS, NEED_CITY, NEED_POINT } from './addressChecks';
+
+const valid = { title: 'Home', address: 'تبریز، خیابان امام', cityId: 1, lat: 38.08, lng: 46.29 };
+
+describe('the address page checks, in their order', () => {
+  it.each([
+    ['three spaces', { address: '   ', cityId: null }, NEED_ADDRESS],
+    ['only a line break', { address: '\n', cityId: null }, NEED_ADDRESS],
+    ['tabs and line breaks', { address: '\t\n\t' }, NEED_ADDRESS],
+    ['no city, even with a point', { cityId: null }, NEED_CITY],
+    ['city 1 without a point', { lat: null, lng: null }, NEED_POINT],
+    ['another city without a point', { cityId: 2, lat: null, lng: null }, null],
+    ['a title of the temporary form', { title: '32temp' }, TEMP_TITLE_REFUSED],
+    ['a title holding temp', { title: 'Attempt' }, null],
+    ['an empty title', { title: '' }, null],
+    ['everything given', {}, null],
+  ])('%s', (_name, change, error) => {
+    expect(addressInputError({ ...valid, ...change })).toBe(error);
+  });
+});

@@ -1,0 +1,129 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ChangeNotifier } from '@/core/base/ChangeNotifier';
+import { left, right } from '@/core/base/Either';
+import { NotifierEmptyState } from '@/core/enum/NotifierState';
+import { ServerFailure } from '@/core/errors/failure';
+import { ResponseSuccess } from '@/core/errors/Success';
+import { setFlushBarPresenter, type FlushBarMessage } from '@/core/flush_bar/flushBar';
+import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
+import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
+import {
+  AddressNotifier,
+  TEMP_TITLE_REFUSED,
+} from '@/feature/presentation/manager/address/AddressNotifier';
+import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import { deferred, settle } from '@/feature/testing/deferred';
+import { locator, setupLocator } from '@/locator';
+import {
+  AddressesWidget,
+  NEED_INFORMATION,
+  PreviousAddressBottomSheet,
+  SaveAddressToLocalBottomSheet,
+} from './AddressWidgets';
+
+const HOME = new AddressModel({ id: 1, title: 'Home', address: 'تبریز، خیابان امام' });
+const UNTITLED_ADDRESS = new AddressModel({ id: 2, title: null, address: 'تبریز' });
+
+let flushes: FlushBarMessage[] = [];
+beforeEach(() => {
+  locator.reset();
+  setupLocator();
+  flushes = [];
+  setFlushBarPresenter((m) => flushes.push(m));
+});
+afterEach(() => {
+  setFlushBarPresenter(null);
+  locator.reset();
+});
+
+function holderWith(repository: Partial<OrderRepository>) {
+  const holder = new AddressNotifier(repository as OrderRepository, () => ({
+    deliveryFee: null,
+    isCalculateDeliveryFee: false,
+    notifyListeners: () => undefined,
+  }));
+  locator.registerLazySingleton(AddressNotifier, () => holder);
+  class FakeOrder extends ChangeNotifier {
+    loading = false;
+  }
+  locator.registerLazySingleton(OrderNotifier, () => new FakeOrder() as unknown as OrderNotifier);
+  return holder;
+}
+
+describe('the saved-address sheet', () => {
+  it('shows the saved addresses while a later fee load leaves the shared state empty', async () => {
+    const fees = deferred<void>();
+    const holder = holderWith({
+      getPreviousAddresses: async () => right([HOME, UNTITLED_ADDRESS]),
+      deleteAddress: async () => left(new ServerFailure('حذف نشد')),
+      getMyAddressesDeliveryFee: async () => {
+        await fees.promise;
+        return right([]);
+      },
+    });
+    await holder.getPreviousAddresses(
+      () => undefined,
+      () => undefined,
+      () => undefined,
+    );
+    render(<PreviousAddressBottomSheet />);
+    expect(screen.getByText('Home')).toBeInTheDocument();
+    expect(screen.getByText('بی نام')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'حذف Home' }));
+    fees.resolve();
+    await settle();
+    expect(holder.getNotifierState).toEqual(new NotifierEmptyState());
+    expect(flushes.map((f) => f.message)).toEqual(['حذف نشد']);
+    expect(screen.getByText('Home')).toBeInTheDocument();
+    expect(screen.queryByText('موردی برای نمایش وجود ندارد!')).toBeNull();
+  });
+
+  it.each([
+    ['no saved address', async () => right([]), 'موردی برای نمایش وجود ندارد!'],
+    ['a failed load', async () => left(new ServerFailure('x')), 'عملیات با خطا مواجه شد!'],
+  ])('with %s shows its own view', async (_name, answer, text) => {
+    const holder = holderWith({ getPreviousAddresses: answer });
+    await holder.getPreviousAddresses(
+      () => undefined,
+      () => undefined,
+      () => undefined,
+    );
+    render(<PreviousAddressBottomSheet />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('the chips show "بی نام" for an untitled address and hand on the tapped one', async () => {
+    const holder = holderWith({
+      getPreviousAddresses: async () => right([HOME, UNTITLED_ADDRESS]),
+    });
+    await holder.getPreviousAddresses(
+      () => undefined,
+      () => undefined,
+      () => undefined,
+    );
+    const chosen: AddressModel[] = [];
+    render(<AddressesWidget onAddressSelected={(a) => chosen.push(a)} />);
+    await userEvent.click(screen.getByRole('button', { name: 'بی نام' }));
+    expect(chosen).toEqual([UNTITLED_ADDRESS]);
+  });
+});
+
+describe('the naming sheet', () => {
+  it.each([
+    ['an empty title', '   ', NEED_INFORMATION],
+    ['a title of the temporary form', '12temp', TEMP_TITLE_REFUSED],
+  ])('refuses %s and stays', async (_name, title, message) => {
+    const editAddress = vi.fn(async () => right(new ResponseSuccess(null)));
+    holderWith({ editAddress });
+    const onContinue = vi.fn();
+    render(<SaveAddressToLocalBottomSheet onContinue={onContinue} addressModel={HOME} />);
+    await userEvent.click(screen.getByRole('button', { name: 'بلـــــه' }));
+    await userEvent.type(screen.getByPlaceholderText('عنوان آدرس منتخب'), title);
+    await userEvent.click(screen.getByRole('button', { name: 'ذخیـره و ادامه' }));
+    expect(flushes.map((f) => f.message)).toEqual([message]);
+    expect(onContinue).not.toHaveBeenCalled();
+    expect(editAddress).not.toHaveBeenCalled();
+  });
+});
