@@ -249,8 +249,8 @@ describe('the tab frame', () => {
   });
 
   it('reloads the empty bulk tab when it is pulled down', async () => {
-    render(<MajorOrders />);
-    pull(screen.getByRole('feed'));
+    const { container } = render(<MajorOrders />);
+    pull(container.querySelector<HTMLElement>('.refresh-indicator')!);
     await act(settle);
     expect(loads).toEqual(['majors']);
   });

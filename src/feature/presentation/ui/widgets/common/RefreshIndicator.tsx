@@ -14,7 +14,7 @@ interface RefreshIndicatorProps {
 
 /**
  * A vertical scrolling list with pull to refresh: the web has none for lists inside the page.
- * Tests pull with touch events on the element with the role "feed".
+ * Tests pull with touch events on its `.refresh-indicator` box.
  */
 export function RefreshIndicator({ onRefresh, className, children }: RefreshIndicatorProps) {
   const start = useRef<number | null>(null);
