@@ -132,6 +132,16 @@ describe('the cart lines', () => {
     expect([saved.totalPrice, saved.ordersCount]).toEqual([405000, 2]);
   });
 
+  it('keeps the stored cart when a total is not finite', async () => {
+    const { notifier, storedCart } = await setUp();
+    notifier.addOrderDetail(1, line(4, 1, pieceProduct(106)));
+    expect((await storedCart()).totalPrice).toBe(35000);
+    notifier.addOrderDetail(1, line(1, 2, cake(101, { price: Number.MAX_VALUE })));
+    expect(notifier.totalPrice).toBe(Infinity);
+    const saved = await storedCart();
+    expect([saved.totalPrice, saved.ordersCount]).toEqual([35000, 1]);
+  });
+
   it.each([
     [
       'the same product in the same unit replaces its line, now at the end',

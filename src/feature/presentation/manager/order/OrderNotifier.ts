@@ -413,6 +413,8 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
 
   /** Started and not awaited; the text is made now, so saves land in the order they start. */
   private save(): void {
+    // Such a cart cannot be written; the stored one stays rather than a failed write.
+    if (!Number.isFinite(this.totalPrice)) return;
     void this.repository.putOrderToLocalDataSource(
       new CartModel(this._order, this.totalPrice, this._ordersCount),
     );
