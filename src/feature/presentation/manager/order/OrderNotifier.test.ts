@@ -562,7 +562,8 @@ describe('the start-up read and a change racing it', () => {
 describe('the cart across sessions', () => {
   it.each([
     ['signing out empties it on the device too', 'signOut' as const, 0],
-    ['a new session keeps a cart filled before a refused token', 'signIn' as const, 1],
+    ['another customer signing in starts empty', 'signIn' as const, 0],
+    ['the same customer signing in again keeps the cart', 'signInAgain' as const, 1],
   ])('%s', async (_name, reason, lines) => {
     const { notifier, storedCart } = await setUp();
     notifier.addOrderDetail(1, line(1, 1, cake(101)));

@@ -692,9 +692,9 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
 
   /** Sign-out: the next customer starts with an empty cart and no checkout values. */
   resetCustomerData(reason: ResetReason = 'signOut'): void {
-    // A cart filled before a refused token goes on into the new session: checkout sends the
-    // customer to complete the registration and back to the same cart.
-    if (reason === 'signIn') return;
+    // A cart filled before a refused token goes on when the same customer signs in again:
+    // checkout sends them to sign in and back to the same cart. Anyone else starts empty.
+    if (reason === 'signInAgain') return;
     this.total = 0.0;
     this._deliveryFee = null;
     this._isCalculateDeliveryFee = false;

@@ -1,5 +1,5 @@
 import { FormatException } from '@/core/errors/exception';
-import { Session } from '@/core/global/session';
+import { endSession, restoreSession } from '@/core/global/session';
 import { settings } from '@/core/global/settings';
 import { SharedKeys, type SharedManager } from '@/core/shared_database/SharedManager';
 import type { LoginModel } from '@/feature/data/models/log/LoginModel';
@@ -84,8 +84,8 @@ export class LogLocalDataSourceImpl implements LogLocalDataSource {
     const token = await this.sharedManager.getString(SharedKeys.token);
     const userName = await this.sharedManager.getString(SharedKeys.userName);
     const whole = token !== '' && userName !== '';
-    Session.Token = whole ? token : '';
-    Session.userName = whole ? userName : '';
+    if (whole) restoreSession(token, userName);
+    else endSession();
     return whole;
   }
 
