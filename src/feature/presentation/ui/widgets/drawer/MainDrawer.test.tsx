@@ -322,13 +322,20 @@ describe('the main menu', () => {
 });
 
 describe('the profile form', () => {
-  async function openProfile() {
-    await userInfo.getUserInfo(vi.fn(), vi.fn());
+  async function openProfile(load = true) {
+    if (load) await userInfo.getUserInfo(vi.fn(), vi.fn());
     renderHome();
     const drawer = await openDrawer();
     await user.click(within(drawer).getByRole('button', { name: 'ویرایش اطلاعات' }));
     return drawer;
   }
+
+  it('shows an empty date box, not the placeholder, before any profile was loaded', async () => {
+    stored = profileOf({ BirthDate: null });
+    const drawer = await openProfile(false);
+    expect(within(drawer).queryByRole('button', { name: '1372/10/23' })).toBeNull();
+    expect(within(drawer).getByText('تاریخ تولد')).toBeInTheDocument();
+  });
 
   async function chooseInPicker(dateBox: string, action: 'pick' | 'cancel') {
     await user.click(screen.getByRole('button', { name: dateBox }));
