@@ -18,6 +18,13 @@ export const COMMENTS_PAGE_SIZE = 5;
 export interface CommentPage {
   comments: SingleCommentModel[];
   isLastPage: boolean;
+  /** Every review of the page, texted or not, by what tells one from another. */
+  reviewKeys: string[];
+}
+
+export function reviewKey(review: SingleCommentModel): string {
+  if (review.id !== null) return `#${review.id}`;
+  return JSON.stringify([review.customerId, review.regDateTime, review.rate, review.comment]);
 }
 
 /** What the cart holds, as far as this holder needs it. */
@@ -94,8 +101,10 @@ export class SelectedProductNotifier extends BaseChangeNotifier {
     onFailure: (message: string) => void,
     onSuccess: () => void,
     page: number,
+    /** The product of the page that asks; the one chosen last when not given. */
+    productId: number | null = this.product?.storeProductId ?? null,
   ): Promise<CommentPage | null> {
-    const id = this.product?.storeProductId ?? null;
+    const id = productId;
     if (id === null) {
       onFailure(UNKNOWN_ERROR);
       return null;
@@ -108,6 +117,10 @@ export class SelectedProductNotifier extends BaseChangeNotifier {
     const reviews = result.value?.filteredReviews ?? [];
     this.comments = reviews.filter((review) => (review.comment ?? '') !== '');
     onSuccess();
-    return { comments: this.comments, isLastPage: reviews.length < COMMENTS_PAGE_SIZE };
+    return {
+      comments: this.comments,
+      isLastPage: reviews.length < COMMENTS_PAGE_SIZE,
+      reviewKeys: reviews.map(reviewKey),
+    };
   }
 }

@@ -15,7 +15,9 @@ import {
   SelectedProductNotifier,
 } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
 import { settle } from '@/feature/testing/deferred';
-import { locator } from '@/locator';
+import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
+import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { locator, setupLocator } from '@/locator';
 import { ProductDetailsPage } from './ProductDetailsPage';
 
 const review = (id: number, text: string, answer: string | null) =>
@@ -104,5 +106,62 @@ describe('ProductDetailsPage on the web', () => {
     renderPage([], width);
     await act(settle);
     expect(screen.getByTestId('price-line')).toHaveTextContent(text);
+  });
+});
+
+describe('two details pages on the stack', () => {
+  it('each shows its own product and comments, and the one uncovered is chosen again', async () => {
+    Object.defineProperty(window, 'innerWidth', { value: 400, configurable: true });
+    const asked: number[] = [];
+    const repository = {
+      getCommentList: async (_count: number, _page: number, id: number) => {
+        asked.push(id);
+        return right(new CommentsListModel(1, 1, [review(id, `نظر محصول ${id}`, null)]));
+      },
+    } as unknown as OrderRepository;
+    const notifier = new SelectedProductNotifier(repository, () => ({
+      order: new OrderModel({ orderDetailsRequest: [] }),
+      ordersCount: 0,
+    }));
+    const favorites = new FavoritesController({ getAllFavorites: async () => right([]) } as never);
+    locator.reset();
+    setupLocator();
+    locator.registerLazySingleton(SelectedProductNotifier, () => notifier);
+    render(
+      <AppNavigator
+        onGenerateRoute={({ name }) =>
+          new PageRoute({ name, arguments: {} }, () =>
+            name === '/productsDetailsPage' ? (
+              <ProductDetailsPage favoritesController={favorites} />
+            ) : (
+              <p>{name}</p>
+            ),
+          )
+        }
+      />,
+    );
+    const routes = locator.get(RouteHelper);
+    const open = async (id: number, name: string) => {
+      notifier.selectProduct(new ProductModel({ storeProductId: id, productName: name }));
+      act(() => void routes.goToRoute('/productsDetailsPage'));
+      await act(settle);
+    };
+    await open(7, 'محصول هفت');
+    act(() => void routes.goToRoute('/storeProductsLists'));
+    await open(9, 'محصول نه');
+
+    const [first, second] = document.querySelectorAll('[data-route="/productsDetailsPage"]');
+    expect(first).toHaveTextContent('محصول هفت');
+    expect(first).toHaveTextContent('نظر محصول 7');
+    expect(first).not.toHaveTextContent('محصول نه');
+    expect(second).toHaveTextContent('نظر محصول 9');
+    expect(asked).toEqual([7, 9]);
+
+    act(() => void routes.pop());
+    act(() => void routes.pop());
+    await act(settle);
+    expect(notifier.product?.storeProductId).toBe(7);
+    expect(favorites.selectedProduct.value.storeProductId).toBe(7);
+    routes.dispose();
   });
 });
