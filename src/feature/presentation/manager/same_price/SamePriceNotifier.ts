@@ -39,9 +39,10 @@ export class SamePriceNotifier extends BaseChangeNotifier {
     productUnitTypeId: number | null,
   ): Promise<void> {
     const request = ++this.request;
+    // Until the answer comes nothing is offered: the last product's list is not this one's.
+    this.products = [];
     this.setNotifierState(new NotifierLoadingState());
     if (storeId === null) {
-      this.products = [];
       this.setNotifierState(new NotifierEmptyState());
       return;
     }

@@ -43,7 +43,8 @@ export class StoreNotifier extends BaseChangeNotifier {
 
   /**
    * Loads the confectioneries of a group, given whole or by id; the outcome is the notifier
-   * state. An answer that a newer request has overtaken is dropped.
+   * state, and the list this request brought (null on a failure, no list or an answer that a
+   * newer request has overtaken, which is dropped).
    */
   async getStoriesByGroupId({
     group,
@@ -51,7 +52,7 @@ export class StoreNotifier extends BaseChangeNotifier {
   }: {
     group?: GroupModel;
     groupId?: number | null;
-  }): Promise<void> {
+  }): Promise<StoreModel[] | null> {
     const request = ++this.request;
     this.setNotifierState(new NotifierLoadingState());
     if (group !== undefined) {
@@ -61,21 +62,22 @@ export class StoreNotifier extends BaseChangeNotifier {
       this.groupId = groupId ?? null;
     }
     const result = await this.filterByStoreUseCase.call({ groupId: this.groupId });
-    if (request !== this.request) return;
+    if (request !== this.request) return null;
     if (result.isLeft) {
       this.setNotifierState(new NotifierFailureState(result.value.message));
-      return;
+      return null;
     }
     const list = result.value;
     if (list === null) {
       this.setNotifierState(new NotifierEmptyState());
-      return;
+      return null;
     }
     this.stores = list;
     this.filteredStories = list;
     this.setNotifierState(
       list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState(),
     );
+    return list;
   }
 
   /** Keeps, in order, the confectioneries whose name contains the text; a nameless one never matches. */

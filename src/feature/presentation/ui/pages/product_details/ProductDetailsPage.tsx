@@ -108,11 +108,13 @@ function ProductDetailsState({
   return null;
 }
 
-/** Opens the product's confectionery on the product's group, once its list is known. */
-async function openStore(product: ProductModel): Promise<void> {
-  const storeNotifier = locator.get(StoreNotifier);
-  await storeNotifier.getStoriesByGroupId({ groupId: product.groupId });
-  const store = storeNotifier.stores.find((s) => s.id === product.storeId);
+/**
+ * Opens the product's confectionery on the product's group, once this request's list is known;
+ * a failed request or one without a list opens nothing.
+ */
+export async function openStore(product: ProductModel): Promise<void> {
+  const stores = await locator.get(StoreNotifier).getStoriesByGroupId({ groupId: product.groupId });
+  const store = stores?.find((s) => s.id === product.storeId);
   if (!store) return;
   void locator.get(StoreProductsNotifier).getStoreProducts(store, product.groupId ?? -1);
   new MyNavigator().gotoStoreProductsListPage();
@@ -262,12 +264,13 @@ function CheckoutButton({
 
 function RunningCheckoutButton({ checkout, title }: { checkout: ProductCheckout; title: string }) {
   const order = useNotifier(locator.get(OrderNotifier));
+  const address = useNotifier(checkout.address);
   useNotifier(checkout);
   return (
     <FilledButton
       title={title}
       width="100%"
-      progressVisibility={order.loading || checkout.running}
+      progressVisibility={order.loading || address.loading || checkout.running}
       onPressed={() => void checkout.run()}
     />
   );
