@@ -1,4 +1,5 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 import {
   NotifierEmptyState,
   NotifierLoadedState,
@@ -38,7 +39,7 @@ export interface CartReader {
  * the product (`selectProduct`); the cart's own calls recompute the amounts of the product
  * shown, so a change in the cart never puts another product on the page.
  */
-export class SelectedProductNotifier extends BaseChangeNotifier {
+export class SelectedProductNotifier extends BaseChangeNotifier implements CustomerDataHolder {
   product: ProductModel | null = null;
   /** The comments with a text of the last fetched page. */
   comments: SingleCommentModel[] = [];
@@ -122,5 +123,20 @@ export class SelectedProductNotifier extends BaseChangeNotifier {
       isLastPage: reviews.length < COMMENTS_PAGE_SIZE,
       reviewKeys: reviews.map(reviewKey),
     };
+  }
+
+  /** The chosen product goes with the session. */
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // The same customer signing in again goes back to the page they were on.
+    if (reason === 'signInAgain') return;
+    this.product = null;
+    this.comments = [];
+    this.kgAmount = 0.0;
+    this.numericAmount = 0;
+    this.packAmount = 0;
+    this.cartOrdersCount = 0;
+    this.isExistInCart = false;
+    this.setNotifierState(new NotifierEmptyState());
+    this.notifyListeners();
   }
 }

@@ -1,6 +1,8 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 import {
   NotifierEmptyState,
+  NotifierInitialState,
   NotifierFailureState,
   NotifierLoadedState,
   NotifierLoadingState,
@@ -10,7 +12,7 @@ import type { StoreModel } from '@/feature/data/models/store_products/StoreModel
 import type { FilterByStoreUseCase } from '@/feature/domain/usecases/filters/FilterByStoreUseCase';
 
 /** The confectioneries that sell products of one group, and a copy narrowed by name. */
-export class StoreNotifier extends BaseChangeNotifier {
+export class StoreNotifier extends BaseChangeNotifier implements CustomerDataHolder {
   private _stores: StoreModel[] = [];
   /** The group id of the last request; 0 before any. */
   groupId: number | null = 0;
@@ -86,5 +88,18 @@ export class StoreNotifier extends BaseChangeNotifier {
       text === ''
         ? this._stores
         : this._stores.filter((store) => store.name?.includes(text) ?? false);
+  }
+
+  /** The chosen group and its confectioneries go with the session. */
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // The same customer signing in again goes back to the page they were on.
+    if (reason === 'signInAgain') return;
+    this.request++;
+    this._stores = [];
+    this._filteredStories = [];
+    this.groupId = 0;
+    this.group = new GroupModel();
+    this.setNotifierState(new NotifierInitialState());
+    this.notifyListeners();
   }
 }
