@@ -67,6 +67,16 @@ export class PageLoadBoundary extends Component<{ children: ReactNode }, Boundar
     const { error, attempt } = this.state;
     if (error === null) return <Fragment key={attempt}>{this.props.children}</Fragment>;
     if (!(error instanceof PageLoadError)) throw error;
-    return StatelessPage.buildFailureWidget({ hasRefreshBottom: true, onPressed: this.retry });
+    // In the page frame, so its back arrow leaves the page that could not come.
+    return (
+      <StatelessPage
+        buildDrawer={null}
+        buildBottomNavigationBar={null}
+        appBarTitle=""
+        buildPage={() =>
+          StatelessPage.buildFailureWidget({ hasRefreshBottom: true, onPressed: this.retry })
+        }
+      />
+    );
   }
 }
