@@ -40,7 +40,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node --import tsx emulator/main.ts --port ${EMULATOR_PORT} --quiet`,
+      command: `node --import tsx emulator/main.ts --port ${EMULATOR_PORT} --quiet --app-origin http://127.0.0.1:${APP_PORT},http://localhost:${APP_PORT}`,
       url: `http://127.0.0.1:${EMULATOR_PORT}/update.json`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -1,9 +1,36 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy, policyHostsOf } from './scripts/contentSecurityPolicy.ts';
+
+const POLICY_TAG =
+  /<meta http-equiv="Content-Security-Policy" content="%APP_SECURITY_POLICY%" \/>\n?\s*/;
+
+/**
+ * The built index.html carries the policy of the build's hosts. The dev server drops the tag:
+ * its hot reload runs inline scripts over a socket.
+ */
+function securityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'security-policy-meta',
+    configResolved(config) {
+      const env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_') };
+      policy = contentSecurityPolicy(policyHostsOf({ ...process.env, ...env }));
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, context) =>
+        context.server
+          ? html.replace(POLICY_TAG, '')
+          : html.replace('%APP_SECURITY_POLICY%', policy.replaceAll('"', '&quot;')),
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicyMeta()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -15,7 +42,12 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'emulator/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'test/**/*.test.{ts,tsx}',
+      'emulator/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     restoreMocks: true,
   },
 });

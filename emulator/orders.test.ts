@@ -4,8 +4,8 @@ import { BANK_TEXTS, escapeHtml } from './routes/bank.ts';
 import { MESSAGES } from './routes/orders.ts';
 import { useEmulator } from './testing.ts';
 
-const api = useEmulator();
 const APP = 'http://app.test:4173';
+const api = useEmulator({ appOrigins: [APP] });
 
 /** A product entry as the app sends it; only the ids count, the copy is not read. */
 const lineOf = (unit: number, quntity: number, ids: number[], copy: object = {}) => ({
@@ -167,6 +167,23 @@ describe('the bank page', () => {
     const result = await press(answer.body.Value.PaymentUrl, 'pay');
     expect(result.status).toBe(200);
     expect(await result.text()).toContain(BANK_TEXTS.success);
+  });
+
+  it.each([
+    ['another site', 'https://evil.test'],
+    ['the app on another port', 'http://app.test:4174'],
+    ['no real origin', 'null'],
+  ])('never sends the customer on to %s that asked for the payment', async (_name, origin) => {
+    const c = await customer();
+    const answer = await c.call(
+      '/v1/Orders/ParsianBankCreditPayment/GetBankPaymentUrl?TotalAmount=250000&ClientAppType=2',
+      { headers: { origin } },
+    );
+    const result = await press(answer.body.Value.PaymentUrl, 'pay');
+    expect([result.status, result.headers.get('location')]).toEqual([200, null]);
+    const html = await result.text();
+    expect(html).toContain(BANK_TEXTS.success);
+    expect(html).not.toContain(origin === 'null' ? 'href="null' : origin);
   });
 
   it('charges the wallet', async () => {

@@ -32,6 +32,11 @@ export interface StateOptions {
   codeTtlMs?: number;
   /** The clock, replaceable so tests can let codes expire without waiting. */
   now?: () => number;
+  /**
+   * The origins the app is served from: the bank page returns only to one of them, never to
+   * whatever page asked for the payment. The local app server's when not given.
+   */
+  appOrigins?: readonly string[];
   /** Where SMS lines go; nowhere when quiet. */
   log?: (line: string) => void;
   quiet?: boolean;
@@ -39,10 +44,17 @@ export interface StateOptions {
 
 export type Manifest = Record<string, unknown>;
 
+/** Where `npm start` serves the app. */
+export const DEFAULT_APP_ORIGINS: readonly string[] = [
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
+];
+
 export class EmulatorState {
   readonly catalogue: Catalogue;
   readonly codeTtlMs: number;
   readonly now: () => number;
+  readonly appOrigins: readonly string[];
   customers = new Map<string, Customer>();
   private tokens = new Map<string, string>();
   codes = new Map<string, PendingCode>();
@@ -59,6 +71,7 @@ export class EmulatorState {
     this.catalogue = new Catalogue(seed);
     this.codeTtlMs = options.codeTtlMs ?? 120_000;
     this.now = options.now ?? Date.now;
+    this.appOrigins = (options.appOrigins ?? DEFAULT_APP_ORIGINS).map((o) => new URL(o).origin);
     this.reset();
   }
 

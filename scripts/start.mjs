@@ -14,7 +14,10 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const emulator = spawn(
   process.execPath,
-  ['--import', 'tsx', 'emulator/main.ts', '--port', String(emulatorPort)],
+  [
+    ...['--import', 'tsx', 'emulator/main.ts', '--port', String(emulatorPort)],
+    ...['--app-origin', `http://localhost:${port},http://127.0.0.1:${port}`],
+  ],
   { stdio: 'inherit' },
 );
 emulator.on('exit', (code) => process.exit(code ?? 0));

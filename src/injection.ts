@@ -1,3 +1,4 @@
+import type { ApiService } from './core/network_core/ApiService';
 import { getApiService } from './core/network_core/apiServiceInstance';
 import { SharedManager } from './core/shared_database/SharedManager';
 import { registerSessionHolders } from './feature/presentation/manager/registerSessionHolders';
@@ -12,6 +13,8 @@ type FeatureHolders = typeof FeatureHolderModule;
 
 let sharedManager: SharedManager | null = null;
 let featureHolders: Promise<FeatureHolders> | null = null;
+/** Set until the later holders are registered with it. */
+let featureApiService: ApiService | null = null;
 
 /** The device store shared by the session chains; start-up makes it. */
 export function makeSharedManager(): SharedManager {
@@ -27,14 +30,28 @@ export function getSharedManager(): SharedManager {
 export function registerStateHolders(): void {
   const apiService = getApiService();
   registerSessionHolders(apiService, getSharedManager());
-  featureHolders = import('./featureHolders').then((module) => {
-    module.registerFeatureHolders(apiService);
+  featureApiService = apiService;
+  featureHolders = importFeatureHolders();
+}
+
+function importFeatureHolders(): Promise<FeatureHolders> {
+  const loading = import('./featureHolders').then((module) => {
+    const apiService = featureApiService;
+    if (apiService) {
+      featureApiService = null;
+      module.registerFeatureHolders(apiService);
+    }
     return module;
   });
+  // A failed download is not kept: the next page that needs the holders fetches them again.
+  loading.catch(() => {
+    if (featureHolders === loading) featureHolders = null;
+  });
+  return loading;
 }
 
 /** Settles once the holders of the later pages are registered. */
 export function loadFeatureHolders(): Promise<FeatureHolders> {
-  featureHolders ??= import('./featureHolders');
+  featureHolders ??= importFeatureHolders();
   return featureHolders;
 }

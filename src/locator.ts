@@ -4,8 +4,11 @@ import { RouteHelper } from './feature/presentation/router/RouteHelper';
 // app.
 type Type<T> = abstract new (...args: never[]) => T;
 
-/** Why a holder forgets its customer's data: the session ended, or a new one began. */
-export type ResetReason = 'signOut' | 'signIn';
+/**
+ * Why a holder forgets its customer's data: the session ended, a new one began, or the
+ * customer of the last session signed in again (after a refused token).
+ */
+export type ResetReason = 'signOut' | 'signIn' | 'signInAgain';
 
 export interface CustomerDataHolder {
   /** Drops what the last customer's session left behind. */

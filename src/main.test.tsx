@@ -37,4 +37,18 @@ describe('main', () => {
     await act(() => loadFeatureHolders());
     act(() => app.unmount());
   });
+
+  it('draws the first screen while Firebase is still starting', async () => {
+    const firebase = new FakeFirebaseService();
+    firebase.initializeApp = () => new Promise<void>(() => undefined);
+    Object.assign(platformServices, { firebase, push: new FakePushService() });
+    history.replaceState(null, '', '/');
+    const root = document.body.appendChild(document.createElement('div'));
+
+    const app = await act(() => main(root));
+
+    await vi.waitFor(() => expect(root.querySelector('[data-route="/"]')).not.toBeNull());
+    await act(() => loadFeatureHolders());
+    act(() => app.unmount());
+  });
 });

@@ -9,14 +9,15 @@ import { platformServices } from './core/platform/services';
 import { makeSharedManager, registerStateHolders } from './injection';
 import { setupLocator } from './locator';
 
-/** Brings the platform services up in order and shows the app; only Firebase is waited for. */
+/**
+ * Brings the platform services up and shows the app. Firebase starts beside the first screen:
+ * its code is large and comes over the network, and nothing on that screen needs it.
+ */
 export async function main(rootElement: HTMLElement): Promise<Root> {
-  try {
-    await platformServices.firebase.initializeApp();
-  } catch (error) {
+  void platformServices.firebase.initializeApp().catch((error: unknown) => {
     // The app works without Firebase: no token, screen views to the analytics seam only.
     Log.i(`firebase initialize failed: ${error instanceof Error ? error.message : String(error)}`);
-  }
+  });
   void getFirebaseMessagingToken();
   setupLocator();
   makeApiService(settings.apiBaseUrl, settings.updateManifestUrl);

@@ -750,13 +750,17 @@ function readCartLine(state: EmulatorState, line: Record<string, unknown>, store
 
 // ---- Payments ----
 
-/** The app's origin when the request came from a browser page; nothing otherwise. */
+/**
+ * The app's origin when the request came from the app in a browser; nothing otherwise. Only a
+ * configured origin counts: any page can send a request, and the bank page must not send the
+ * customer on to wherever that page says.
+ */
 function returnOriginOf(c: Context<Env>, type: 1 | 2): string | null {
   const origin = c.req.header('origin');
   if (type !== 2 || !origin) return null;
   try {
-    const url = new URL(origin);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+    const asked = new URL(origin).origin;
+    return stateOf(c).appOrigins.includes(asked) ? asked : null;
   } catch {
     return null;
   }

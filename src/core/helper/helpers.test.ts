@@ -8,7 +8,17 @@ import {
   toMoneyType,
 } from '../type_extensions/stringHelper';
 import { AppColors } from '../values/colors';
-import { encodeJson, readInt, readList, readReal, readString, real, realText } from './json';
+import {
+  encodeJson,
+  type JsonMap,
+  readInt,
+  readIntList,
+  readList,
+  readReal,
+  readString,
+  real,
+  realText,
+} from './json';
 import { getPercentsOfWidth } from './media_query_helper';
 
 describe('money and digits', () => {
@@ -81,15 +91,29 @@ describe('JSON reading and writing', () => {
   });
 
   it.each([
-    [{ A: 3 }, 3],
-    [{ A: null }, null],
-    [{}, null],
-  ])('reads an integer field %j', (json, value) => {
-    expect(readInt(json, 'A')).toBe(value);
+    ['12', 12],
+    ['null', null],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+  ])('reads the integer field %s', (text, value) => {
+    expect(readInt(JSON.parse(`{"A":${text}}`) as JsonMap, 'A')).toBe(value);
+    expect(
+      readIntList(JSON.parse(`{"L":[${text === 'null' ? '' : text}]}`) as JsonMap, 'L'),
+    ).toEqual(value === null ? [] : [value]);
   });
 
-  it.each([[{ A: 3.5 }], [{ A: '3' }], [{ A: true }]])('refuses %j as an integer', (json) => {
-    expect(() => readInt(json, 'A')).toThrow(FormatException);
+  it.each(['1e21', '1.79e308', '9007199254740993', '-9007199254740993', '3.5', '"3"', 'true'])(
+    'refuses %s as an integer',
+    (text) => {
+      expect(() => readInt(JSON.parse(`{"A":${text}}`) as JsonMap, 'A')).toThrow(FormatException);
+      expect(() => readIntList(JSON.parse(`{"L":[${text}]}`) as JsonMap, 'L')).toThrow(
+        FormatException,
+      );
+    },
+  );
+
+  it('reads an absent integer field as null', () => {
+    expect(readInt({}, 'A')).toBeNull();
   });
 
   it('fails a list read on an item of another type', () => {

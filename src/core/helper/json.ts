@@ -8,7 +8,7 @@ export type JsonMap = Record<string, unknown>;
 function typeName(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'List';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? 'int' : 'double';
   if (typeof value === 'string') return 'String';
   if (typeof value === 'boolean') return 'bool';
   return 'Map';
@@ -27,10 +27,18 @@ export function asMap(value: unknown, what = 'value'): JsonMap {
   return value as JsonMap;
 }
 
+/**
+ * Only safe integers: 1e21 or 1.79e308 are whole doubles, and 9007199254740993 arrives as
+ * …992; none of them is the service's number.
+ */
+function isIntegerValue(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
 export function readInt(json: JsonMap, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw mismatch(key, value, 'int?');
+  if (!isIntegerValue(value)) throw mismatch(key, value, 'int?');
   return value;
 }
 
@@ -68,7 +76,7 @@ export function readIntList(json: JsonMap, key: string): number[] | null {
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw mismatch(key, value, 'List<dynamic>?');
   return value.map((entry) => {
-    if (typeof entry !== 'number' || !Number.isInteger(entry)) throw mismatch(key, entry, 'int');
+    if (!isIntegerValue(entry)) throw mismatch(key, entry, 'int');
     return entry;
   });
 }

@@ -159,13 +159,22 @@ describe('ApiService answers', () => {
   });
 
   it.each([
-    ['a body that is not JSON', 200, 'not json', SyntaxError],
-    ['IsSuccess missing', 200, '{"Message":"x"}', TypeError],
-    ['IsSuccess not a boolean', 200, '{"IsSuccess":"true"}', TypeError],
-    ['a 400 body that is not JSON', 400, '<html>', SyntaxError],
-  ])('%s fails with the reader error', async (_name, status, body, type) => {
+    ['IsSuccess missing', 200, '{"Message":"x"}'],
+    ['IsSuccess not a boolean', 200, '{"IsSuccess":"true"}'],
+  ])('%s fails with the type test error', async (_name, status, body) => {
     const { api } = serviceAnswering(status, body);
-    await expect(api.get('/v1/x')).rejects.toBeInstanceOf(type);
+    await expect(api.get('/v1/x')).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    ['an HTML page with 200', 200, '<html>خطا</html>'],
+    ['an HTML page with 400', 400, '<html>'],
+    ['an empty 200 body', 200, ''],
+  ])('%s is the connection error, not the parser text', async (_name, status, body) => {
+    const { api } = serviceAnswering(status, body);
+    const error = await api.get('/v1/x').catch((e: unknown) => e);
+    expect((error as Error).constructor).toBe(ServerException);
+    expect((error as Error).message).toBe('خطا در برقراری ارتباط');
   });
 
   it('turns a request that cannot be sent into the connection error', async () => {
@@ -179,17 +188,59 @@ describe('ApiService answers', () => {
     expect((error as Error).message).toBe('خطا در برقراری ارتباط');
   });
 
-  it('ends a request without an answer as a connection error', async () => {
+  /** A body that sends `first` and then either stalls or breaks off. */
+  function bodyThen(first: string, end: 'stall' | 'cut'): ReadableStream<Uint8Array> {
+    return new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode(first));
+        if (end === 'cut') setTimeout(() => controller.error(new TypeError('network error')), 1);
+      },
+    });
+  }
+
+  it.each([
+    ['no headers ever', 'service', 20, () => new Promise<Response>(() => undefined)],
+    [
+      'headers, then a stalled body',
+      'service',
+      20,
+      async () => new Response(bodyThen('{"IsSu', 'stall')),
+    ],
+    [
+      // Far from the limit: the break itself is the failure.
+      'headers, then a body cut mid-way',
+      'service',
+      60_000,
+      async () => new Response(bodyThen('{"IsSu', 'cut')),
+    ],
+    [
+      'manifest: headers, then a stalled body',
+      'manifest',
+      20,
+      async () => new Response(bodyThen('{', 'stall')),
+    ],
+  ])('%s ends as the connection error', async (_name, target, timeoutMs, answer) => {
+    const api = new ApiService('https://shop.test', 'https://u.test', {
+      timeoutMs,
+      fetch: answer,
+    });
+    const call = target === 'service' ? api.get('/v1/x') : api.getWithOutSystemResult();
+    const error = await call.catch((e: unknown) => e);
+    expect((error as Error).constructor).toBe(ServerException);
+    expect((error as Error).message).toBe('خطا در برقراری ارتباط');
+  });
+
+  it('aborts the request when the time limit ends', async () => {
+    let signal: AbortSignal | undefined;
     const api = new ApiService('https://shop.test', 'https://u.test', {
       timeoutMs: 5,
-      fetch: (_url, init) =>
-        new Promise((_resolve, reject) =>
-          init.signal?.addEventListener('abort', () =>
-            reject(new DOMException('aborted', 'AbortError')),
-          ),
-        ),
+      fetch: (_url, init) => {
+        signal = init.signal ?? undefined;
+        return new Promise<Response>(() => undefined);
+      },
     });
     await expect(api.get('/v1/x')).rejects.toBeInstanceOf(ServerException);
+    expect(signal?.aborted).toBe(true);
   });
 
   it('decodes UTF-8 when no charset is named, and honours a named one', async () => {
@@ -205,7 +256,7 @@ describe('ApiService answers', () => {
     expect((await latin.api.get('/v1/x'))['Message']).toBe('cafÃ©');
   });
 
-  it('fails on malformed UTF-8', async () => {
+  it('takes malformed UTF-8 as the connection error', async () => {
     const api = new ApiService('https://shop.test', 'https://u.test', {
       fetch: async () =>
         new Response(new Uint8Array([0x7b, 0xff, 0x7d]), {
@@ -213,7 +264,7 @@ describe('ApiService answers', () => {
           headers: { 'content-type': 'application/json' },
         }),
     });
-    await expect(api.get('/v1/x')).rejects.toBeInstanceOf(TypeError);
+    await expect(api.get('/v1/x')).rejects.toBeInstanceOf(ServerException);
   });
 
   it.each([

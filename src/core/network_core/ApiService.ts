@@ -54,32 +54,49 @@ export class ApiService {
     return this.send('DELETE', this.baseUrl + path + queryParametersBuilder(queryParameters));
   }
 
-  async getWithOutSystemResult(): Promise<unknown> {
-    const response = await this.fetchWithLimit(this.updateManifestUrl, {
-      method: 'GET',
-      headers: { 'content-type': 'application/json' },
-    });
-    return this.handler(response);
+  getWithOutSystemResult(): Promise<unknown> {
+    return this.exchange(
+      this.updateManifestUrl,
+      { method: 'GET', headers: { 'content-type': 'application/json' } },
+      (response) => this.handler(response),
+    );
   }
 
-  private async send(method: 'GET' | 'POST' | 'DELETE', url: string, body?: string) {
-    const response = await this.fetchWithLimit(url, {
-      method,
-      headers: this.headers(method),
-      body,
-    });
-    return this.systemResultHandler(response);
+  private send(method: 'GET' | 'POST' | 'DELETE', url: string, body?: string) {
+    return this.exchange(url, { method, headers: this.headers(method), body }, (response) =>
+      this.systemResultHandler(response),
+    );
   }
 
-  private async fetchWithLimit(url: string, init: RequestInit): Promise<Response> {
+  /**
+   * One request and the reading of its answer under one time limit: a body that stalls after
+   * the headers ends as the connection error too.
+   */
+  private async exchange<T>(
+    url: string,
+    init: RequestInit,
+    read: (response: Response) => Promise<T>,
+  ): Promise<T> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new ServerException());
+      }, this.timeoutMs);
+    });
     try {
-      return await this.fetchImpl(url, { ...init, signal: controller.signal });
-    } catch {
-      throw new ServerException();
+      const response = await Promise.race([
+        this.fetchImpl(url, { ...init, signal: controller.signal }).catch(() => {
+          throw new ServerException();
+        }),
+        expired,
+      ]);
+      return await Promise.race([read(response), expired]);
     } finally {
       clearTimeout(timer);
+      // The race's loser may still reject; nobody waits for it.
+      expired.catch(() => undefined);
     }
   }
 
@@ -119,9 +136,12 @@ export class ApiService {
   }
 }
 
-/** Decodes in the charset the content type names, UTF-8 when it names none or an unknown one. */
+/**
+ * Decodes in the charset the content type names, UTF-8 when it names none or an unknown one.
+ * A body that breaks off, is not valid text or is not JSON (an HTML error page) is the
+ * connection error: the parser's own English text is no message for a customer.
+ */
 export async function decodeBody(response: Response): Promise<unknown> {
-  const bytes = await response.arrayBuffer();
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(
     response.headers.get('content-type') ?? '',
   )?.[1];
@@ -132,5 +152,9 @@ export async function decodeBody(response: Response): Promise<unknown> {
       : label === 'us-ascii' || label === 'ascii'
         ? new TextDecoder('ascii')
         : new TextDecoder('utf-8', { fatal: true });
-  return JSON.parse(decoder.decode(bytes));
+  try {
+    return JSON.parse(decoder.decode(await response.arrayBuffer()));
+  } catch {
+    throw new ServerException();
+  }
 }

@@ -2,6 +2,7 @@ import { BrowserDeepLinkService, type DeepLinkHost, type IncomingLink } from './
 import {
   markPaymentPending,
   PENDING_PAYMENT_KEY,
+  paymentResultToken,
   pendingPayment,
   takePendingPayment,
   type PaymentKind,
@@ -36,6 +37,7 @@ describe('the browser deep links', () => {
   it.each<[string, string, string[]]>([
     ['with a query', 'https://app.test/?CreditSuccess', ['https://app.test/?CreditSuccess']],
     ['without one', 'https://app.test/home', []],
+    ['with a "?" only in the fragment', 'https://app.test/#/x?OrderSuccess', []],
   ])('hand the opening address %s to every new listener', async (_, href, expected) => {
     const service = new BrowserDeepLinkService(new FakeHost(href), () => 1000);
     const first: IncomingLink[] = [];
@@ -70,11 +72,34 @@ describe('the pending payment', () => {
     ['of another kind', 'order', 100, 'credit', 200, false],
     ['started after the link came', 'credit', 300, 'credit', 200, false],
     ['none', null, 0, 'credit', 200, false],
+    ['started a full bank session before the link', 'order', 0, 'order', 30 * 60_000, true],
+    [
+      'started longer than a bank session before the link',
+      'order',
+      0,
+      'order',
+      30 * 60_000 + 1,
+      false,
+    ],
   ])('%s: taken %s', (_, pending, startedAt, kind, receivedAt, taken) => {
     if (pending) markPaymentPending(pending, startedAt);
     expect(takePendingPayment(kind, receivedAt)).toBe(taken);
     // Taken once: afterwards nothing of that payment is pending.
-    expect(pendingPayment()).toEqual(taken || !pending ? null : { kind: pending, startedAt });
+    const expired = receivedAt - startedAt > 30 * 60_000;
+    expect(pendingPayment()).toEqual(
+      taken || !pending || expired ? null : { kind: pending, startedAt },
+    );
+  });
+
+  it.each<[string, string | null]>([
+    ['https://app.test/?OrderSuccess', 'OrderSuccess'],
+    ['https://app.test/?OrderSuccess?x', 'OrderSuccess'],
+    ['https://app.test/?OrderSuccess#x', 'OrderSuccess'],
+    ['https://app.test/#?OrderSuccess', null],
+    ['https://app.test/home#/a?OrderSuccess', null],
+    ['https://app.test/home', null],
+  ])('reads the result token of %s from the query only', (link, token) => {
+    expect(paymentResultToken(link)).toBe(token);
   });
 
   it.each(['not json', '{"kind":"gift","startedAt":1}', '{"kind":"order"}', 'null'])(

@@ -66,8 +66,10 @@ export class BrowserDeepLinkService implements DeepLinkService {
     host: DeepLinkHost | null = (globalThis as { window?: DeepLinkHost }).window ?? null,
     private readonly now: () => number = Date.now,
   ) {
+    // Only a query counts: a "?" inside the fragment is not the bank's answer.
     const href = host?.location.href ?? '';
-    this.entry = href.includes('?') ? { text: href, receivedAt: this.now() } : null;
+    this.entry =
+      (host?.location.search ?? '') !== '' ? { text: href, receivedAt: this.now() } : null;
     // The app never writes a query into its own history entries: one that comes back on a
     // history step was put there from outside.
     host?.addEventListener('popstate', () => {

@@ -21,8 +21,13 @@ export const PAYMENT_RESULT_TOKENS: Readonly<Record<string, PaymentResult>> = {
   MajorShopingError: { kind: 'major', success: false },
 };
 
-/** The text between the first "?" and the next "?" (or the end); null without a "?". */
+/**
+ * The text between the first "?" and the next "?" (or the end) of the link's query; null without
+ * one. A fragment is not the query: a "?" after a "#" is anyone's text.
+ */
 export function paymentResultToken(link: string): string | null {
+  const hash = link.indexOf('#');
+  if (hash >= 0) link = link.slice(0, hash);
   const start = link.indexOf('?');
   if (start < 0) return null;
   const end = link.indexOf('?', start + 1);
@@ -42,6 +47,9 @@ export interface PendingPayment {
 }
 
 export const PENDING_PAYMENT_KEY = 'pending_payment';
+
+/** A bank session's length: a result link later than this after the start is no answer to it. */
+export const PENDING_PAYMENT_MAX_AGE_MS = 30 * 60 * 1000;
 
 const KINDS: readonly PaymentKind[] = ['order', 'credit', 'award', 'major'];
 
@@ -97,12 +105,18 @@ export function clearPendingPayment(): void {
 }
 
 /**
- * Takes the pending payment when a result of its kind arrived after it was started, so a link
- * is honoured once, and never for a payment started after the link came in.
+ * Takes the pending payment when a result of its kind arrived after it was started and within a
+ * bank session's length, so a link is honoured once, never for a payment started after the link
+ * came in, and never for one the bank has long forgotten.
  */
 export function takePendingPayment(kind: PaymentKind, linkReceivedAt: number): boolean {
   const pending = pendingPayment();
-  if (!pending || pending.kind !== kind || pending.startedAt > linkReceivedAt) return false;
+  if (!pending) return false;
+  if (linkReceivedAt - pending.startedAt > PENDING_PAYMENT_MAX_AGE_MS) {
+    clearPendingPayment();
+    return false;
+  }
+  if (pending.kind !== kind || pending.startedAt > linkReceivedAt) return false;
   clearPendingPayment();
   return true;
 }

@@ -43,7 +43,7 @@ describe('request bodies', () => {
       'a new customer on a device without a token',
       newCustomer.withDeviceId(''),
       '{"HashId":"h1","UserName":"09121112233","Password":null,"RePassword":null,' +
-        '"FirstName":"سارا","LastName":"","Gender":true,"ReferrerCustomerUsername":"","DeviceId":null}',
+        '"FirstName":"سارا","LastName":"","Gender":true,"ReferrerCustomerUsername":"","DeviceId":""}',
     ],
     [
       'a profile: Persian digits of the birth date made Latin, separators kept',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { right } from '@/core/base/Either';
-import { Session } from '@/core/global/session';
+import { endSession, Session } from '@/core/global/session';
 import { ApiService } from '@/core/network_core/ApiService';
 import { FakePushService } from '@/core/platform/PushService';
 import { platformServices } from '@/core/platform/services';
@@ -18,7 +18,7 @@ import {
   type TestEmulator,
 } from '@/feature/testing/emulator';
 import { settle } from '@/feature/testing/deferred';
-import { locator } from '@/locator';
+import { locator, type ResetReason } from '@/locator';
 import { ContentBloc } from './content/ContentBloc';
 import { GetMainContentEvent } from './content/ContentEvent';
 import { ContentInitialState } from './content/ContentState';
@@ -37,8 +37,7 @@ const originalPush = platformServices.push;
 beforeEach(async () => {
   await resetEmulator(emulator);
   locator.reset();
-  Session.Token = '';
-  Session.userName = '';
+  endSession();
   platformServices.push = new FakePushService();
   registerSessionHolders(
     new ApiService(emulator.url, `${emulator.url}/update.json`),
@@ -57,10 +56,10 @@ afterEach(() => {
   platformServices.push = originalPush;
 });
 
-async function signIn(code?: string) {
+async function signIn(code?: string, number = '09120000001') {
   const notifier = locator.get(LogNotifier);
-  await notifier.login(new RegisterRequest('09120000001'), vi.fn(), vi.fn());
-  await notifier.logInConfirm(code ?? (await smsCode(emulator, '09120000001')), vi.fn(), vi.fn());
+  await notifier.login(new RegisterRequest(number), vi.fn(), vi.fn());
+  await notifier.logInConfirm(code ?? (await smsCode(emulator, number)), vi.fn(), vi.fn());
 }
 
 async function register() {
@@ -106,5 +105,42 @@ describe('a new session', () => {
     expect(content.contentModel).not.toBeNull();
     expect(profile.firstName).toBe('علی');
     expect(content.state).not.toBeInstanceOf(ContentInitialState);
+  });
+});
+
+describe('who signs in after a refused token', () => {
+  class ResetRecorder {
+    reasons: ResetReason[] = [];
+    resetCustomerData(reason: ResetReason) {
+      this.reasons.push(reason);
+    }
+  }
+
+  it.each([
+    ['the same number again', '09120000001', 'signInAgain'],
+    ['another number', '09120000002', 'signIn'],
+  ])('%s: the holders are told so', async (_name, number, reason) => {
+    locator.registerLazySingleton(ResetRecorder, () => new ResetRecorder());
+    const recorder = locator.get(ResetRecorder);
+    await signIn();
+    // The token is refused: the session ends without a log-out, and the customer signs in.
+    await signIn(undefined, number);
+    expect(recorder.reasons).toEqual(['signIn', reason]);
+  });
+
+  it('after a log-out the same number is a new customer', async () => {
+    locator.registerLazySingleton(ResetRecorder, () => new ResetRecorder());
+    const recorder = locator.get(ResetRecorder);
+    await signIn();
+    await locator.get(LogNotifier).logOut(vi.fn(), vi.fn());
+    await signIn();
+    expect(recorder.reasons).toEqual(['signIn', 'signOut', 'signIn']);
+  });
+
+  it('the code page keeps the number and request it signed in, for a later failure', async () => {
+    await signIn(undefined, '09120000002');
+    const notifier = locator.get(LogNotifier);
+    expect(notifier.userName).toBe('09120000002');
+    expect(notifier.hashId).not.toBe('');
   });
 });

@@ -22,7 +22,9 @@ import { UserInfoNotifier } from './users_info/UserInfoNotifier';
 /** Registers the session holders; each is made with its own chain on its first lookup. */
 export function registerSessionHolders(apiService: ApiService, sharedManager: SharedManager): void {
   // A new session starts clean, also when the last one ended without a log-out (a refused token).
-  setSessionStartHandler(() => locator.resetCustomerData('signIn'));
+  setSessionStartHandler((sameCustomer) =>
+    locator.resetCustomerData(sameCustomer ? 'signInAgain' : 'signIn'),
+  );
   const logRepository = () =>
     new LogRepositoryImpl(
       new LogNetworkDataSourceImpl(apiService),

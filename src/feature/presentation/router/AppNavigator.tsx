@@ -2,6 +2,7 @@ import { memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore } from '
 import { BottomSheetLayer } from '@/core/global/bottomSheet';
 import { locator } from '@/locator';
 import { RouteHelper, type NavEntry, type RouteGenerator, type RouteObserver } from './RouteHelper';
+import { PageLoadBoundary } from './lazyPage';
 import { RouteEntryContext } from './routeContext';
 
 interface AppNavigatorProps {
@@ -86,7 +87,11 @@ const PageLayer = memo(function PageLayer({
       aria-hidden={under || undefined}
     >
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={<div className="route-loading" role="progressbar" />}>{page}</Suspense>
+        <PageLoadBoundary>
+          <Suspense fallback={<div className="route-loading" role="progressbar" />}>
+            {page}
+          </Suspense>
+        </PageLoadBoundary>
       </RouteEntryContext.Provider>
     </div>
   );

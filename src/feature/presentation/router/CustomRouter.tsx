@@ -1,5 +1,6 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { loadFeatureHolders } from '@/injection';
+import { lazy } from './lazyPage';
 import { PageRoute, type RouteArguments } from './RouteHelper';
 
 type PageFactory = (args: RouteArguments) => ReactNode;

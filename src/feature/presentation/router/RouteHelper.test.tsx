@@ -109,6 +109,52 @@ describe('goToRoute flags', () => {
   });
 });
 
+describe('a double tap', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the same page at once pushes it once', ['/cart', '/cart'], 0, ['/', '/cart']],
+    ['the same page just after pushes it once', ['/cart', '/cart'], 300, ['/', '/cart']],
+    [
+      'the same page once the first is in place pushes again',
+      ['/cart', '/cart'],
+      700,
+      ['/', '/cart', '/cart'],
+    ],
+    ['two different pages push both', ['/cart', '/home'], 0, ['/', '/cart', '/home']],
+  ])('%s', (_name, pushes, gapMs, stack) => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    void helper.goToRoute(pushes[0]!);
+    vi.advanceTimersByTime(gapMs);
+    void helper.goToRoute(pushes[1]!);
+    expect(names()).toEqual(stack);
+  });
+
+  it('pushes again after the page in flight was popped', () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    void helper.goToRoute('/cart');
+    helper.pop();
+    void helper.goToRoute('/cart');
+    expect(names()).toEqual(['/', '/cart']);
+  });
+
+  it('gives the ignored push the result of the page in flight', async () => {
+    const first = helper.goToRoute('/cart');
+    const second = helper.goToRoute('/cart');
+    helper.pop('done');
+    await expect(first).resolves.toBe('done');
+    await expect(second).resolves.toBe('done');
+  });
+
+  it('ignores the second tap of every navigator method through the one stack', () => {
+    new MyNavigator().gotoProductsDetailsPage();
+    new MyNavigator().gotoProductsDetailsPage();
+    new MyNavigator().gotoStoreProductsListPage();
+    new MyNavigator().gotoStoreProductsListPage();
+    expect(names()).toEqual(['/', '/productsDetailsPage', '/storeProductsLists']);
+  });
+});
+
 describe('goBack', () => {
   it.each([
     [1, ['/', '/cart']],

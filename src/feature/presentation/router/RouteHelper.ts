@@ -60,7 +60,14 @@ interface StackItem {
   readonly entry: NavEntry;
   readonly local: LocalEntry[];
   readonly complete: (result: unknown) => void;
+  readonly result: Promise<unknown>;
 }
+
+/**
+ * A page is in flight while it slides in (250 ms) with some slack: the page under it still
+ * shows through and takes a second tap.
+ */
+export const PUSH_IN_FLIGHT_MS = 600;
 
 interface HistoryMark {
   readonly tiraboNav: string;
@@ -81,6 +88,7 @@ export class RouteHelper extends ChangeNotifier {
   private snapshot: readonly NavEntry[] = [];
   private generator: RouteGenerator | null = null;
   private readonly observers = new Set<RouteObserver>();
+  private lastPush: { item: StackItem; at: number } | null = null;
 
   private host: HistoryHost | null = null;
   private lastHost: HistoryHost | null = null;
@@ -155,8 +163,11 @@ export class RouteHelper extends ChangeNotifier {
     popSelf = false,
     popTop = false,
   ): Promise<T | undefined> {
+    const inFlight = this.inFlight(name);
+    if (inFlight) return inFlight.result as Promise<T | undefined>;
     const { item, result } = this.makePage(name, args ?? undefined);
     const previous = this.top;
+    this.lastPush = { item, at: Date.now() };
     if (popAllBefore) {
       const removed = this.stack;
       this.stack = [item];
@@ -288,6 +299,14 @@ export class RouteHelper extends ChangeNotifier {
     this.snapshot = [];
   }
 
+  /** The page of this name pushed a moment ago and still on top: a double tap pushes once. */
+  private inFlight(name: string): StackItem | null {
+    const last = this.lastPush;
+    if (!last || last.item !== this.top || last.item.entry.settings.name !== name) return null;
+    const age = Date.now() - last.at;
+    return age >= 0 && age < PUSH_IN_FLIGHT_MS ? last.item : null;
+  }
+
   private get top(): StackItem | undefined {
     return this.stack[this.stack.length - 1];
   }
@@ -311,7 +330,7 @@ export class RouteHelper extends ChangeNotifier {
   private makeItem(entry: NavEntry): { item: StackItem; result: Promise<unknown> } {
     let complete: (result: unknown) => void = () => undefined;
     const result = new Promise<unknown>((resolve) => (complete = resolve));
-    return { item: { entry, local: [], complete }, result };
+    return { item: { entry, local: [], complete, result }, result };
   }
 
   private finish(item: StackItem, result: unknown): void {

@@ -7,8 +7,8 @@ export class AddUserRequest {
   readonly lastName: string;
   readonly referrerCustomerUsername: string;
   readonly userName: string;
-  /** null when the device has no push token: an empty one is never sent as the device id. */
-  readonly deviceId: string | null;
+  /** The device's push token; "" when it has none (the service's field is a text). */
+  readonly deviceId: string;
 
   constructor(values: {
     firstName: string;
@@ -16,18 +16,18 @@ export class AddUserRequest {
     lastName: string;
     referrerCustomerUsername: string;
     userName: string;
-    deviceId?: string | null;
+    deviceId?: string;
   }) {
     this.firstName = values.firstName;
     this.hashId = values.hashId;
     this.lastName = values.lastName;
     this.referrerCustomerUsername = values.referrerCustomerUsername;
     this.userName = values.userName;
-    this.deviceId = values.deviceId ?? null;
+    this.deviceId = values.deviceId ?? '';
   }
 
   withDeviceId(token: string): AddUserRequest {
-    return new AddUserRequest({ ...this, deviceId: token === '' ? null : token });
+    return new AddUserRequest({ ...this, deviceId: token });
   }
 
   toJson(): JsonMap {

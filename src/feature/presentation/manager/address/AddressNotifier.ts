@@ -15,7 +15,7 @@ import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
 import type { CityModel } from '@/feature/data/models/order/AllCitiesResponseModel';
 import { AreaModel } from '@/feature/data/models/order/ReadAreaResponseModel';
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
-import { type CustomerDataHolder, locator } from '@/locator';
+import { type CustomerDataHolder, locator, type ResetReason } from '@/locator';
 import { OrderNotifier } from '../order/OrderNotifier';
 
 type Callback = () => void;
@@ -601,7 +601,9 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
   }
 
   /** Sign-out: the next customer sees none of these addresses, choices or fees. */
-  resetCustomerData(): void {
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // The same customer signing in again goes back to the checkout page they were on.
+    if (reason === 'signInAgain') return;
     this.generation++;
     this.addressesRequest++;
     this.feeRequest++;

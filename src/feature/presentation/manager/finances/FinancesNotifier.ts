@@ -3,7 +3,7 @@ import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { BalanceModel } from '@/feature/data/models/finances/BalanceResponse';
 import type { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
 import type { FinancesRepository } from '@/feature/domain/repositories/FinancesRepository';
-import type { CustomerDataHolder } from '@/locator';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 
 /** The wallet: the last balance read, and the bank page that charges it. */
 export class FinancesNotifier extends BaseChangeNotifier implements CustomerDataHolder {
@@ -57,7 +57,9 @@ export class FinancesNotifier extends BaseChangeNotifier implements CustomerData
   }
 
   /** Sign-out: the next customer never sees this balance. */
-  resetCustomerData(): void {
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // The same customer signing in again goes back to the checkout page they were on.
+    if (reason === 'signInAgain') return;
     this.generation++;
     this.dispose();
     this.balanceModel = new BalanceModel(0);

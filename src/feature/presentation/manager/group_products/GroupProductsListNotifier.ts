@@ -1,6 +1,8 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 import {
   NotifierEmptyState,
+  NotifierInitialState,
   NotifierFailureState,
   NotifierLoadedState,
   NotifierLoadingState,
@@ -17,7 +19,7 @@ export interface GroupProductsFilters {
 }
 
 /** The products of one group across all confectioneries, and the copy narrowed by name. */
-export class GroupProductsListNotifier extends BaseChangeNotifier {
+export class GroupProductsListNotifier extends BaseChangeNotifier implements CustomerDataHolder {
   private _produsts: ProductModel[] = [];
   group: GroupModel | null = null;
   private _filteredProduct: ProductModel[] = [];
@@ -87,5 +89,18 @@ export class GroupProductsListNotifier extends BaseChangeNotifier {
       text === ''
         ? this._produsts
         : this._produsts.filter((product) => product.productName?.includes(text) ?? false);
+  }
+
+  /** What the customer typed and the list it brought go with the session. */
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // The same customer signing in again goes back to the page they were on.
+    if (reason === 'signInAgain') return;
+    this.request++;
+    this.searchValue = '';
+    this.group = null;
+    this._produsts = [];
+    this._filteredProduct = [];
+    this.setNotifierState(new NotifierInitialState());
+    this.notifyListeners();
   }
 }

@@ -8,7 +8,7 @@ import { RegisterConfirmRequest } from '@/feature/data/models/register/RegisterC
 import type { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
 import { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
 import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
-import type { CustomerDataHolder } from '@/locator';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 import { logOutSession } from './logOutSession';
 
 type OnFailure = (message: string) => void;
@@ -171,8 +171,10 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
     this.smsTimer = null;
   }
 
-  resetCustomerData(): void {
+  /** A sign-in resets the holders too: the number being signed in stays for its code page. */
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
     this.stopSmsListening();
+    if (reason !== 'signOut') return;
     this.hashId = '';
     this.userName = '';
     this.confirmedHashId = null;

@@ -1,7 +1,7 @@
 import type { Either } from '@/core/base/Either';
 import type { Failure } from '@/core/errors/failure';
 import { clearPusheId } from '@/core/global/global_functions';
-import { Session } from '@/core/global/session';
+import { endSession } from '@/core/global/session';
 import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
 import { locator } from '@/locator';
 
@@ -10,8 +10,7 @@ import { locator } from '@/locator';
  * once, whatever the store then answers; the result is that of clearing the stored session.
  */
 export async function logOutSession(repository: LogRepository): Promise<Either<Failure, boolean>> {
-  Session.userName = '';
-  Session.Token = '';
+  endSession();
   clearPusheId();
   locator.resetCustomerData();
   return repository.logOut();

@@ -137,6 +137,16 @@ describe('the cart lines', () => {
     expect([saved.totalPrice, saved.ordersCount]).toEqual([405000, 2]);
   });
 
+  it('keeps the stored cart when a total is not finite', async () => {
+    const { notifier, storedCart } = await setUp();
+    notifier.addOrderDetail(1, line(4, 1, pieceProduct(106)));
+    expect((await storedCart()).totalPrice).toBe(35000);
+    notifier.addOrderDetail(1, line(1, 2, cake(101, { price: Number.MAX_VALUE })));
+    expect(notifier.totalPrice).toBe(Infinity);
+    const saved = await storedCart();
+    expect([saved.totalPrice, saved.ordersCount]).toEqual([35000, 1]);
+  });
+
   it.each([
     [
       'the same product in the same unit replaces its line, now at the end',
@@ -560,7 +570,8 @@ describe('the start-up read and a change racing it', () => {
 describe('the cart across sessions', () => {
   it.each([
     ['signing out empties it on the device too', 'signOut' as const, 0],
-    ['a new session keeps a cart filled before a refused token', 'signIn' as const, 1],
+    ['another customer signing in starts empty', 'signIn' as const, 0],
+    ['the same customer signing in again keeps the cart', 'signInAgain' as const, 1],
   ])('%s', async (_name, reason, lines) => {
     const { notifier, storedCart } = await setUp();
     notifier.addOrderDetail(1, line(1, 1, cake(101)));

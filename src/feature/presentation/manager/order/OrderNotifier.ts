@@ -448,6 +448,8 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
    * device keeps the cart's own sum: `totalPrice` may hold the service's figure for the cart.
    */
   private save(): void {
+    // Such a cart cannot be written; the stored one stays rather than a failed write.
+    if (!Number.isFinite(this.totalPrice)) return;
     void this.repository.putOrderToLocalDataSource(
       new CartModel(this._order, this.cartSum(), this.lines.length),
     );
@@ -737,9 +739,9 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
 
   /** Sign-out: the next customer starts with an empty cart and no checkout values. */
   resetCustomerData(reason: ResetReason = 'signOut'): void {
-    // A cart filled before a refused token goes on into the new session: checkout sends the
-    // customer to complete the registration and back to the same cart.
-    if (reason === 'signIn') return;
+    // A cart filled before a refused token goes on when the same customer signs in again:
+    // checkout sends them to sign in and back to the same cart. Anyone else starts empty.
+    if (reason === 'signInAgain') return;
     this.total = 0.0;
     this._deliveryFee = null;
     this._isCalculateDeliveryFee = false;

@@ -111,11 +111,11 @@ describe('registration', () => {
     expect(notifier.canCompleteRegistration).toBe(false);
   });
 
-  it('sends no device id and keeps none when the device has no push token', async () => {
+  it('sends an empty device id and keeps none when the device has no push token', async () => {
     const { register: notifier } = holders();
     await register(notifier, '09121112233');
     await notifier.addUser(details(notifier), vi.fn(), vi.fn());
-    expect(JSON.parse(wire.sent.at(-1)!.body!)).toMatchObject({ DeviceId: null });
+    expect(JSON.parse(wire.sent.at(-1)!.body!)).toMatchObject({ DeviceId: '' });
     expect(storage.getItem(SharedKeys.notificationToken)).toBeNull();
     expect(firebase.topics).toEqual(['all']);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type Either, right } from '@/core/base/Either';
+import { type Either, left, right } from '@/core/base/Either';
 import { NotifierEmptyState, NotifierLoadedState } from '@/core/enum/NotifierState';
-import type { Failure } from '@/core/errors/failure';
+import { type Failure, ServerFailure } from '@/core/errors/failure';
 import {
   StoreGroupModel,
   StoreSubGroupModel,
@@ -71,5 +71,22 @@ describe('SamePriceNotifier', () => {
     await second;
     expect(notifier.products).toEqual([]);
     expect(notifier.getNotifierState).toBeInstanceOf(NotifierEmptyState);
+  });
+
+  it.each<[string, Answer]>([
+    ['while the next load runs and after it fails', left(new ServerFailure('خطا'))],
+    ['while the next load runs and after it brings no catalogue', right(null)],
+  ])("offers nothing of the previous product's list %s", async (_name, answer) => {
+    const catalogue = new FakeCatalogue();
+    const notifier = new SamePriceNotifier(new GetStoreProductsUseCase(catalogue));
+    const first = notifier.getSamePriceProducts(1, 10, 5, 100, 3);
+    catalogue.answers[0]!.resolve(right(box(1, 'main', 'a')));
+    await first;
+    expect(notifier.products).toHaveLength(1);
+    const second = notifier.getSamePriceProducts(2, 10, 5, 200, 3);
+    expect(notifier.products).toEqual([]);
+    catalogue.answers[1]!.resolve(answer);
+    await second;
+    expect(notifier.products).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 import {
   NotifierEmptyState,
+  NotifierInitialState,
   NotifierFailureState,
   NotifierLoadedState,
   NotifierLoadingState,
@@ -10,7 +12,7 @@ import type { GetStoreProductsUseCase } from '@/feature/domain/usecases/store_pr
 import { StoreProductNotifierFilterHelper } from '../store_products/StoreProductNotifierFilterHelper';
 
 /** The products offered to fill a box: same confectionery, sub-group, price and unit. */
-export class SamePriceNotifier extends BaseChangeNotifier {
+export class SamePriceNotifier extends BaseChangeNotifier implements CustomerDataHolder {
   private _products: ProductModel[] = [];
   private request = 0;
 
@@ -39,9 +41,10 @@ export class SamePriceNotifier extends BaseChangeNotifier {
     productUnitTypeId: number | null,
   ): Promise<void> {
     const request = ++this.request;
+    // Until the answer comes nothing is offered: the last product's list is not this one's.
+    this.products = [];
     this.setNotifierState(new NotifierLoadingState());
     if (storeId === null) {
-      this.products = [];
       this.setNotifierState(new NotifierEmptyState());
       return;
     }
@@ -67,5 +70,14 @@ export class SamePriceNotifier extends BaseChangeNotifier {
     this.setNotifierState(
       this._products.length > 0 ? new NotifierLoadedState(null) : new NotifierEmptyState(),
     );
+  }
+
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // The same customer signing in again goes back to the page they were on.
+    if (reason === 'signInAgain') return;
+    this.request++;
+    this._products = [];
+    this.setNotifierState(new NotifierInitialState());
+    this.notifyListeners();
   }
 }

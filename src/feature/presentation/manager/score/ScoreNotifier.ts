@@ -18,7 +18,7 @@ import type { ObtainedGiftModel } from '@/feature/data/models/score/ObtainedGift
 import type { RequestGiftModel } from '@/feature/data/models/score/RequestGiftResponseModel';
 import type { ScoreHistoryModel } from '@/feature/data/models/score/ScoreHistoryResponseModel';
 import type { ScoreRepository } from '@/feature/domain/repositories/ScoreRepository';
-import type { CustomerDataHolder } from '@/locator';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 
 type Callback = () => void;
 type MessageCallback = (message: string) => void;
@@ -276,7 +276,9 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
   }
 
   /** Sign-out: the next customer sees none of this, and late answers are dropped. */
-  resetCustomerData(): void {
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // The same customer signing in again goes back to the checkout page they were on.
+    if (reason === 'signInAgain') return;
     this.session++;
     this.selectedGift = null;
     this.awardedGift = null;

@@ -1,7 +1,9 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 import type { Either } from '@/core/base/Either';
 import {
   NotifierEmptyState,
+  NotifierInitialState,
   NotifierFailureState,
   NotifierLoadedState,
   NotifierLoadingState,
@@ -26,7 +28,7 @@ export const SearchType = { stores: 1, products: 2 } as const;
 const hasEntries = (list: readonly unknown[] | null) => (list?.length ?? 0) > 0;
 
 /** The home search box's overlay and the search result page, over one state value. */
-export class HomePageSearchNotifier extends BaseChangeNotifier {
+export class HomePageSearchNotifier extends BaseChangeNotifier implements CustomerDataHolder {
   private _searchResult: SearchModel | null = null;
   searchValue: string | null = null;
   searchType: number | null = null;
@@ -138,5 +140,20 @@ export class HomePageSearchNotifier extends BaseChangeNotifier {
     keep(list);
     this.notifyListeners();
     this.setNotifierState(new NotifierLoadedState(list));
+  }
+
+  /** The searched text and its results go with the session. */
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // The same customer signing in again goes back to the page they were on.
+    if (reason === 'signInAgain') return;
+    this.searchRequest++;
+    this.loadRequest++;
+    this._searchResult = null;
+    this.searchValue = null;
+    this.searchType = null;
+    this.stores = null;
+    this.products = null;
+    this.setNotifierState(new NotifierInitialState());
+    this.notifyListeners();
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/core/base/ChangeNotifier';
 import { describe, expect, it } from 'vitest';
 import { deferred, settle } from '@/feature/testing/deferred';
 import {
@@ -34,14 +35,15 @@ function setUp({
     sendOrderToServer: step('send'),
     showMajorOrderErrorBottomSheet: () => log.push('major error sheet'),
   };
-  const address: CheckoutAddress = {
+  const address: CheckoutAddress = Object.assign(new ChangeNotifier(), {
+    loading: false,
     isSelectFromPreAddress: true,
     isLocationSelectedOnMap: true,
     cardUniqueId: null,
     getPreviousAddresses: step('addresses'),
     getCities: step('cities'),
     getMyAddressesDeliveryFee: step('fees'),
-  };
+  });
   const navigation: CheckoutNavigation = {
     gotoRegisterComplete: () => log.push('/registerComplete'),
     gotoAddingAddressPage: () => log.push('/finalize'),

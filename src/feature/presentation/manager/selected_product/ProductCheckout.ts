@@ -17,8 +17,9 @@ export interface CheckoutOrder {
   showMajorOrderErrorBottomSheet(): void;
 }
 
-/** What the checkout chain uses of the address holder. */
-export interface CheckoutAddress {
+/** What the checkout chain uses of the address holder; its busy flag is drawn on the button. */
+export interface CheckoutAddress extends ChangeNotifier {
+  readonly loading: boolean;
   isSelectFromPreAddress?: boolean;
   isLocationSelectedOnMap: boolean;
   cardUniqueId: string | null;
@@ -56,7 +57,7 @@ export class ProductCheckout extends ChangeNotifier {
 
   constructor(
     private readonly order: CheckoutOrder,
-    private readonly address: CheckoutAddress,
+    readonly address: CheckoutAddress,
     private readonly navigation: CheckoutNavigation,
     private readonly fromCart = false,
   ) {

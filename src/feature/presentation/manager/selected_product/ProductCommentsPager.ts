@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/base/ChangeNotifier';
 import type { SingleCommentModel } from '@/feature/data/models/store_products/CommentResponseModel';
-import type { CommentPage } from './SelectedProductNotifier';
+import { type CommentPage, reviewKey } from './SelectedProductNotifier';
 
 export type CommentsStatus = 'idle' | 'loading' | 'failed' | 'ended';
 
@@ -9,12 +9,14 @@ const ignore = () => undefined;
 /**
  * The paged comment list of one details page: pages 1, 2, 3 … one request at a time. A page
  * whose comments all lack a text moves on to the next at once; a failed page is asked for
- * again by `retry`.
+ * again by `retry`. A page that brings no review seen for the first time ends the list, so a
+ * service that repeats a page cannot keep it asking.
  */
 export class ProductCommentsPager extends ChangeNotifier {
   private _comments: SingleCommentModel[] = [];
   private _status: CommentsStatus = 'idle';
   private lastPage = 0;
+  private readonly seen = new Set<string>();
 
   constructor(
     private readonly fetchPage: (
@@ -54,7 +56,14 @@ export class ProductCommentsPager extends ChangeNotifier {
       return;
     }
     this.lastPage = page;
-    if (answer.comments.length > 0) this._comments = [...this._comments, ...answer.comments];
+    const fresh = answer.reviewKeys.filter((key) => !this.seen.has(key));
+    for (const key of fresh) this.seen.add(key);
+    if (fresh.length === 0) {
+      this.setStatus('ended');
+      return;
+    }
+    const shown = answer.comments.filter((comment) => fresh.includes(reviewKey(comment)));
+    if (shown.length > 0) this._comments = [...this._comments, ...shown];
     this.setStatus(answer.isLastPage ? 'ended' : 'idle');
     // Nothing new to show keeps the end of the list in view, which asks for no more on its own.
     if (!answer.isLastPage && answer.comments.length === 0) await this.loadMore();

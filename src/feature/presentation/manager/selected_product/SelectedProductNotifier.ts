@@ -1,4 +1,5 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 import {
   NotifierEmptyState,
   NotifierLoadedState,
@@ -18,6 +19,13 @@ export const COMMENTS_PAGE_SIZE = 5;
 export interface CommentPage {
   comments: SingleCommentModel[];
   isLastPage: boolean;
+  /** Every review of the page, texted or not, by what tells one from another. */
+  reviewKeys: string[];
+}
+
+export function reviewKey(review: SingleCommentModel): string {
+  if (review.id !== null) return `#${review.id}`;
+  return JSON.stringify([review.customerId, review.regDateTime, review.rate, review.comment]);
 }
 
 /** What the cart holds, as far as this holder needs it. */
@@ -31,7 +39,7 @@ export interface CartReader {
  * the product (`selectProduct`); the cart's own calls recompute the amounts of the product
  * shown, so a change in the cart never puts another product on the page.
  */
-export class SelectedProductNotifier extends BaseChangeNotifier {
+export class SelectedProductNotifier extends BaseChangeNotifier implements CustomerDataHolder {
   product: ProductModel | null = null;
   /** The comments with a text of the last fetched page. */
   comments: SingleCommentModel[] = [];
@@ -94,8 +102,10 @@ export class SelectedProductNotifier extends BaseChangeNotifier {
     onFailure: (message: string) => void,
     onSuccess: () => void,
     page: number,
+    /** The product of the page that asks; the one chosen last when not given. */
+    productId: number | null = this.product?.storeProductId ?? null,
   ): Promise<CommentPage | null> {
-    const id = this.product?.storeProductId ?? null;
+    const id = productId;
     if (id === null) {
       onFailure(UNKNOWN_ERROR);
       return null;
@@ -108,6 +118,25 @@ export class SelectedProductNotifier extends BaseChangeNotifier {
     const reviews = result.value?.filteredReviews ?? [];
     this.comments = reviews.filter((review) => (review.comment ?? '') !== '');
     onSuccess();
-    return { comments: this.comments, isLastPage: reviews.length < COMMENTS_PAGE_SIZE };
+    return {
+      comments: this.comments,
+      isLastPage: reviews.length < COMMENTS_PAGE_SIZE,
+      reviewKeys: reviews.map(reviewKey),
+    };
+  }
+
+  /** The chosen product goes with the session. */
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // The same customer signing in again goes back to the page they were on.
+    if (reason === 'signInAgain') return;
+    this.product = null;
+    this.comments = [];
+    this.kgAmount = 0.0;
+    this.numericAmount = 0;
+    this.packAmount = 0;
+    this.cartOrdersCount = 0;
+    this.isExistInCart = false;
+    this.setNotifierState(new NotifierEmptyState());
+    this.notifyListeners();
   }
 }

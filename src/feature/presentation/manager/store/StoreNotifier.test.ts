@@ -89,6 +89,19 @@ describe('StoreNotifier.getStoriesByGroupId', () => {
     expect([notifier.groupId, notifier.group.id]).toEqual([8, 5]);
   });
 
+  it.each<[string, Answer | 'overtaken', number[] | null]>([
+    ['a list', right(named('گل سرخ')), [1]],
+    ['a failure', left(new ServerFailure('خطا')), null],
+    ['no list', right(null), null],
+    ['an overtaken answer', 'overtaken', null],
+  ])('gives what this request brought after an earlier list: %s', async (_name, answer, ids) => {
+    const { notifier, repository } = await loaded(named('قبلی', 'دیگر'));
+    const load = notifier.getStoriesByGroupId({ groupId: 4 });
+    if (answer === 'overtaken') void notifier.getStoriesByGroupId({ groupId: 5 });
+    repository.answers[1]!.resolve(answer === 'overtaken' ? right(named('تازه')) : answer);
+    expect((await load)?.map((s) => s.id) ?? null).toEqual(ids);
+  });
+
   it('drops an answer that a newer request has overtaken', async () => {
     const { repository, notifier } = holder();
     const older = notifier.getStoriesByGroupId({ groupId: 1 });

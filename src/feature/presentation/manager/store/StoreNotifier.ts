@@ -1,6 +1,8 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 import {
   NotifierEmptyState,
+  NotifierInitialState,
   NotifierFailureState,
   NotifierLoadedState,
   NotifierLoadingState,
@@ -10,7 +12,7 @@ import type { StoreModel } from '@/feature/data/models/store_products/StoreModel
 import type { FilterByStoreUseCase } from '@/feature/domain/usecases/filters/FilterByStoreUseCase';
 
 /** The confectioneries that sell products of one group, and a copy narrowed by name. */
-export class StoreNotifier extends BaseChangeNotifier {
+export class StoreNotifier extends BaseChangeNotifier implements CustomerDataHolder {
   private _stores: StoreModel[] = [];
   /** The group id of the last request; 0 before any. */
   groupId: number | null = 0;
@@ -43,7 +45,8 @@ export class StoreNotifier extends BaseChangeNotifier {
 
   /**
    * Loads the confectioneries of a group, given whole or by id; the outcome is the notifier
-   * state. An answer that a newer request has overtaken is dropped.
+   * state, and the list this request brought (null on a failure, no list or an answer that a
+   * newer request has overtaken, which is dropped).
    */
   async getStoriesByGroupId({
     group,
@@ -51,7 +54,7 @@ export class StoreNotifier extends BaseChangeNotifier {
   }: {
     group?: GroupModel;
     groupId?: number | null;
-  }): Promise<void> {
+  }): Promise<StoreModel[] | null> {
     const request = ++this.request;
     this.setNotifierState(new NotifierLoadingState());
     if (group !== undefined) {
@@ -61,21 +64,22 @@ export class StoreNotifier extends BaseChangeNotifier {
       this.groupId = groupId ?? null;
     }
     const result = await this.filterByStoreUseCase.call({ groupId: this.groupId });
-    if (request !== this.request) return;
+    if (request !== this.request) return null;
     if (result.isLeft) {
       this.setNotifierState(new NotifierFailureState(result.value.message));
-      return;
+      return null;
     }
     const list = result.value;
     if (list === null) {
       this.setNotifierState(new NotifierEmptyState());
-      return;
+      return null;
     }
     this.stores = list;
     this.filteredStories = list;
     this.setNotifierState(
       list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState(),
     );
+    return list;
   }
 
   /** Keeps, in order, the confectioneries whose name contains the text; a nameless one never matches. */
@@ -84,5 +88,18 @@ export class StoreNotifier extends BaseChangeNotifier {
       text === ''
         ? this._stores
         : this._stores.filter((store) => store.name?.includes(text) ?? false);
+  }
+
+  /** The chosen group and its confectioneries go with the session. */
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // The same customer signing in again goes back to the page they were on.
+    if (reason === 'signInAgain') return;
+    this.request++;
+    this._stores = [];
+    this._filteredStories = [];
+    this.groupId = 0;
+    this.group = new GroupModel();
+    this.setNotifierState(new NotifierInitialState());
+    this.notifyListeners();
   }
 }

@@ -1,7 +1,9 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 import { FilterType } from '@/core/enum/FilterType';
 import {
   NotifierEmptyState,
+  NotifierInitialState,
   NotifierFailureState,
   NotifierLoadedState,
   NotifierLoadingState,
@@ -17,7 +19,7 @@ import {
 } from './StoreProductNotifierFilterHelper';
 
 /** The catalogue of the confectionery whose page is open, shown one level at a time. */
-export class StoreProductsNotifier extends BaseChangeNotifier {
+export class StoreProductsNotifier extends BaseChangeNotifier implements CustomerDataHolder {
   /** The confectionery last requested. */
   store = new StoreModel();
   storeProductGroups: StoreGroupModel[] = [];
@@ -103,6 +105,19 @@ export class StoreProductsNotifier extends BaseChangeNotifier {
     }
     this._filterModel = model;
     this._selectedGroup = group;
+    this.notifyListeners();
+  }
+
+  /** The chosen confectionery, its level and filter go with the session. */
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // The same customer signing in again goes back to the page they were on.
+    if (reason === 'signInAgain') return;
+    this.request++;
+    this.store = new StoreModel();
+    this.storeProductGroups = [];
+    this._selectedGroup = null;
+    this._filterModel = new FilterModel([], FilterType.GROUP, []);
+    this.setNotifierState(new NotifierInitialState());
     this.notifyListeners();
   }
 }

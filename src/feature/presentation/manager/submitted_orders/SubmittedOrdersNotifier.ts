@@ -10,7 +10,7 @@ import {
 import type { MajorShoppingModel } from '@/feature/data/models/order/MajorShoppingResponseModel';
 import type { UserOrderModel } from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
-import type { CustomerDataHolder } from '@/locator';
+import type { CustomerDataHolder, ResetReason } from '@/locator';
 
 /** Rejected (3) and delivered (5) orders are done with; every other status is still running. */
 export function isPreviousOrder(order: UserOrderModel): boolean {
@@ -88,7 +88,9 @@ export class SubmittedOrdersNotifier extends BaseChangeNotifier implements Custo
   }
 
   /** The next customer sees none of these orders, nor answers still on their way. */
-  resetCustomerData(): void {
+  resetCustomerData(reason: ResetReason = 'signOut'): void {
+    // The same customer signing in again goes back to the checkout page they were on.
+    if (reason === 'signInAgain') return;
     this.ordersRequest++;
     this.majorRequest++;
     this.currentOrders = [];

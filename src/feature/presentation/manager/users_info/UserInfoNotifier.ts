@@ -22,6 +22,8 @@ export class UserInfoNotifier extends BaseChangeNotifier implements CustomerData
   lastName = '';
   birthDate = '';
   email = '';
+  /** A profile load has answered; before that an empty field means nothing yet. */
+  profileLoaded = false;
   private _loadingJoinUs = false;
 
   constructor(private readonly repository: UsersInfoRepository) {
@@ -55,6 +57,7 @@ export class UserInfoNotifier extends BaseChangeNotifier implements CustomerData
     this.lastName = model.lastName ?? '';
     this.birthDate = model.birthDate ?? '';
     this.email = model.email ?? '';
+    this.profileLoaded = true;
     this.notifyListeners();
     onSuccess();
   }
@@ -129,6 +132,7 @@ export class UserInfoNotifier extends BaseChangeNotifier implements CustomerData
     this.lastName = '';
     this.birthDate = '';
     this.email = '';
+    this.profileLoaded = false;
     this.notifyListeners();
   }
 }

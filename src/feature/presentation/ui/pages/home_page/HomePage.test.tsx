@@ -2,9 +2,11 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { scoreRepositoryOf } from '@/feature/testing/scoreFixture';
 import { StrictMode } from 'react';
 import { ControllerRegistry } from '@/core/base/ControllerRegistry';
-import { right } from '@/core/base/Either';
+import { left, right } from '@/core/base/Either';
 import { resetPageSeams } from '@/core/base/pageSeams';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { CONNECTION_ERROR } from '@/core/errors/exception';
+import { ServerFailure } from '@/core/errors/failure';
 import { type FlushBarMessage, setFlushBarPresenter } from '@/core/flush_bar/flushBar';
 import { FakeFirebaseService } from '@/core/platform/FirebaseService';
 import { platformServices } from '@/core/platform/services';
@@ -49,6 +51,7 @@ const fullContent = new ContentModel({
 });
 
 let userInfoRequests: number;
+let userInfoFailures: number;
 let flushes: FlushBarMessage[];
 const originalFirebase = platformServices.firebase;
 
@@ -56,6 +59,10 @@ function registerHolders(content: ContentModel) {
   const users = {
     getUserInfo: async () => {
       userInfoRequests++;
+      if (userInfoFailures > 0) {
+        userInfoFailures--;
+        return left(new ServerFailure(CONNECTION_ERROR));
+      }
       return right(new ReadUserInfoModel(1, null, 'علی', null, 1, null, null, null, null, null));
     },
   } as unknown as UsersInfoRepository;
@@ -130,6 +137,7 @@ beforeEach(() => {
   ControllerRegistry.clear();
   platformServices.firebase = new FakeFirebaseService(null);
   userInfoRequests = 0;
+  userInfoFailures = 0;
   flushes = [];
   setFlushBarPresenter((m) => flushes.push(m));
 });
@@ -159,6 +167,17 @@ describe('the home page', () => {
       'پرفروش ترین ها',
       'قنادی های محبوب',
     ]);
+  });
+
+  it('a failed user info shows the failure view, and its retry loads the page', async () => {
+    userInfoFailures = 1;
+    await openHome();
+    expect(flushes.map((f) => f.message)).toEqual([CONNECTION_ERROR]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => screen.getByRole('button', { name: 'تلاش دوباره' }).click());
+    await flush();
+    expect(userInfoRequests).toBe(2);
+    expect(screen.getByText('سلام ،علی خوش اومدی')).toBeInTheDocument();
   });
 
   it('a content with only popular confectioneries shows that one section', async () => {

@@ -24,7 +24,7 @@ import { usePaymentReturn } from '../../widgets/payment_result/usePaymentReturn'
 import { ScoreWidget } from '../../widgets/score_widget/ScoreWidget';
 import { HomePageBody } from './HomePageBody';
 import { loadHomeMessages } from './homeSeams';
-import { runHomeStartSequence } from './homeStartSequence';
+import { loadUserInfoAndContent, runHomeStartSequence } from './homeStartSequence';
 import './homePage.css';
 
 export const HOME_EXIT_MESSAGE = 'برای خروج از برنامه دوباره بزنید';
@@ -46,17 +46,26 @@ export function HomePage({ routeArguments = {} }: { routeArguments?: RouteArgume
   const [bloc] = useState(() => locator.get(ContentBloc));
   const started = useRef(false);
   usePaymentReturn();
+  const [userInfoFailed, setUserInfoFailed] = useState(false);
+
+  const startHolders = () => ({
+    userInfo: locator.get(UserInfoNotifier),
+    contentBloc: bloc,
+    loadMessages: loadHomeMessages,
+    openMessagesPage: () => new MyNavigator().gotoNotificationsPage(),
+    onUserInfoFailure: () => setUserInfoFailed(true),
+  });
 
   const initValues = () => {
     // Once per visit of the page, also when StrictMode runs the mount effect twice.
     if (started.current) return;
     started.current = true;
-    void runHomeStartSequence({
-      userInfo: locator.get(UserInfoNotifier),
-      contentBloc: bloc,
-      loadMessages: loadHomeMessages,
-      openMessagesPage: () => new MyNavigator().gotoNotificationsPage(),
-    });
+    void runHomeStartSequence(startHolders());
+  };
+
+  const retryUserInfo = () => {
+    setUserInfoFailed(false);
+    void loadUserInfoAndContent(startHolders());
   };
 
   return (
@@ -65,7 +74,13 @@ export function HomePage({ routeArguments = {} }: { routeArguments?: RouteArgume
       initValues={initValues}
       buildActionIcon={() => <ScoreWidget isTapEnabled />}
       buildPage={(index) => (
-        <HomeContent bloc={bloc} page={page} index={index ?? 0} tabIndex={initial.tabIndex} />
+        <HomeContent
+          bloc={bloc}
+          page={page}
+          index={index ?? 0}
+          tabIndex={initial.tabIndex}
+          onRetryUserInfo={userInfoFailed ? retryUserInfo : null}
+        />
       )}
     />
   );
@@ -76,14 +91,20 @@ function HomeContent({
   page,
   index,
   tabIndex,
+  onRetryUserInfo,
 }: {
   bloc: ContentBloc;
   page: StatelessPageState;
   index: number;
   tabIndex: number;
+  /** Set while the user info has failed: the content waits for it. */
+  onRetryUserInfo: (() => void) | null;
 }) {
   const state = useBlocState(bloc);
   const views = usePageViews();
+  if (onRetryUserInfo && state instanceof ContentInitialState) {
+    return <>{views.buildFailureWidget({ hasRefreshBottom: true, onPressed: onRetryUserInfo })}</>;
+  }
   if (state instanceof ContentLoadedState) {
     return (
       <>

@@ -12,6 +12,8 @@ export interface HomeStartHolders {
   contentBloc: ContentBloc;
   loadMessages: () => void;
   openMessagesPage: () => void;
+  /** The user info did not load: nothing else follows until a retry. */
+  onUserInfoFailure?: () => void;
 }
 
 const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
@@ -21,12 +23,8 @@ const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FA
  * success the messages and the home content; then the messages page when a push message
  * started the app. Each step waits for the one before.
  */
-export async function runHomeStartSequence({
-  userInfo,
-  contentBloc,
-  loadMessages,
-  openMessagesPage,
-}: HomeStartHolders): Promise<void> {
+export async function runHomeStartSequence(holders: HomeStartHolders): Promise<void> {
+  const { userInfo, openMessagesPage } = holders;
   try {
     const token = await getFirebaseMessagingToken();
     // "" is no token (no messaging in this build, or the request failed): nothing to send.
@@ -41,14 +39,30 @@ export async function runHomeStartSequence({
   } catch {
     // The device id is best effort; the user info and the content still load.
   }
-  await userInfo.getUserInfo(showFailure, () => {
-    loadMessages();
-    void contentBloc.add(new GetMainContentEvent());
-  });
+  await loadUserInfoAndContent(holders);
   void platformServices.firebase
     .getInitialMessage()
     .then((message) => {
       if (message !== null && message !== undefined) openMessagesPage();
     })
     .catch(() => undefined);
+}
+
+/** The user info, and only on its success the messages and the home content; also the retry. */
+export async function loadUserInfoAndContent({
+  userInfo,
+  contentBloc,
+  loadMessages,
+  onUserInfoFailure,
+}: HomeStartHolders): Promise<void> {
+  await userInfo.getUserInfo(
+    (message) => {
+      showFailure(message);
+      onUserInfoFailure?.();
+    },
+    () => {
+      loadMessages();
+      void contentBloc.add(new GetMainContentEvent());
+    },
+  );
 }

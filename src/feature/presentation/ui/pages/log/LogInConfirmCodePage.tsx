@@ -5,21 +5,19 @@ import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { locator } from '@/locator';
 import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
-import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { ScaffoldWithBackGroundWidget } from '../../widgets/common/ScaffoldWithBackGroundWidget';
 import { TextEditingController } from '../../widgets/common/TextEditingController';
 import { ConfirmCodeFields } from '../../widgets/log/ConfirmCodeFields';
+import { leaveSessionPages } from '../../widgets/log/leaveSessionPages';
 
 /** Codes are a few digits; the limit only keeps a pasted text out. */
 const LOGIN_CODE_MAX_LENGTH = 10;
 
 const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
 
-/** Signed in: the score, then the home page as the only page. */
+/** Signed in: the score, then the page that asked for the sign-in or the home page. */
 function afterSignIn(): void {
-  void locator
-    .get(ScoreNotifier)
-    .getScore(showFailure, () => new MyNavigator().gotoHomePage({ popAllBefore: true }));
+  void locator.get(ScoreNotifier).getScore(showFailure, leaveSessionPages);
 }
 
 /** "/logInConfirm": the sign-in code, typed or, on Android, read from the SMS. */

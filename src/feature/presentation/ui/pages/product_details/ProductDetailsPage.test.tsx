@@ -15,8 +15,16 @@ import {
   SelectedProductNotifier,
 } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
 import { settle } from '@/feature/testing/deferred';
-import { locator } from '@/locator';
-import { ProductDetailsPage } from './ProductDetailsPage';
+import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
+import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { locator, setupLocator } from '@/locator';
+import { ChangeNotifier } from '@/core/base/ChangeNotifier';
+import { StoreModel } from '@/feature/data/models/store_products/StoreModel';
+import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import { setCheckoutAddressSource } from '@/feature/presentation/manager/selected_product/ProductCheckout';
+import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
+import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
+import { openStore, ProductDetailsPage } from './ProductDetailsPage';
 
 const review = (id: number, text: string, answer: string | null) =>
   new SingleCommentModel(
@@ -36,7 +44,7 @@ const review = (id: number, text: string, answer: string | null) =>
     answer,
   );
 
-function renderPage(lines: OrderDetailModel[], width = 400) {
+function renderPage(lines: OrderDetailModel[], width = 400, register?: () => void) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
   const comments = {
     getCommentList: async () =>
@@ -49,6 +57,7 @@ function renderPage(lines: OrderDetailModel[], width = 400) {
   const notifier = new SelectedProductNotifier(comments, () => cart);
   locator.reset();
   locator.registerLazySingleton(SelectedProductNotifier, () => notifier);
+  register?.();
   notifier.selectProduct(
     new ProductModel({
       storeProductId: 7,
@@ -104,5 +113,141 @@ describe('ProductDetailsPage on the web', () => {
     renderPage([], width);
     await act(settle);
     expect(screen.getByTestId('price-line')).toHaveTextContent(text);
+  });
+});
+
+describe('two details pages on the stack', () => {
+  it('each shows its own product and comments, and the one uncovered is chosen again', async () => {
+    Object.defineProperty(window, 'innerWidth', { value: 400, configurable: true });
+    const asked: number[] = [];
+    const repository = {
+      getCommentList: async (_count: number, _page: number, id: number) => {
+        asked.push(id);
+        return right(new CommentsListModel(1, 1, [review(id, `نظر محصول ${id}`, null)]));
+      },
+    } as unknown as OrderRepository;
+    const notifier = new SelectedProductNotifier(repository, () => ({
+      order: new OrderModel({ orderDetailsRequest: [] }),
+      ordersCount: 0,
+    }));
+    const favorites = new FavoritesController({ getAllFavorites: async () => right([]) } as never);
+    locator.reset();
+    setupLocator();
+    locator.registerLazySingleton(SelectedProductNotifier, () => notifier);
+    render(
+      <AppNavigator
+        onGenerateRoute={({ name }) =>
+          new PageRoute({ name, arguments: {} }, () =>
+            name === '/productsDetailsPage' ? (
+              <ProductDetailsPage favoritesController={favorites} />
+            ) : (
+              <p>{name}</p>
+            ),
+          )
+        }
+      />,
+    );
+    const routes = locator.get(RouteHelper);
+    const open = async (id: number, name: string) => {
+      notifier.selectProduct(new ProductModel({ storeProductId: id, productName: name }));
+      act(() => void routes.goToRoute('/productsDetailsPage'));
+      await act(settle);
+    };
+    await open(7, 'محصول هفت');
+    act(() => void routes.goToRoute('/storeProductsLists'));
+    await open(9, 'محصول نه');
+
+    const [first, second] = document.querySelectorAll('[data-route="/productsDetailsPage"]');
+    expect(first).toHaveTextContent('محصول هفت');
+    expect(first).toHaveTextContent('نظر محصول 7');
+    expect(first).not.toHaveTextContent('محصول نه');
+    expect(second).toHaveTextContent('نظر محصول 9');
+    expect(asked).toEqual([7, 9]);
+
+    act(() => void routes.pop());
+    act(() => void routes.pop());
+    await act(settle);
+    expect(notifier.product?.storeProductId).toBe(7);
+    expect(favorites.selectedProduct.value.storeProductId).toBe(7);
+    routes.dispose();
+  });
+});
+
+describe('the store button', () => {
+  // The holder gives no list for a failed request or one without a list.
+  it('opens nothing without a list of its request, even with the store in an earlier list', async () => {
+    locator.reset();
+    setupLocator();
+    const earlier = [new StoreModel({ id: 3, name: 'قنادی قبلی' })];
+    const loads: unknown[] = [];
+    locator.registerLazySingleton(
+      StoreNotifier,
+      () =>
+        ({ stores: earlier, getStoriesByGroupId: async () => null }) as unknown as StoreNotifier,
+    );
+    locator.registerLazySingleton(
+      StoreProductsNotifier,
+      () =>
+        ({ getStoreProducts: (s: unknown) => loads.push(s) }) as unknown as StoreProductsNotifier,
+    );
+    const routes = locator.get(RouteHelper);
+    routes.start(({ name }) => new PageRoute({ name, arguments: {} }, () => null));
+    await openStore(new ProductModel({ storeId: 3, groupId: 1 }));
+    expect(routes.entries.map((e) => e.settings.name)).toEqual(['/']);
+    expect(loads).toEqual([]);
+  });
+
+  it('opens the confectionery of the list its request brought', async () => {
+    locator.reset();
+    setupLocator();
+    const store = new StoreModel({ id: 3, name: 'گل سرخ' });
+    const loads: unknown[] = [];
+    locator.registerLazySingleton(
+      StoreNotifier,
+      () => ({ stores: [], getStoriesByGroupId: async () => [store] }) as unknown as StoreNotifier,
+    );
+    locator.registerLazySingleton(
+      StoreProductsNotifier,
+      () =>
+        ({ getStoreProducts: (s: unknown) => loads.push(s) }) as unknown as StoreProductsNotifier,
+    );
+    const routes = locator.get(RouteHelper);
+    routes.start(({ name }) => new PageRoute({ name, arguments: {} }, () => null));
+    await openStore(new ProductModel({ storeId: 3, groupId: 1 }));
+    expect(routes.entries.map((e) => e.settings.name)).toEqual(['/', '/storeProductsLists']);
+    expect(loads).toEqual([store]);
+  });
+});
+
+describe('the phone checkout button', () => {
+  afterEach(() => setCheckoutAddressSource(null));
+
+  it.each([
+    ['the cart holder', true, false, true],
+    ['the address holder', false, true, true],
+    ['neither', false, false, false],
+  ])('is busy while %s loads', async (_name, orderLoading, addressLoading, busy) => {
+    const address = Object.assign(new ChangeNotifier(), {
+      loading: addressLoading,
+      isLocationSelectedOnMap: false,
+      cardUniqueId: null,
+      getPreviousAddresses: async () => undefined,
+      getCities: async () => undefined,
+      getMyAddressesDeliveryFee: async () => undefined,
+    });
+    const order = Object.assign(new ChangeNotifier(), { loading: orderLoading });
+    setCheckoutAddressSource(() => address);
+    renderPage(
+      [new OrderDetailModel({ productUnitTypeId: 3, quntity: 1, orderDetailProducts: [7] })],
+      400,
+      () => locator.registerLazySingleton(OrderNotifier, () => order as unknown as OrderNotifier),
+    );
+    await act(settle);
+    // The checkout button is the full-width one; busy, it shows a progress mark for its title.
+    const [button] = [...document.querySelectorAll<HTMLElement>('button.filled-button')].filter(
+      (b) => b.style.width === '100%',
+    );
+    expect(button?.getAttribute('aria-busy') === 'true').toBe(busy);
+    expect(screen.queryByText('تکمیل فرآیند خرید (1 محصول)') === null).toBe(busy);
   });
 });

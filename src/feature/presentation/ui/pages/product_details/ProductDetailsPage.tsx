@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/locator';
 import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
 import { useNotifier, useObservable } from '@/core/base/useNotifier';
@@ -25,6 +25,8 @@ import { SelectedProductNotifier } from '@/feature/presentation/manager/selected
 import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { useRouteEntry } from '@/feature/presentation/router/routeContext';
 import { ProductsCommentsWidget } from '../../widgets/comments/ProductsCommentsWidget';
 import { AssetIcon } from '../../widgets/common/AssetImage';
 import { FilledButton } from '../../widgets/common/FilledButton';
@@ -45,39 +47,74 @@ export function ProductDetailsPage({
   favoritesController: FavoritesController;
 }) {
   const [notifier] = useState(() => locator.get(SelectedProductNotifier));
+  // Each details page shows the product it was opened for: another one opened above it
+  // chooses a new product in the holder, which this page takes back once it is on top again.
+  const [product] = useState(() => notifier.product);
   useNotifier(notifier);
+  const showFavorite = () => {
+    if (product) favoritesController.selectedProduct.value = product;
+    favoritesController.selectedProductState();
+  };
+  useReselectWhenOnTop(notifier, product, showFavorite);
   return (
     <StatelessPage
-      initValues={() => {
-        if (notifier.product) favoritesController.selectedProduct.value = notifier.product;
-        favoritesController.selectedProductState();
-      }}
-      initValuesDeps={[notifier.product]}
+      initValues={showFavorite}
+      initValuesDeps={[product]}
       buildAppBar={() => <div style={{ height: 0 }} />}
       appBarTitle=""
       buildDrawer={null}
       buildBottomNavigationBar={null}
-      buildPage={() => <ProductDetailsState notifier={notifier} />}
+      buildPage={() => <ProductDetailsState notifier={notifier} product={product} />}
     />
   );
 }
 
-function ProductDetailsState({ notifier }: { notifier: SelectedProductNotifier }) {
+function useReselectWhenOnTop(
+  notifier: SelectedProductNotifier,
+  product: ProductModel | null,
+  showFavorite: () => void,
+) {
+  const entry = useRouteEntry();
+  const onTop = useRef(showFavorite);
+  useEffect(() => {
+    onTop.current = showFavorite;
+  });
+  useEffect(() => {
+    if (!entry || !product) return;
+    const routes = locator.get(RouteHelper);
+    return routes.addListener(() => {
+      const pages = routes.entries.filter((e) => e.kind === 'page');
+      if (pages.at(-1)?.key !== entry.key || notifier.product === product) return;
+      notifier.selectProduct(product);
+      onTop.current();
+    });
+  }, [entry, notifier, product]);
+}
+
+function ProductDetailsState({
+  notifier,
+  product,
+}: {
+  notifier: SelectedProductNotifier;
+  product: ProductModel | null;
+}) {
   const state = useObservable(notifier.state);
   const views = usePageViews();
   if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
   if (state instanceof NotifierFailureState) return <>{views.buildFailureWidget()}</>;
   if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
-  if (state instanceof NotifierLoadedState && notifier.product)
-    return <ProductsDetailsPageBody notifier={notifier} product={notifier.product} />;
+  if (state instanceof NotifierLoadedState && product)
+    return <ProductsDetailsPageBody notifier={notifier} product={product} />;
   return null;
 }
 
-/** Opens the product's confectionery on the product's group, once its list is known. */
-async function openStore(product: ProductModel): Promise<void> {
-  const storeNotifier = locator.get(StoreNotifier);
-  await storeNotifier.getStoriesByGroupId({ groupId: product.groupId });
-  const store = storeNotifier.stores.find((s) => s.id === product.storeId);
+/**
+ * Opens the product's confectionery on the product's group, once this request's list is known;
+ * a failed request or one without a list opens nothing.
+ */
+export async function openStore(product: ProductModel): Promise<void> {
+  const stores = await locator.get(StoreNotifier).getStoriesByGroupId({ groupId: product.groupId });
+  const store = stores?.find((s) => s.id === product.storeId);
   if (!store) return;
   void locator.get(StoreProductsNotifier).getStoreProducts(store, product.groupId ?? -1);
   new MyNavigator().gotoStoreProductsListPage();
@@ -233,12 +270,13 @@ function CheckoutButton({
 
 function RunningCheckoutButton({ checkout, title }: { checkout: ProductCheckout; title: string }) {
   const order = useNotifier(locator.get(OrderNotifier));
+  const address = useNotifier(checkout.address);
   useNotifier(checkout);
   return (
     <FilledButton
       title={title}
       width="100%"
-      progressVisibility={order.loading || checkout.running}
+      progressVisibility={order.loading || address.loading || checkout.running}
       onPressed={() => void checkout.run()}
     />
   );
@@ -274,7 +312,7 @@ function PhoneBody({
         </button>
       )}
       {inCart && <CheckoutButton notifier={notifier} durationSeconds={6} />}
-      <ProductsCommentsWidget />
+      <ProductsCommentsWidget productId={product.storeProductId} />
     </div>
   );
 }
@@ -304,7 +342,7 @@ function WideBody({
       )}
       <div className="details-flex-gap" />
       {inCart && <CheckoutButton notifier={notifier} durationSeconds={3} />}
-      <ProductsCommentsWidget />
+      <ProductsCommentsWidget productId={product.storeProductId} />
     </div>
   );
 }

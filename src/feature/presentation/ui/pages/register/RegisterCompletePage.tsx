@@ -13,6 +13,7 @@ import { useRouteArguments, useRouteEntry } from '@/feature/presentation/router/
 import { MyTextField } from '../../widgets/common/MyTextField';
 import { ScaffoldWithBackGroundWidget } from '../../widgets/common/ScaffoldWithBackGroundWidget';
 import { TextEditingController } from '../../widgets/common/TextEditingController';
+import { leaveSessionPages } from '../../widgets/log/leaveSessionPages';
 import { SessionHeading } from '../../widgets/log/SessionHeading';
 import '../../widgets/log/sessionWidgets.css';
 
@@ -20,7 +21,8 @@ const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FA
 
 /**
  * "/registerComplete": the new customer's details. After the code page ({"true": true}) it ends
- * on the home page; opened by another page it goes back to it once the customer is added.
+ * on the home page, or on the page that sent the customer to sign in; opened by another page it
+ * goes back to it once the customer is added.
  */
 export function RegisterCompletePage() {
   const register = useNotifier(locator.get(RegisterNotifier));
@@ -51,9 +53,7 @@ export function RegisterCompletePage() {
       new MyNavigator().goBack();
       return;
     }
-    void locator
-      .get(ScoreNotifier)
-      .getScore(showFailure, () => new MyNavigator().gotoHomePage({ popAllBefore: true }));
+    void locator.get(ScoreNotifier).getScore(showFailure, leaveSessionPages);
   };
 
   const onSend = () => {

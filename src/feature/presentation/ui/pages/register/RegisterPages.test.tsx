@@ -75,8 +75,9 @@ describe('the details page', () => {
     await notifier.registerConfirm('12345', vi.fn(), vi.fn());
   }
 
+  /** After the code page the session pages lie under it; opened by a page, that page does. */
   async function openDetails(args?: RouteArguments) {
-    renderApp('/cart');
+    renderApp(args ? '/register' : '/cart');
     await act(async () => void pushNamedRoute('/registerComplete', args));
     await screen.findByRole('button', { name: 'ثبـت' });
   }
@@ -122,6 +123,16 @@ describe('the details page', () => {
     expect(Session.Token).toBe('tok');
   });
 
+  it('a customer sent from the cart to sign in registers and is back on the cart', async () => {
+    sessionHolders();
+    await confirmedCode();
+    renderApp('/cart');
+    await act(async () => void pushNamedRoute('/register'));
+    await act(async () => void pushNamedRoute('/registerComplete', { true: true }));
+    await fillAndSend();
+    await waitFor(() => expect(stackNames()).toEqual(['/cart']));
+  });
+
   it('once the customer is added, a tap after a failed score only loads the score again', async () => {
     const { register, score, flushBars } = sessionHolders();
     score.answers = [left(new ServerFailure(CONNECTION_ERROR)), right(0)];
@@ -129,7 +140,7 @@ describe('the details page', () => {
     await openDetails({ true: true });
     await fillAndSend();
     await waitFor(() => expect(flushBars).toEqual([`FAILURE:${CONNECTION_ERROR}`]));
-    expect(stackNames()).toEqual(['/cart', '/registerComplete']);
+    expect(stackNames()).toEqual(['/register', '/registerComplete']);
     await userEvent.click(screen.getByRole('button', { name: 'ثبـت' }));
     await waitFor(() => expect(stackNames()).toEqual(['/home']));
     expect(register.addedUsers).toHaveLength(1);

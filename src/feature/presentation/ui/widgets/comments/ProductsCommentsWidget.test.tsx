@@ -61,7 +61,7 @@ function renderList(texts: string[]) {
   }));
   notifier.selectProduct(new ProductModel({ storeProductId: 7 }));
   locator.registerLazySingleton(SelectedProductNotifier, () => notifier);
-  render(<ProductsCommentsWidget />);
+  render(<ProductsCommentsWidget productId={7} />);
   return pages;
 }
 

@@ -8,11 +8,11 @@ import { CircularProgressIndicator } from '../common/CircularProgressIndicator';
 import { FilledButton } from '../common/FilledButton';
 import './comments.css';
 
-/** The buyers' comments of the product shown, five a page as the list is scrolled. */
-export function ProductsCommentsWidget() {
+/** The buyers' comments of one product, five a page as the list is scrolled. */
+export function ProductsCommentsWidget({ productId }: { productId: number | null }) {
   const [pager] = useState(() => {
     const notifier = locator.get(SelectedProductNotifier);
-    return new ProductCommentsPager((f, s, p) => notifier.getCommentList(f, s, p));
+    return new ProductCommentsPager((f, s, p) => notifier.getCommentList(f, s, p, productId));
   });
   useNotifier(pager);
   const end = useRef<HTMLDivElement>(null);

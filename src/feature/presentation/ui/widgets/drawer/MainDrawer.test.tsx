@@ -163,7 +163,7 @@ describe('payment-result links while the drawer is open', () => {
     ['a payment of another kind pending', '?CreditSuccess', 'order', []],
     ['a bulk-order result, left to the finalize page', '?MajorShopingSuccess', 'major', []],
   ])('%s: %s', async (_, link, pending, expected) => {
-    if (pending) markPaymentPending(pending, 0);
+    if (pending) markPaymentPending(pending);
     renderHome();
     await openDrawer();
     act(() => deepLinks.deliver(link));
@@ -173,7 +173,7 @@ describe('payment-result links while the drawer is open', () => {
   });
 
   it('honours a result once', async () => {
-    markPaymentPending('credit', 0);
+    markPaymentPending('credit');
     renderHome();
     await openDrawer();
     act(() => deepLinks.deliver('?CreditSuccess'));
@@ -187,7 +187,7 @@ describe('payment-result links while the drawer is open', () => {
     ['a paid order', '?OrderSuccess', []],
   ])('a failed balance reload after %s shows %j', async (_, link, flushes) => {
     balanceFailure = (onFailure) => onFailure('balance failed');
-    markPaymentPending(link.includes('Credit') ? 'credit' : 'order', 0);
+    markPaymentPending(link.includes('Credit') ? 'credit' : 'order');
     renderHome();
     await openDrawer();
     act(() => deepLinks.deliver(link));
@@ -196,7 +196,7 @@ describe('payment-result links while the drawer is open', () => {
   });
 
   it('ignores links while closed, and listens only while open', async () => {
-    markPaymentPending('credit', 0);
+    markPaymentPending('credit');
     renderHome();
     act(() => deepLinks.deliver('?CreditSuccess'));
     await openDrawer();
@@ -224,7 +224,7 @@ describe('payment-result links while the drawer is open', () => {
 
   it('prints a stream error and goes on listening', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    markPaymentPending('order', 0);
+    markPaymentPending('order');
     renderHome();
     await openDrawer();
     act(() => deepLinks.fail(new Error('broken')));
@@ -322,13 +322,20 @@ describe('the main menu', () => {
 });
 
 describe('the profile form', () => {
-  async function openProfile() {
-    await userInfo.getUserInfo(vi.fn(), vi.fn());
+  async function openProfile(load = true) {
+    if (load) await userInfo.getUserInfo(vi.fn(), vi.fn());
     renderHome();
     const drawer = await openDrawer();
     await user.click(within(drawer).getByRole('button', { name: 'ویرایش اطلاعات' }));
     return drawer;
   }
+
+  it('shows an empty date box, not the placeholder, before any profile was loaded', async () => {
+    stored = profileOf({ BirthDate: null });
+    const drawer = await openProfile(false);
+    expect(within(drawer).queryByRole('button', { name: '1372/10/23' })).toBeNull();
+    expect(within(drawer).getByText('تاریخ تولد')).toBeInTheDocument();
+  });
 
   async function chooseInPicker(dateBox: string, action: 'pick' | 'cancel') {
     await user.click(screen.getByRole('button', { name: dateBox }));

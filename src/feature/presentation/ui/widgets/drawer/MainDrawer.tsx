@@ -28,6 +28,12 @@ import './mainDrawer.css';
 
 /** Shown in the date box while the form holds no birth date; never sent as one. */
 export const BIRTH_DATE_PLACEHOLDER = '1372/10/23';
+
+/** The placeholder stands for a loaded profile without a birth date, not for no profile yet. */
+function birthDateText(held: string, profileLoaded: boolean): string {
+  if (held !== '') return held;
+  return profileLoaded ? BIRTH_DATE_PLACEHOLDER : '';
+}
 export const PROFILE_SAVED = 'با موفقیت انجام شد';
 
 const PROFILE_PAGE = 0;
@@ -100,7 +106,7 @@ export function MainDrawer() {
         <EditProfileItem label="ایمیل" hintText="" controller={email} />
         <DatePicker
           label="تاریخ تولد"
-          initialText={birthDate === '' ? BIRTH_DATE_PLACEHOLDER : birthDate}
+          initialText={birthDateText(birthDate, userInfo.profileLoaded)}
           onChanged={setBirthDate}
         />
         <div className="drawer-gap-16" />
