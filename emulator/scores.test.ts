@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { CLAIM_STATUSES, MESSAGES } from './routes/scores.ts';
 import { useEmulator } from './testing.ts';
 
-const api = useEmulator();
 const APP = 'http://app.test:4173';
+const api = useEmulator({ appOrigins: [APP] });
 const SCORE = '/v1/Identities/CustomerScores/GetTotalScore';
 const HISTORY = '/v1/Identities/CustomerScores/Read';
 const GIFTS = '/v1/Stores/CustomerAwardStoreProductRequests/Read';
