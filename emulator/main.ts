@@ -1,5 +1,5 @@
 // Command line: node --import tsx emulator/main.ts [--port N] [--host H] [--update-version N]
-// [--force-update N|none] [--code-ttl-ms N] [--quiet]
+// [--force-update N|none] [--code-ttl-ms N] [--large-store N] [--quiet]
 import { parseArgs } from 'node:util';
 import { startEmulator } from './server.ts';
 
@@ -16,6 +16,7 @@ const { values } = parseArgs({
     'update-version': { type: 'string' },
     'force-update': { type: 'string' },
     'code-ttl-ms': { type: 'string' },
+    'large-store': { type: 'string' },
     quiet: { type: 'boolean' },
   },
 });
@@ -30,6 +31,7 @@ const emulator = await startEmulator({
       ? null
       : (integer('force-update', values['force-update']) ?? 0),
   codeTtlMs: integer('code-ttl-ms', values['code-ttl-ms']),
+  largeStoreProducts: integer('large-store', values['large-store']),
   quiet: values.quiet ?? false,
 });
 
