@@ -23,18 +23,21 @@ export function getSharedManager(): SharedManager {
   return sharedManager ?? makeSharedManager();
 }
 
-/** The splash page needs only the session holders; the rest load beside it. */
+/** The splash page needs only the session holders; the rest load on first need. */
 export function registerStateHolders(): void {
-  const apiService = getApiService();
-  registerSessionHolders(apiService, getSharedManager());
-  featureHolders = import('./featureHolders').then((module) => {
-    module.registerFeatureHolders(apiService);
-    return module;
-  });
+  featureHolders = null;
+  registerSessionHolders(getApiService(), getSharedManager());
 }
 
-/** Settles once the holders of the later pages are registered. */
+/**
+ * Loads and registers the holders of the later pages once: beside the splash when a session is
+ * stored, or for the first page after the session pages.
+ */
 export function loadFeatureHolders(): Promise<FeatureHolders> {
-  featureHolders ??= import('./featureHolders');
+  featureHolders ??= import('./featureHolders').then((module) => {
+    module.registerFeatureHolders(getApiService());
+    module.registerObservableControllers();
+    return module;
+  });
   return featureHolders;
 }
