@@ -188,29 +188,41 @@ interface ListFigures {
 
 const LIST_WAIT_MS = 120_000;
 
+// Page-side code is kept as text: the script runner renames functions it compiles, which would
+// not survive the trip into the page.
+/** Long tasks from the start; the first tap, and the first frame that has a card after it. */
+const LIST_PROBE = `
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('click', function () {
+    if (window.tapAt !== undefined) return;
+    window.tapAt = performance.now();
+    requestAnimationFrame(function look() {
+      if (document.querySelector(CARD)) window.cardsAt = performance.now();
+      else requestAnimationFrame(look);
+    });
+  }, true);
+`;
+
+/** Down in flicks of a screen, as a thumb does, then back to the top. */
+const SCROLL = `(async () => {
+  const scroller = document.querySelector('[data-route="/storeProductsLists"] .page-scroll');
+  if (!scroller) throw new Error('no scrolling list');
+  for (let i = 0; i < 30; i++) {
+    scroller.scrollBy(0, 900);
+    await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  scroller.scrollTo(0, 0);
+  await new Promise((r) => setTimeout(r, 500));
+})()`;
+
 /** At 4× CPU: from the tap on the confectionery to its first cards, then long tasks on scrolling. */
 async function longList(context: BrowserContext): Promise<ListFigures> {
   const page = await context.newPage();
-  await page.addInitScript((card: string) => {
-    const w = window as unknown as { longTasks: number[]; tapAt?: number; cardsAt?: number };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-    addEventListener(
-      'click',
-      () => {
-        if (w.tapAt !== undefined) return;
-        w.tapAt = performance.now();
-        const look = () => {
-          if (document.querySelector(card)) w.cardsAt = performance.now();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      },
-      true,
-    );
-  }, CARD);
+  await page.addInitScript({ content: LIST_PROBE.replace('CARD', JSON.stringify(CARD)) });
   await page.goto(appUrl);
   const home = page.locator('[data-route="/home"]');
   const popular = home.getByRole('region', { name: 'قنادی های محبوب' });
@@ -243,22 +255,7 @@ async function longList(context: BrowserContext): Promise<ListFigures> {
   if (shown) {
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks = []));
-    await page.evaluate(async () => {
-      const scroller = document.querySelector<HTMLElement>(
-        '[data-route="/storeProductsLists"] .page-scroll',
-      );
-      if (!scroller) throw new Error('no scrolling list');
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      // Down in flicks of a screen, as a thumb does, then back to the top.
-      for (let i = 0; i < 30; i++) {
-        scroller.scrollBy(0, 900);
-        await frame();
-        await new Promise((r) => setTimeout(r, 150));
-      }
-      scroller.scrollTo(0, 0);
-      await frame();
-      await new Promise((r) => setTimeout(r, 500));
-    });
+    await page.evaluate(SCROLL);
     longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
