@@ -32,6 +32,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench',
+      'dist-bench-empty',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './scripts/precompress.ts';
+import { preloadFont } from './scripts/preloadFont.ts';
+
 import { contentSecurityPolicy, policyHostsOf } from './scripts/contentSecurityPolicy.ts';
 
 const POLICY_TAG =
@@ -30,7 +33,7 @@ function securityPolicyMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), securityPolicyMeta()],
+  plugins: [react(), securityPolicyMeta(), preloadFont('Vazirmatn-app'), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

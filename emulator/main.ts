@@ -1,5 +1,5 @@
 // Command line: node --import tsx emulator/main.ts [--port N] [--host H] [--update-version N]
-// [--force-update N|none] [--code-ttl-ms N] [--app-origin URL[,URL…]] [--quiet]
+// [--force-update N|none] [--code-ttl-ms N] [--app-origin URL[,URL…]] [--large-store N] [--quiet]
 import { parseArgs } from 'node:util';
 import { startEmulator } from './server.ts';
 
@@ -17,6 +17,7 @@ const { values } = parseArgs({
     'force-update': { type: 'string' },
     'code-ttl-ms': { type: 'string' },
     'app-origin': { type: 'string' },
+    'large-store': { type: 'string' },
     quiet: { type: 'boolean' },
   },
 });
@@ -33,6 +34,7 @@ const emulator = await startEmulator({
   codeTtlMs: integer('code-ttl-ms', values['code-ttl-ms']),
   // Where the bank page may send the customer back to.
   appOrigins: (values['app-origin'] ?? process.env.APP_ORIGIN)?.split(',').filter(Boolean),
+  largeStoreProducts: integer('large-store', values['large-store']),
   quiet: values.quiet ?? false,
 });
 

@@ -4,6 +4,7 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { ApiError, cors, failure, MESSAGES } from './http.ts';
+import { withLargeStore } from './largeStore.ts';
 import { bank } from './routes/bank.ts';
 import { catalog } from './routes/catalog.ts';
 import { depositRequests } from './routes/depositRequests.ts';
@@ -60,6 +61,8 @@ export interface EmulatorOptions extends StateOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
+  /** Adds a confectionery with this many products to the seed. */
+  largeStoreProducts?: number;
 }
 
 export interface Emulator {
@@ -70,8 +73,10 @@ export interface Emulator {
 }
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<Emulator> {
-  const { port = 0, host = '127.0.0.1', ...stateOptions } = options;
-  const state = new EmulatorState(loadSeed(), stateOptions);
+  const { port = 0, host = '127.0.0.1', largeStoreProducts, ...stateOptions } = options;
+  const seed =
+    largeStoreProducts === undefined ? loadSeed() : withLargeStore(loadSeed(), largeStoreProducts);
+  const state = new EmulatorState(seed, stateOptions);
   const app = createEmulatorApp(state);
   const { server, address } = await new Promise<{
     server: ReturnType<typeof serve>;

@@ -50,6 +50,50 @@ function pathOf(target) {
   }
 }
 
+// Only the build's hashed files never change under their name.
+const HASHED = /-[A-Za-z0-9_-]{8}\.(js|css|woff2|svg|png|jpg)$/;
+
+/** The encodings the client takes, by preference of the server: Brotli, then gzip. */
+function acceptedEncodings(header) {
+  const accepted = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && (q === undefined || Number(q.slice(2)) > 0)) accepted.add(name);
+  }
+  return ['br', 'gzip'].filter((e) => accepted.has(e) || accepted.has('*'));
+}
+
+/**
+ * Which file answers the request and its headers: the build's precompressed copy when the
+ * client takes it, a year's cache for hashed files and revalidation for the rest.
+ */
+async function encodedFile(req, file) {
+  const headers = {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  let path = file;
+  const encodings = acceptedEncodings(req.headers['accept-encoding']);
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    const copy = await stat(file + suffix).catch(() => null);
+    if (copy?.isFile()) {
+      headers.vary = 'accept-encoding';
+      if (path === file && encodings.includes(encoding)) {
+        path = file + suffix;
+        headers['content-encoding'] = encoding;
+      }
+    }
+  }
+  const info = await stat(path);
+  headers['content-length'] = String(info.size);
+  headers.etag = `"${info.size.toString(16)}-${Math.trunc(info.mtimeMs).toString(16)}"`;
+  return { path, headers };
+}
+
 export async function serveStatic({ dir, port, host = '127.0.0.1' }) {
   const root = resolve(dir);
   const headers = securityHeaders(await builtPolicy(root));
@@ -63,15 +107,14 @@ export async function serveStatic({ dir, port, host = '127.0.0.1' }) {
       }
       const info = await stat(file).catch(() => null);
       if (!info || info.isDirectory()) file = join(root, 'index.html');
-      const body = await readFile(file);
-      // Only the build's hashed files never change under their name.
-      const immutable = /-[A-Za-z0-9_-]{8}\.(js|css|woff2|svg|png|jpg)$/.test(file);
-      res.writeHead(200, {
-        ...headers,
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
-      res.end(body);
+      const sent = await encodedFile(req, file);
+      if (req.headers['if-none-match'] === sent.headers.etag) {
+        const { 'content-length': _, ...notModified } = sent.headers;
+        res.writeHead(304, { ...headers, ...notModified }).end();
+        return;
+      }
+      res.writeHead(200, { ...headers, ...sent.headers });
+      res.end(req.method === 'HEAD' ? undefined : await readFile(sent.path));
     } catch {
       res.writeHead(500, headers).end();
     }

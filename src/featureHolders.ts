@@ -29,7 +29,7 @@ export function registerFeatureHolders(apiService: ApiService): void {
   registerPaymentSheets();
 }
 
-/** The splash page's registrations; the first registration of a type stays for the app's life. */
+/** The controllers of the registry; the first registration of a type stays for the app's life. */
 export function registerObservableControllers(): void {
   ControllerRegistry.put(SlidersController, locator.get(SlidersController));
   registerFavoritesController();

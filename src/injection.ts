@@ -1,4 +1,3 @@
-import type { ApiService } from './core/network_core/ApiService';
 import { getApiService } from './core/network_core/apiServiceInstance';
 import { SharedManager } from './core/shared_database/SharedManager';
 import { registerSessionHolders } from './feature/presentation/manager/registerSessionHolders';
@@ -13,8 +12,6 @@ type FeatureHolders = typeof FeatureHolderModule;
 
 let sharedManager: SharedManager | null = null;
 let featureHolders: Promise<FeatureHolders> | null = null;
-/** Set until the later holders are registered with it. */
-let featureApiService: ApiService | null = null;
 
 /** The device store shared by the session chains; start-up makes it. */
 export function makeSharedManager(): SharedManager {
@@ -26,32 +23,27 @@ export function getSharedManager(): SharedManager {
   return sharedManager ?? makeSharedManager();
 }
 
-/** The splash page needs only the session holders; the rest load beside it. */
+/** The splash page needs only the session holders; the rest load on first need. */
 export function registerStateHolders(): void {
-  const apiService = getApiService();
-  registerSessionHolders(apiService, getSharedManager());
-  featureApiService = apiService;
-  featureHolders = importFeatureHolders();
+  featureHolders = null;
+  registerSessionHolders(getApiService(), getSharedManager());
 }
 
-function importFeatureHolders(): Promise<FeatureHolders> {
+/**
+ * Loads and registers the holders of the later pages once: beside the splash when a session is
+ * stored, or for the first page after the session pages.
+ */
+export function loadFeatureHolders(): Promise<FeatureHolders> {
+  if (featureHolders) return featureHolders;
   const loading = import('./featureHolders').then((module) => {
-    const apiService = featureApiService;
-    if (apiService) {
-      featureApiService = null;
-      module.registerFeatureHolders(apiService);
-    }
+    module.registerFeatureHolders(getApiService());
+    module.registerObservableControllers();
     return module;
   });
   // A failed download is not kept: the next page that needs the holders fetches them again.
   loading.catch(() => {
     if (featureHolders === loading) featureHolders = null;
   });
+  featureHolders = loading;
   return loading;
-}
-
-/** Settles once the holders of the later pages are registered. */
-export function loadFeatureHolders(): Promise<FeatureHolders> {
-  featureHolders ??= importFeatureHolders();
-  return featureHolders;
 }

@@ -33,7 +33,7 @@ describe('main', () => {
     act(() => push.listeners.onClicked?.());
     expect(locator.get(RouteHelper).currentRouteName).toBe('/notificationsPage');
     expect(firebase.screenViews).toEqual(['/', '/notificationsPage']);
-    // Start-up loads the later pages' holders beside the first screen; they are there too.
+    // The later pages' holders load on first need and register once.
     await act(() => loadFeatureHolders());
     act(() => app.unmount());
   });

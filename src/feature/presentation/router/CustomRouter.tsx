@@ -115,11 +115,12 @@ const InvitationPage = lazy(
 );
 
 // The home page, the slider's products and the confectioneries.
-const HomePage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/home_page/HomePage').then((m) => ({ default: m.HomePage })),
-  ),
+const loadHomePage = afterHolders(() =>
+  import('../ui/pages/home_page/HomePage').then((m) => ({ default: m.HomePage })),
 );
+const HomePage = lazy(loadHomePage);
+/** Fetches the home page with its holders ahead of its route. */
+export const preloadHomePage = (): void => void loadHomePage().catch(() => undefined);
 const StoreListPage = lazy(
   afterHolders(() =>
     import('../ui/pages/store_page/StoreListPage').then((m) => ({ default: m.StoreListPage })),

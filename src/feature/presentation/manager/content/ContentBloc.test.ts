@@ -155,6 +155,44 @@ describe('ContentBloc', () => {
     expect(states).toEqual(['loading', 'initial', 'loading', 'loaded:مشتری تازه']);
   });
 
+  describe('asked ahead', () => {
+    it('shows nothing until the load, which takes the early answer without asking again', async () => {
+      const early = deferred<Answer>();
+      const repository = new FakeContentRepository([early.promise]);
+      const bloc = new ContentBloc(repository);
+      const states: string[] = [];
+      bloc.subscribe((state) => states.push(describeState(state)));
+      bloc.prefetchContent();
+      bloc.prefetchContent();
+      early.resolve(right(newModel));
+      await settle();
+      expect(states).toEqual([]);
+      await bloc.add(new GetMainContentEvent());
+      expect(states).toEqual(['loading', 'loaded:مشتری تازه']);
+      expect(repository.requests).toBe(1);
+    });
+
+    it('is used once: the next load asks again', async () => {
+      const repository = new FakeContentRepository([right(oldModel), right(newModel)]);
+      const bloc = new ContentBloc(repository);
+      bloc.prefetchContent();
+      await bloc.add(new GetMainContentEvent());
+      await bloc.add(new RefreshMainContentEvent());
+      expect(repository.requests).toBe(2);
+      expect(bloc.contentModel).toBe(newModel);
+    });
+
+    it('is dropped at sign-out, so the next customer never sees it', async () => {
+      const repository = new FakeContentRepository([right(oldModel), right(newModel)]);
+      const bloc = new ContentBloc(repository);
+      bloc.prefetchContent();
+      bloc.resetCustomerData();
+      await bloc.add(new GetMainContentEvent());
+      expect(bloc.contentModel).toBe(newModel);
+      expect(repository.requests).toBe(2);
+    });
+  });
+
   it('is reset with the other holders by the locator', async () => {
     locator.reset();
     locator.registerLazySingleton(

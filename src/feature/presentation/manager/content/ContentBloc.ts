@@ -22,6 +22,10 @@ export class ContentBloc extends Bloc<ContentEvent, ContentState> implements Cus
   contentModel: ContentModel | null = null;
   /** Moves on at every clearing, so an answer asked for by an earlier customer is dropped. */
   private session = 0;
+  private prefetched: {
+    session: number;
+    answer: ReturnType<ContentRepository['getContent']>;
+  } | null = null;
 
   constructor(private readonly repository: ContentRepository) {
     super(new ContentInitialState());
@@ -40,10 +44,21 @@ export class ContentBloc extends Bloc<ContentEvent, ContentState> implements Cus
     });
   }
 
+  /**
+   * Asks for the home content ahead of the next load, which then takes this answer instead of
+   * asking again; nothing is shown until that load.
+   */
+  prefetchContent(): void {
+    if (this.prefetched?.session === this.session) return;
+    this.prefetched = { session: this.session, answer: this.repository.getContent() };
+  }
+
   /** One load of the home content; nothing is requested until the states are read. */
   async *getContent(): AsyncGenerator<ContentState, void, undefined> {
     const session = this.session;
-    const result = await this.repository.getContent();
+    const early = this.prefetched?.session === session ? this.prefetched.answer : null;
+    this.prefetched = null;
+    const result = await (early ?? this.repository.getContent());
     if (session !== this.session) return;
     if (this.contentModel !== null) {
       yield new ContentLoadedState(this.contentModel);
@@ -62,6 +77,7 @@ export class ContentBloc extends Bloc<ContentEvent, ContentState> implements Cus
   resetCustomerData(): void {
     this.session++;
     this.contentModel = null;
+    this.prefetched = null;
     void this.add(new ClearContentCacheEvent());
   }
 }

@@ -134,7 +134,38 @@ describe('the splash flow', () => {
     await bloc.add(new SplashScreenOpenEvent());
     await bloc.add(new AutoLoginEvent());
     expect(states).toEqual(['LogTryToLogInState', 'LogForceUpdateState']);
-    expect(requestsTo('GetTotalScore')).toBe(0);
+  });
+
+  it('asks for the score of a stored session beside the update check', async () => {
+    await storedSession('09120000001');
+    let scoreAsked: () => void = () => {};
+    const asked = new Promise<void>((resolve) => (scoreAsked = resolve));
+    const fetch: FetchLike = async (url, init) => {
+      if (url.includes('GetTotalScore')) scoreAsked();
+      // The manifest answers only once the score has been asked for, or fails after a while.
+      if (url.includes('update.json')) {
+        await Promise.race([asked, new Promise((r) => setTimeout(r, 1000))]);
+        if (!wire.sent.some((r) => r.path.endsWith('GetTotalScore'))) {
+          throw new TypeError('the score waited for the update check');
+        }
+      }
+      return wire.fetch(url, init);
+    };
+    locator.reset();
+    registerSessionHolders(
+      new ApiService(emulator.url, `${emulator.url}/update.json`, { fetch }),
+      new SharedManager(() => storage, secrets),
+    );
+    const bloc = locator.get(LogBloc);
+    const states = watch(bloc);
+    await bloc.add(new SplashScreenOpenEvent());
+    expect(states).toEqual([
+      'LogTryToLogInState',
+      'LogLastVersionState',
+      'LoginSuccessState',
+      'LogScoreLoadedState',
+    ]);
+    expect([requestsTo('update.json'), requestsTo('GetTotalScore')]).toEqual([1, 1]);
   });
 
   it('goes on once after "بعدا" on an optional update, however often it is tapped', async () => {

@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '@/core/base/Bloc';
-import { AuthorizationFailure } from '@/core/errors/failure';
+import type { Either } from '@/core/base/Either';
+import { AuthorizationFailure, type Failure } from '@/core/errors/failure';
 import { UpdateStatus } from '@/feature/data/models/log/UpdateStatus';
 import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
 import type { ScoreNotifier } from '../score/ScoreNotifier';
@@ -18,12 +19,20 @@ import {
 } from './LogState';
 import { logOutSession } from './logOutSession';
 
+const ignore = () => {};
+
 /**
  * The splash flow. The bloc itself goes from the update check to the restored session and its
  * score, so each outcome is one state the page acts on once: "/home", "/register", an update
  * sheet, or the score failure with its retry.
  */
 export class LogBloc extends Bloc<LogEvent, LogState> {
+  /** The stored session and its score, asked for beside the update check. */
+  private early: {
+    login: ReturnType<LogRepository['autoLogin']>;
+    score: Promise<Either<Failure, number> | null>;
+  } | null = null;
+
   constructor(
     private readonly repository: LogRepository,
     private readonly scoreNotifier: ScoreNotifier,
@@ -41,10 +50,26 @@ export class LogBloc extends Bloc<LogEvent, LogState> {
     });
   }
 
+  /**
+   * Whether a session is stored on the device. Its score is asked for at once, so the flow
+   * finds it ready after the update check; the flow alone acts on both.
+   */
+  sessionStored(): Promise<boolean> {
+    if (!this.early) {
+      const login = this.repository.autoLogin();
+      const score = login.then((result) =>
+        result.isLeft ? null : this.scoreNotifier.getScore(ignore, ignore),
+      );
+      this.early = { login, score };
+    }
+    return this.early.login.then((result) => !result.isLeft);
+  }
+
   private async checkForUpdate(emit: Emit<LogState>): Promise<void> {
     // The flow runs once per app start; a page mounted again (StrictMode) only listens.
     if (!(this.state instanceof LogInitialState)) return;
     emit(new LogTryToLogInState());
+    void this.sessionStored();
     const result = await this.repository.checkForUpdate();
     const status = result.isLeft ? UpdateStatus.LAST_VERSION : result.value;
     switch (status) {
@@ -61,20 +86,23 @@ export class LogBloc extends Bloc<LogEvent, LogState> {
   }
 
   private async autoLogin(emit: Emit<LogState>): Promise<void> {
-    const result = await this.repository.autoLogin();
+    // The answers asked for beside the update check serve this flow once; a retry asks anew.
+    const early = this.early;
+    this.early = null;
+    const result = await (early?.login ?? this.repository.autoLogin());
     if (result.isLeft) {
       emit(new LoginFailureState());
       return;
     }
-    await this.loadScore(emit);
+    await this.loadScore(emit, early?.score);
   }
 
-  private async loadScore(emit: Emit<LogState>): Promise<void> {
+  private async loadScore(
+    emit: Emit<LogState>,
+    early?: Promise<Either<Failure, number> | null>,
+  ): Promise<void> {
     emit(new LoginSuccessState());
-    const result = await this.scoreNotifier.getScore(
-      () => {},
-      () => {},
-    );
+    const result = (await early) ?? (await this.scoreNotifier.getScore(ignore, ignore));
     if (!result.isLeft) {
       emit(new LogScoreLoadedState());
     } else if (result.value instanceof AuthorizationFailure) {

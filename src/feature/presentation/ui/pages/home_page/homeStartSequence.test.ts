@@ -12,7 +12,10 @@ import { ReadUserInfoModel } from '@/feature/data/models/users_info/ReadUserInfo
 import type { ContentRepository } from '@/feature/domain/repositories/ContentRepository';
 import type { UsersInfoRepository } from '@/feature/domain/repositories/UsersInfoRepository';
 import { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc';
-import { ContentLoadedState } from '@/feature/presentation/manager/content/ContentState';
+import {
+  ContentInitialState,
+  ContentLoadedState,
+} from '@/feature/presentation/manager/content/ContentState';
 import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
 import { type Deferred, deferred, settle } from '@/feature/testing/deferred';
 import { runHomeStartSequence } from './homeStartSequence';
@@ -144,20 +147,22 @@ describe('the home start sequence', () => {
     expect(contentRequests).toBe(1);
   });
 
-  it('asks for the messages and the content only once the user info has arrived', async () => {
+  it('asks for the content beside the user info, and shows it and the messages only once the user info has arrived', async () => {
     const done = start(null);
     await settle();
     expect(users.calls).toEqual(['user info']);
-    expect(contentRequests).toBe(0);
+    expect(contentRequests).toBe(1);
+    expect(bloc.state).toBeInstanceOf(ContentInitialState);
     expect(loadMessages).not.toHaveBeenCalled();
     users.info.resolve(right(ali));
     await done;
     await settle();
     expect(loadMessages).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toBeInstanceOf(ContentLoadedState);
     expect(contentRequests).toBe(1);
   });
 
-  it('a failed user info shows its message and loads neither messages nor content', async () => {
+  it('a failed user info shows its message and shows neither messages nor content', async () => {
     const done = start(null);
     await settle();
     users.info.resolve(left(new ServerFailure('خطا در برقراری ارتباط')));
@@ -167,7 +172,7 @@ describe('the home start sequence', () => {
       ['خطا در برقراری ارتباط', FlushBarStatus.FAILURE],
     ]);
     expect(loadMessages).not.toHaveBeenCalled();
-    expect(contentRequests).toBe(0);
+    expect(bloc.state).toBeInstanceOf(ContentInitialState);
   });
 
   it.each([

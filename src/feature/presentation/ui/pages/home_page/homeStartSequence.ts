@@ -21,10 +21,11 @@ const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FA
 /**
  * The home page's start: the push token as the device id, then the user info, and only on its
  * success the messages and the home content; then the messages page when a push message
- * started the app. Each step waits for the one before.
+ * started the app. The content is asked for beside the user info, and shown only on its success.
  */
 export async function runHomeStartSequence(holders: HomeStartHolders): Promise<void> {
   const { userInfo, openMessagesPage } = holders;
+  holders.contentBloc.prefetchContent();
   try {
     const token = await getFirebaseMessagingToken();
     // "" is no token (no messaging in this build, or the request failed): nothing to send.

@@ -25,16 +25,23 @@ afterEach(() => {
 });
 
 describe('the splash page', () => {
-  it.each([
-    ['without a stored session it gives way to the registration page', false, ['/register'], 0],
-    ['with one it loads the score and gives way to the home page', true, ['/home'], 1],
-  ])('%s', async (_name, storedSession, stack, scoreRequests) => {
+  it('without a stored session gives way to the registration page and loads no later holders', async () => {
+    ControllerRegistry.clear();
     const { log, score } = sessionHolders();
-    log.storedSession = storedSession;
+    log.storedSession = false;
     renderApp();
-    await waitFor(() => expect(stackNames()).toEqual(stack));
+    await waitFor(() => expect(stackNames()).toEqual(['/register']));
+    expect([log.updateChecks, score.requests]).toEqual([1, 0]);
+    expect(ControllerRegistry.isRegistered(SlidersController)).toBe(false);
+  });
+
+  it('with one loads the score and the later holders and gives way to the home page', async () => {
+    const { log, score } = sessionHolders();
+    log.storedSession = true;
+    renderApp();
+    await waitFor(() => expect(stackNames()).toEqual(['/home']));
     // Mounted twice under StrictMode, the flow still runs once.
-    expect([log.updateChecks, score.requests]).toEqual([1, scoreRequests]);
+    expect([log.updateChecks, score.requests]).toEqual([1, 1]);
     // The later pages' holders load as a module of their own, which a cold test run transforms.
     await waitFor(
       () => expect(ControllerRegistry.find(SlidersController)).toBe(locator.get(SlidersController)),
@@ -99,7 +106,8 @@ describe('the update sheets', () => {
       fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 900 });
       expect(opened).toEqual([settings.downloadPageUrl, settings.downloadPageUrl]);
       expect(stackNames()).toEqual(['/', 'sheet']);
-      expect(score.requests).toBe(0);
+      // Asked for beside the update check; the flow goes no further.
+      expect(score.requests).toBe(1);
     },
   );
 
@@ -115,6 +123,6 @@ describe('the update sheets', () => {
     await browserBack();
     expect(stackNames()).toEqual(['/']);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(score.requests).toBe(0);
+    expect(score.requests).toBe(1);
   });
 });

@@ -18,8 +18,8 @@ import {
   LogScoreLoadedState,
   type LogState,
 } from '@/feature/presentation/manager/log/LogState';
-import { loadFeatureHolders } from '@/injection';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { preloadHomePage } from '@/feature/presentation/router/CustomRouter';
 import { AssetImage } from '../../widgets/common/AssetImage';
 import { FilledButton } from '../../widgets/common/FilledButton';
 import { showNewVersionBottomSheet } from '../../widgets/log/NewVersionBottomSheet';
@@ -43,9 +43,10 @@ export function SplashPage() {
   const state = useBlocState(bloc);
 
   useEffect(() => {
-    // The first registration of a type stays for the life of the app; the pages that use these
-    // controllers wait for the same holders.
-    void loadFeatureHolders().then((holders) => holders.registerObservableControllers());
+    // A stored session goes on to the home page: its holders and code load beside the flow.
+    void bloc.sessionStored().then((stored) => {
+      if (stored) preloadHomePage();
+    });
     const stop = bloc.subscribe(onLogState);
     // The bloc runs the flow once per start; a second mount (StrictMode) only listens.
     void bloc.add(new SplashScreenOpenEvent());

@@ -7,7 +7,7 @@ import { EmptyWidget } from '../../widgets/common/EmptyWidget';
 import { FreeDeliveryFeeWidget } from '../../widgets/confectioneries_item_widget/FreeDeliveryFeeWidget';
 import { RateWidget } from '../../widgets/confectioneries_item_widget/RateWidget';
 import { FilterListWidget } from '../../widgets/filter_list_widget/FilterListWidget';
-import { StoreProductItemWidget } from '../../widgets/store_product_item_widget/StoreProductItemWidget';
+import { StoreProductList } from '../../widgets/store_product_item_widget/StoreProductList';
 import { StoreLocationTextWidget, StoreTimeWidget, StoreTitleWidget } from './StoreHeaderWidgets';
 import './storeProductsPage.css';
 
@@ -103,16 +103,14 @@ function ProductList({ notifier, empty }: Required<BodyProps>) {
 function StoreProducts({
   notifier,
   className,
+  wrap = false,
 }: {
   notifier: StoreProductsNotifier;
   className: string;
+  wrap?: boolean;
 }) {
   return (
-    <div className={className} data-testid="store-products">
-      {notifier.filterModel.products.map((product, i) => (
-        <StoreProductItemWidget key={`${product.storeProductId}-${i}`} product={product} />
-      ))}
-    </div>
+    <StoreProductList products={notifier.filterModel.products} className={className} wrap={wrap} />
   );
 }
 
@@ -129,7 +127,7 @@ function WideStorePage({ notifier, empty }: Required<BodyProps>) {
       {empty ? (
         <EmptyWidget iconSize={90} />
       ) : (
-        <StoreProducts notifier={notifier} className="store-wide-products" />
+        <StoreProducts notifier={notifier} className="store-wide-products" wrap />
       )}
     </div>
   );

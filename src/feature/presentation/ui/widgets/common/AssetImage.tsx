@@ -113,7 +113,7 @@ interface FittedPictureProps {
   className?: string;
   onLoad?: () => void;
   onError?: () => void;
-  hidden?: boolean;
+  lazy?: boolean;
 }
 
 /** A picture in a box; fitWidth and fitHeight crop or pad along the other side, centred. */
@@ -126,8 +126,9 @@ export function FittedPicture({
   className,
   onLoad,
   onError,
-  hidden,
+  lazy = false,
 }: FittedPictureProps) {
+  const loading = lazy ? 'lazy' : undefined;
   if (fit === 'fitWidth' || fit === 'fitHeight') {
     const img: CSSProperties =
       fit === 'fitWidth'
@@ -137,7 +138,7 @@ export function FittedPicture({
       <span
         className={className}
         style={{
-          display: hidden ? 'none' : 'flex',
+          display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
@@ -145,7 +146,16 @@ export function FittedPicture({
           height,
         }}
       >
-        <img src={src} alt={alt} style={img} draggable={false} onLoad={onLoad} onError={onError} />
+        <img
+          src={src}
+          alt={alt}
+          style={img}
+          draggable={false}
+          loading={loading}
+          decoding={lazy ? 'async' : undefined}
+          onLoad={onLoad}
+          onError={onError}
+        />
       </span>
     );
   }
@@ -155,8 +165,10 @@ export function FittedPicture({
       src={src}
       alt={alt}
       draggable={false}
+      loading={loading}
+      decoding={lazy ? 'async' : undefined}
       style={{
-        display: hidden ? 'none' : 'block',
+        display: 'block',
         width,
         height,
         objectFit: fit ? objectFitOf(fit) : undefined,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AssetImage, FittedPicture, type BoxFit } from './AssetImage';
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 import './commonWidgets.css';
@@ -13,6 +13,8 @@ export interface MyNetWorkImageProps {
   radius?: boolean;
   fit?: BoxFit;
   errorPicture?: ReactNode;
+  /** Loaded only as it nears the screen (pictures of long lists). */
+  lazy?: boolean;
 }
 
 /** Only http(s) addresses are loaded; anything else shows the error view. */
@@ -41,39 +43,48 @@ function NetworkPicture({
   radius = false,
   fit = 'fitHeight',
   errorPicture,
+  lazy = false,
 }: MyNetWorkImageProps) {
   const loadable = isHttpUrl(url);
-  const [phase, setPhase] = useState<'loading' | 'done' | 'error'>(loadable ? 'loading' : 'error');
+  // A failure swaps the view; a load only marks the box, so a list of hundreds of pictures
+  // never renders again for its pictures.
+  const [failed, setFailed] = useState(!loadable);
+  const box = useRef<HTMLDivElement>(null);
+  const markLoaded = () => box.current?.setAttribute('data-phase', 'done');
 
   return (
     <div
+      ref={box}
       className="network-image"
-      data-phase={phase}
+      data-phase={failed ? 'error' : 'loading'}
       style={{ borderRadius: radius ? 5 : 0, width, height }}
     >
-      {phase === 'loading' && (
-        <div className="network-image-loading" style={{ width: loadingSize, height: loadingSize }}>
-          <CircularProgressIndicator />
-        </div>
-      )}
-      {phase === 'error' && (
+      {failed ? (
         <div className="network-image-error" style={{ width: errorSize, height: errorSize }}>
           {errorPicture ?? (
             <AssetImage path="assets/images/1.png" width={width} height={height} fit="cover" />
           )}
         </div>
-      )}
-      {loadable && phase !== 'error' && (
-        <FittedPicture
-          src={url}
-          alt=""
-          width={width}
-          height={height}
-          fit={fit}
-          hidden={phase === 'loading'}
-          onLoad={() => setPhase('done')}
-          onError={() => setPhase('error')}
-        />
+      ) : (
+        <>
+          <div
+            className="network-image-loading"
+            style={{ width: loadingSize, height: loadingSize }}
+          >
+            <CircularProgressIndicator />
+          </div>
+          <FittedPicture
+            src={url!}
+            alt=""
+            width={width}
+            height={height}
+            fit={fit}
+            lazy={lazy}
+            className="network-image-picture"
+            onLoad={markLoaded}
+            onError={() => setFailed(true)}
+          />
+        </>
       )}
     </div>
   );

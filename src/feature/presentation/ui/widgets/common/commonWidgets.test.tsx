@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import userEvent from '@testing-library/user-event';
 import { CustomDropDownList } from './CustomDropDownList';
 import { CustomTab } from './CustomTab';
@@ -110,5 +111,22 @@ describe('MyNetWorkImage', () => {
     expect(container.querySelector('[data-phase="loading"]')).not.toBeNull();
     fireEvent.error(container.querySelector('img[src="https://pics.example/a.png"]')!);
     expect(container.querySelector('img')!.getAttribute('src')).toMatch(/1\.svg$/);
+  });
+
+  it('a loaded picture marks its box and renders nothing again, however many there are', () => {
+    const onRender = vi.fn();
+    const { container } = render(
+      <Profiler id="pictures" onRender={onRender}>
+        {Array.from({ length: 50 }, (_, i) => (
+          <MyNetWorkImage key={i} url={`https://pics.example/${i}.png`} lazy />
+        ))}
+      </Profiler>,
+    );
+    const renders = onRender.mock.calls.length;
+    const pictures = [...container.querySelectorAll('img')];
+    expect(pictures.every((img) => img.getAttribute('loading') === 'lazy')).toBe(true);
+    pictures.forEach((img) => fireEvent.load(img));
+    expect(onRender).toHaveBeenCalledTimes(renders);
+    expect(container.querySelectorAll('[data-phase="done"]')).toHaveLength(50);
   });
 });

@@ -22,7 +22,14 @@ export function ProductImageWidget({
       style={{ height, width }}
       data-testid="product-picture"
     >
-      <MyNetWorkImage url={picPath} height={height} width={width} fit="cover" errorSize={200} />
+      <MyNetWorkImage
+        url={picPath}
+        height={height}
+        width={width}
+        fit="cover"
+        errorSize={200}
+        lazy
+      />
       {isFreeDeliveryFee && (
         <div className="card-picture-badge">
           <FreeDeliveryFeeWidget scale={1} hasMargin={false} />
