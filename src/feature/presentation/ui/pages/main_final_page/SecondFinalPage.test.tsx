@@ -243,13 +243,15 @@ describe('paying on the second finalize page', () => {
       return ask(...args);
     };
     const button = payButton();
-    button.click();
-    button.click();
+    act(() => {
+      button.click();
+      button.click();
+    });
     await user.click(button);
-    held.resolve();
-    await settle();
-    button.click();
-    await settle();
+    await act(async () => {
+      held.resolve();
+      await settle();
+    });
     expect(calls.filter((c) => c.startsWith('major'))).toHaveLength(1);
   });
 
@@ -368,8 +370,9 @@ describe('what the page shows', () => {
   ] as const)('the wallet: %s', async (_name, mode, deliveryCost, hint) => {
     await openPage(mode, { fee: new AddressDeliveryFeeModel({ deliveryCost }) });
     balances = [10000];
-    await act(() => locator.get(FinancesNotifier).getBalance(() => undefined));
     await user.click(screen.getByRole('button', { name: 'کیف پول' }));
+    // Choosing the wallet reads its balance.
+    await screen.findByText('10,000 تومان');
     expect(screen.getByRole('button', { name: 'کیف پول' }).getAttribute('aria-pressed')).toBe(
       'true',
     );

@@ -7,6 +7,7 @@ import {
   NotifierLoadedState,
   NotifierLoadingState,
 } from '@/core/enum/NotifierState';
+import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { locator } from '@/locator';
@@ -111,6 +112,8 @@ export function SecondFinalizePageBody({ notifier }: { notifier: OrderNotifier }
           onChanged={(value) => {
             notesFocus.unfocus();
             setWallet(value !== 1);
+            // A bulk order comes here from its card, past the step that reads the balance.
+            if (value !== 1) void locator.get(FinancesNotifier).getBalance(() => undefined);
           }}
         />
         <div
