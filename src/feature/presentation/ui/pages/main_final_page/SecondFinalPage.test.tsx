@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerDrawerNeighbours, resetDrawerNeighbours } from '@/core/base/drawerSeams';
 import { right } from '@/core/base/Either';
 import { ServerException } from '@/core/errors/exception';
 import { ResponseSuccess } from '@/core/errors/Success';
@@ -186,9 +187,15 @@ beforeEach(() => {
   platformServices.deepLinks = links;
   setFlushBarPresenter((m) => flushBars.push(`${m.status}:${m.message}`));
   setUrlOpener({ open: (url, _h, target) => opened.push(`${target} ${url}`) > 0 });
+  // The home page's own charge result, which it leaves to this page while the page is up.
+  registerDrawerNeighbours({
+    showConfirmDepositBottomSheet: (success, title) =>
+      void calls.push(`home credit ${success} ${title}`),
+  });
 });
 
 afterEach(() => {
+  resetDrawerNeighbours();
   platformServices.deepLinks = originalLinks;
   setFlushBarPresenter(null);
   setUrlOpener(null);
@@ -421,6 +428,7 @@ describe('the bank result links while the page is up', () => {
     await act(async () => links.deliver(`http://127.0.0.1:4173/?${token}?more`));
     await act(async () => links.deliver(`http://127.0.0.1:4173/?${token}`));
     await sheetShown[kind](success);
+    expect(calls).toEqual([]);
     expect(stackNames()).toEqual(['/', '/home', '/secondFinalize', 'sheet']);
     expect(pendingPayment()).toBeNull();
   });
@@ -451,9 +459,12 @@ describe('the bank result links while the page is up', () => {
   it('leaves the links to the home page again once the page is left', async () => {
     await openPage('normal');
     await act(async () => locator.get(RouteHelper).pop());
-    markPaymentPending('order');
-    await act(async () => links.deliver('http://127.0.0.1:4173/?OrderSuccess'));
-    await screen.findByText('هزینه سفارش با موفقیت پرداخت شد');
-    expect([links.listening, stackNames()]).toEqual([1, ['/', '/home', 'sheet']]);
+    markPaymentPending('credit');
+    await act(async () => links.deliver('http://127.0.0.1:4173/?CreditSuccess'));
+    expect([links.listening, calls, pendingPayment()]).toEqual([
+      1,
+      ['home credit true بازگشت'],
+      null,
+    ]);
   });
 });
