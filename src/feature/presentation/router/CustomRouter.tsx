@@ -152,6 +152,13 @@ const RequestMoneyPage = lazy(
     return { default: () => <Page controller={registerMessageControllers().requestMoney} /> };
   }),
 );
+const SecondFinalPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/main_final_page/SecondFinalPage').then((m) => ({
+      default: m.SecondFinalPage,
+    })),
+  ),
+);
 const CartPage = lazy(
   afterHolders(() => import('../ui/pages/cart/CartPage').then((m) => ({ default: m.CartPage }))),
 );
@@ -189,7 +196,7 @@ const routeTable = new Map<string, PageFactory>([
   ['/storeProductsLists', () => <StoreProductsPage />],
   ['/cart', () => <CartPage />],
   ['/finalize', notYetBuilt('/finalize', 'FirstFinalPage')],
-  ['/secondFinalize', notYetBuilt('/secondFinalize', 'SecondFinalPage')],
+  ['/secondFinalize', () => <SecondFinalPage />],
   ['/productsDetailsPage', () => <ProductDetailsPage />],
   ['/addressEditAndAddPage', () => <AddressEditAndAddPage />],
   ['/groupProductsListPage', () => <GroupProductsListPage />],

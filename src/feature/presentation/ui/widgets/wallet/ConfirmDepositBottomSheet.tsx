@@ -30,10 +30,13 @@ export function showConfirmDepositBottomSheet(
  */
 export async function showConfirmDepositResult(
   isSuccess: boolean,
-  options: { buttonTitle?: string } = {},
+  {
+    buttonTitle,
+    onBalanceFailure = () => undefined,
+  }: { buttonTitle?: string; onBalanceFailure?: (message: string) => void } = {},
 ): Promise<unknown> {
-  await locator.get(FinancesNotifier).getBalance(() => undefined);
-  return showConfirmDepositBottomSheet(isSuccess, options);
+  await locator.get(FinancesNotifier).getBalance(onBalanceFailure);
+  return showConfirmDepositBottomSheet(isSuccess, { buttonTitle });
 }
 
 export function ConfirmDepositBottomSheet({

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { AppColors } from '@/core/values/colors';
+import { CheckIcon } from '../../widgets/wallet/walletIcons';
+import './secondFinalPage.css';
+
+export const ONLINE = 'آنلاین';
+export const WALLET = 'کیف پول';
+export const PAYMENT_METHOD = 'روش پرداخت مبلغ';
+
+const CHOICES = [
+  { value: 1, label: ONLINE },
+  { value: 2, label: WALLET },
+] as const;
+
+/** The payment method: "آنلاین" reports 1, "کیف پول" 2; neither is marked at first. */
+export function CheckBoxButton({ onChanged }: { onChanged: (value: number) => void }) {
+  const [marked, setMarked] = useState<number | null>(null);
+  return (
+    <div className="check-box-button" role="group" aria-label={PAYMENT_METHOD}>
+      {CHOICES.map(({ value, label }) => (
+        <button
+          key={value}
+          type="button"
+          className="check-box-row"
+          aria-pressed={marked === value}
+          onClick={() => {
+            setMarked(value);
+            onChanged(value);
+          }}
+        >
+          <span
+            className={marked === value ? 'check-box-mark check-box-mark--on' : 'check-box-mark'}
+          >
+            {marked === value && <CheckIcon size={30} color={AppColors.green} />}
+          </span>
+          <span>{label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { useRef, useState } from 'react';
+import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
+import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import {
+  NotifierEmptyState,
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+} from '@/core/enum/NotifierState';
+import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
+import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
+import { locator } from '@/locator';
+import { FilledButton } from '../../widgets/common/FilledButton';
+import { MyTextField } from '../../widgets/common/MyTextField';
+import { FocusNode, TextEditingController } from '../../widgets/common/TextEditingController';
+import { usePagePaymentReturn } from '../../widgets/payment_result/usePaymentReturn';
+import { BalanceWidget } from '../../widgets/wallet/BalanceWidget';
+import { PriceWidget } from '../cart/PriceWidget';
+import { CheckBoxButton, PAYMENT_METHOD } from './CheckBoxButton';
+import { DiscountWidget } from './DiscountWidget';
+import {
+  deliveryFeeRow,
+  NOT_CALCULATED,
+  payableAmount,
+  payOnSecondFinalize,
+  type RowValue,
+  secondFinalizeReturnSheets,
+} from './secondFinalizePayment';
+import './secondFinalPage.css';
+
+export const SECOND_FINAL_TITLE = 'تایید نهایی';
+export const ORDER_NOTES = 'توضیحات سفارش';
+export const NOTES_HINT = 'اگر توضیحاتی درباره سفارش خود دارید، اینجا بنویسید';
+export const PAY = 'پرداخت';
+
+/** "/secondFinalize": what is about to be paid, the note, the payment method and the pay button. */
+export function SecondFinalPage() {
+  const [notifier] = useState(() => locator.get(OrderNotifier));
+  return (
+    <StatelessPage
+      appBarTitle={SECOND_FINAL_TITLE}
+      buildDrawer={null}
+      buildBottomNavigationBar={null}
+      buildPage={() => <SecondFinalPageState notifier={notifier} />}
+    />
+  );
+}
+
+function SecondFinalPageState({ notifier }: { notifier: OrderNotifier }) {
+  const state = useObservable(notifier.state);
+  const views = usePageViews();
+  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
+  if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
+  if (state instanceof NotifierFailureState) {
+    return <>{views.buildFailureWidget({ hasRefreshBottom: false })}</>;
+  }
+  if (state instanceof NotifierLoadedState) return <SecondFinalizePageBody notifier={notifier} />;
+  return <div />;
+}
+
+const valueProps = (value: RowValue) =>
+  'price' in value ? { price: value.price } : { valueText: value.text };
+
+export function SecondFinalizePageBody({ notifier }: { notifier: OrderNotifier }) {
+  useNotifier(notifier);
+  const [score] = useState(() => locator.get(ScoreNotifier));
+  const [notes] = useState(() => new TextEditingController());
+  const [notesFocus] = useState(() => new FocusNode());
+  const [wallet, setWallet] = useState(false);
+  // One attempt at a time, from the press until the bank page or its sheet is open.
+  const paying = useRef(false);
+  const [busy, setBusy] = useState(false);
+  usePagePaymentReturn(secondFinalizeReturnSheets);
+
+  const isMajor = notifier.isMajorOrder;
+  const isAward = notifier.isAwardScoreOrder;
+  const isNormal = !isMajor && !isAward;
+  const payable = payableAmount(notifier, score);
+
+  const pay = () => {
+    if (paying.current || notifier.loading) return;
+    paying.current = true;
+    setBusy(true);
+    void payOnSecondFinalize(notifier, score, notes.text, wallet).finally(() => {
+      paying.current = false;
+      setBusy(false);
+    });
+  };
+
+  return (
+    <div className="second-final-page">
+      <div className="second-final-upper">
+        {isNormal && (
+          <>
+            <h2 className="second-final-title">{ORDER_NOTES}</h2>
+            <MyTextField
+              controller={notes}
+              focusNode={notesFocus}
+              minLines={6}
+              maxLines={6}
+              height={120}
+              width="95%"
+              textAlign="start"
+              borderColor="#C8C8C8"
+              hintText={NOTES_HINT}
+            />
+          </>
+        )}
+        <h2 className="second-final-title second-final-title--method">{PAYMENT_METHOD}</h2>
+        <CheckBoxButton
+          onChanged={(value) => {
+            notesFocus.unfocus();
+            setWallet(value !== 1);
+            // A bulk order comes here from its card, past the step that reads the balance.
+            if (value !== 1) void locator.get(FinancesNotifier).getBalance(() => undefined);
+          }}
+        />
+        <div
+          className={
+            wallet ? 'second-final-wallet second-final-wallet--shown' : 'second-final-wallet'
+          }
+          inert={!wallet}
+          aria-hidden={!wallet || undefined}
+        >
+          <BalanceWidget payableAmount={payable ?? 0} />
+        </div>
+      </div>
+      <div className="second-final-panel">
+        {!isAward && <PriceWidget title="مجموع:" price={Math.trunc(notifier.totalPrice)} />}
+        {isMajor && notifier.discount > 0 && (
+          <div className="second-final-discount">
+            <PriceWidget title="تخفیف:" price={notifier.discount} />
+          </div>
+        )}
+        <PriceWidget title="هزینه ارسال:" {...valueProps(deliveryFeeRow(notifier))} />
+        <PriceWidget
+          title="مبلغ قابل پرداخت:"
+          textStyle={{ fontSize: 14, color: 'var(--main-text)' }}
+          {...valueProps(payable === null ? { text: NOT_CALCULATED } : { price: payable })}
+        />
+        {isNormal && (
+          <div className="second-final-coupon">
+            <DiscountWidget notifier={notifier} />
+          </div>
+        )}
+        <FilledButton
+          title={PAY}
+          width="90%"
+          progressVisibility={busy || notifier.loading}
+          onPressed={pay}
+        />
+      </div>
+    </div>
+  );
+}

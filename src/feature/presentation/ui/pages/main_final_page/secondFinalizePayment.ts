@@ -1,0 +1,113 @@
+import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
+import { UNKNOWN_ERROR } from '@/core/errors/exception';
+import { showFlushBar } from '@/core/flush_bar/flushBar';
+import { clientAppType, UsePlatform } from '@/core/helper/platform';
+import type { PaymentKind } from '@/core/platform/PendingPayment';
+import type { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
+import type { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import type { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
+import { showGotoOrdersPageBottomSheet } from '../../widgets/payment_result/GotoOrdersPageBottomSheet';
+import { openPaymentPage } from '../../widgets/payment_result/openPaymentPage';
+import {
+  appPaymentReturnSheets,
+  type PaymentReturnSheets,
+} from '../../widgets/payment_result/paymentReturn';
+import { showGotoAwardScorePageBottomSheet } from '../../widgets/score_widget/AwardPaymentSheets';
+import { showConfirmDepositResult } from '../../widgets/wallet/ConfirmDepositBottomSheet';
+
+export const NOT_CALCULATED = 'محاسبه نشده';
+export const PAID_ON_DELIVERY = 'دریافت هنگام تحویل';
+
+/** A row's value: an amount in tomans, or a text in its place. */
+export type RowValue = { price: number } | { text: string };
+
+/** The kind of payment the page makes, by the two flags of the cart holder. */
+export function paymentKindOf(notifier: OrderNotifier): PaymentKind {
+  if (notifier.isMajorOrder) return 'major';
+  return notifier.isAwardScoreOrder ? 'award' : 'order';
+}
+
+export function deliveryFeeRow(notifier: OrderNotifier): RowValue {
+  if (notifier.isMajorOrder) return { price: notifier.majorDeliveryFee };
+  const fee = notifier.deliveryFee;
+  if (fee === null || !notifier.isCalculateDeliveryFee) return { text: NOT_CALCULATED };
+  if (fee.isOutOfDeliveryArea === true) return { text: PAID_ON_DELIVERY };
+  return { price: fee.deliveryCost ?? 0 };
+}
+
+/**
+ * What is paid: an award's delivery cost (the chosen address's, else the claim's own), or the
+ * service's total cut to whole tomans; null while an award's cost is not known.
+ */
+export function payableAmount(notifier: OrderNotifier, score: ScoreNotifier): number | null {
+  if (notifier.isAwardScoreOrder) {
+    return notifier.deliveryFee?.deliveryCost ?? score.awardedGift?.deliveryFee ?? null;
+  }
+  return Math.trunc(notifier.total);
+}
+
+/** The note sent with a normal order: as typed, "-" when nothing was typed. */
+export const orderComment = (notes: string): string => (notes === '' ? '-' : notes);
+
+const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
+
+/**
+ * Opens the bank page of a payment. Paid from the wallet the page opens at once; paid online in a
+ * browser a sheet stands before it. Resolves once the page or the sheet is open, or refused.
+ */
+async function openPayment(url: string, kind: PaymentKind, useCredit: boolean): Promise<void> {
+  if (useCredit || !UsePlatform.isWeb) {
+    await openPaymentPage(url, kind);
+  } else if (kind === 'award') {
+    void showGotoAwardScorePageBottomSheet(url);
+  } else {
+    void showGotoOrdersPageBottomSheet(url, kind === 'major' ? 'major' : 'order');
+  }
+}
+
+/**
+ * "پرداخت": asks for the payment URL of the page's kind of payment and opens it; a normal order
+ * first saves its note. Every failure is a FAILURE flush bar. Resolves when the attempt is over.
+ */
+export async function payOnSecondFinalize(
+  notifier: OrderNotifier,
+  score: ScoreNotifier,
+  notes: string,
+  useCredit: boolean,
+): Promise<void> {
+  const kind = paymentKindOf(notifier);
+  const client = clientAppType();
+  let opening: Promise<void> | null = null;
+  const onPayment = (payment: PaymentModel) => {
+    // The holder hands on only answers with an openable URL.
+    opening = openPayment(payment.paymentUrl ?? '', kind, useCredit);
+  };
+  if (kind === 'major') {
+    await notifier.getBankPaymentUrlForMajor(client, useCredit, showFailure, onPayment);
+  } else if (kind === 'order') {
+    let request: Promise<void> | null = null;
+    await notifier.addCommentToOrder(orderComment(notes), showFailure, () => {
+      request = notifier.getBankPaymentUrl(client, useCredit, showFailure, onPayment);
+    });
+    await request;
+  } else {
+    const id = score.awardedGift?.customerAwardRequestId ?? null;
+    // Without the claim there is nothing to pay for.
+    if (id === null) {
+      showFailure(UNKNOWN_ERROR);
+      return;
+    }
+    await notifier.getBankPaymentUrlForAwardScore(client, id, useCredit, showFailure, onPayment);
+  }
+  await opening;
+}
+
+/**
+ * The result sheets of this page: those of the home page, but a wallet charge's sheet leads back
+ * to the purchase (its own button title) after the balance was reloaded.
+ */
+export const secondFinalizeReturnSheets: PaymentReturnSheets = {
+  ...appPaymentReturnSheets,
+  credit: () => (success) =>
+    void showConfirmDepositResult(success, { onBalanceFailure: showFailure }),
+};
