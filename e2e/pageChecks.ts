@@ -33,6 +33,8 @@ export async function offScreen(page: Page): Promise<string[]> {
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll('body *'))) {
       if (!content(el) || el.closest('[inert], [aria-hidden="true"]')) continue;
+      // A map's tiles and markers pan under its frame; its own controls are checked.
+      if (el.closest('.leaflet-map-pane')) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (getComputedStyle(el).visibility === 'hidden') continue;
