@@ -100,7 +100,14 @@ test('the address page and the map', async ({ browser, request }) => {
   await expect(addPage.getByText('افزودن آدرس منتخب')).toBeVisible();
   await expectBackFrame(addPage);
   await expect(addPage.getByRole('main')).toHaveCount(1);
+  await expect(addPage.getByRole('heading', { level: 1 })).toHaveText('افزودن آدرس منتخب');
   await looksRight(page, 'address page');
+
+  // Refusals of the save: one message at a time.
+  for (let i = 0; i < 2; i++) {
+    await addPage.getByRole('button', { name: 'ذخیـــره آدرس' }).click();
+    await expect(page.getByRole('status').locator('.flush-bar')).toHaveCount(1);
+  }
 
   await addPage.getByRole('combobox').selectOption({ label: 'تبریز' });
   await addPage.getByRole('button', { name: 'انتخاب آدرس روی نقشه' }).click();
@@ -108,7 +115,17 @@ test('the address page and the map', async ({ browser, request }) => {
   await expect(mapPage.locator('img.leaflet-tile-loaded').first()).toBeVisible();
   await expectBackFrame(mapPage);
   await expect(mapPage.getByRole('main')).toHaveCount(1);
+  await expect(mapPage.getByRole('heading', { level: 1 })).toHaveText('انتخاب موقعیت از روی نقشه');
   await looksRight(page, 'map page');
+
+  // Leaving the page that showed a message removes it.
+  await mapPage.getByRole('button', { name: 'برگشت' }).click();
+  await expect(mapPage).toHaveCount(0);
+  await addPage.getByRole('button', { name: 'ذخیـــره آدرس' }).click();
+  await expect(page.getByRole('status').locator('.flush-bar')).toHaveCount(1);
+  await addPage.getByRole('button', { name: 'برگشت' }).click();
+  await expect(addPage).toHaveCount(0);
+  await expect(page.getByRole('status').locator('.flush-bar')).toHaveCount(0);
   await page.context().close();
 });
 

@@ -415,6 +415,7 @@ test('the wallet sheets, the messages and the withdrawal requests', async ({ pag
   const requests = routeEntry(page, '/requestMoneyPage');
   await expect(requests.getByText('1405/08/12 11:30')).toBeVisible();
   await expectBackFrame(requests);
+  await expect(requests.getByRole('heading', { level: 1 })).toHaveText('تاریخچه درخواست وجه');
   await requests.getByRole('button', { name: /1405\/08\/12/ }).click();
   await looksRight(page, 'withdrawal requests');
   await requests.getByRole('button', { name: 'درخواست وجه', exact: true }).click();
