@@ -1,14 +1,16 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  EMULATOR_URL,
   openHome,
   openNumberPage,
   readSmsCode,
+  registerNewCustomer,
   requestCode,
   resetEmulator,
   routeEntry,
   sendCode,
 } from './helpers';
+import { BACK, DRAWER, expectBackFrame, looksRight } from './pageChecks';
 
 // The built pages as a customer sees them on a 412 × 915 phone: the frame of each page (the
 // drawer on the home page only, the back arrow elsewhere), nothing wider than the screen, a pinned
@@ -19,73 +21,6 @@ test.use({ viewport: { width: 412, height: 915 } });
 test.beforeEach(async ({ request }) => {
   await resetEmulator(request);
 });
-
-const DRAWER = 'باز کردن منوی پیمایش';
-const BACK = 'برگشت';
-
-/** What lies outside the screen's width, unless a scroller or a clipping box holds it. */
-async function offScreen(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    // Held by a sideways scroller that is itself on screen (a row of cards), or wholly outside
-    // the screen in a clipping box (a slide of a slider); a text cut by a box is a fault.
-    const clipped = (el: Element, box: DOMRect) => {
-      const outside = box.right <= 1 || box.left >= width - 1;
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const { overflowX, overflowY } = getComputedStyle(p);
-        if (overflowX === 'visible') continue;
-        const holder = p.getBoundingClientRect();
-        if (holder.left < -1 || holder.right > width + 1) continue;
-        const sideways =
-          ['auto', 'scroll'].includes(overflowX) && !['auto', 'scroll'].includes(overflowY);
-        if (sideways || outside) return true;
-      }
-      return false;
-    };
-    // What the customer reads or presses: text, pictures and controls, not the boxes around them.
-    const content = (el: Element) =>
-      ['IMG', 'INPUT', 'BUTTON', 'SELECT', 'TEXTAREA', 'svg'].includes(el.tagName) ||
-      Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
-    const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll('body *'))) {
-      if (!content(el) || el.closest('[inert], [aria-hidden="true"]')) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (getComputedStyle(el).visibility === 'hidden') continue;
-      if ((box.left < -1 || box.right > width + 1) && !clipped(el, box)) {
-        out.push(
-          `${el.tagName.toLowerCase()}.${el.className} ${Math.round(box.left)}..${Math.round(box.right)}`,
-        );
-      }
-    }
-    return out;
-  });
-}
-
-/** The serious and critical accessibility faults of what is on screen. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  // The colours are the app's own palette (white on the brand green, the green prices, the
-  // rating colours), so contrast is left out.
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-/** Nothing off screen and no serious accessibility fault. */
-async function looksRight(page: Page, what: string): Promise<void> {
-  // Let entry animations end before measuring.
-  await page.waitForTimeout(300);
-  expect(await offScreen(page), `${what}: off screen`).toEqual([]);
-  expect(await seriousViolations(page), `${what}: accessibility`).toEqual([]);
-}
-
-/** The frame of a page other than the home page: a back arrow, no drawer, no bottom bar. */
-async function expectBackFrame(entry: Locator): Promise<void> {
-  await expect(entry.getByRole('button', { name: BACK }).first()).toBeVisible();
-  await expect(entry.getByRole('button', { name: DRAWER })).toHaveCount(0);
-  await expect(entry.getByRole('navigation')).toHaveCount(0);
-}
 
 test('the session pages: number, code and registration', async ({ page }) => {
   await openNumberPage(page);
@@ -266,4 +201,230 @@ test('a confectionery keeps its header pinned; a product and its add sheet', asy
   await looksRight(page, 'add-product sheet');
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
+});
+
+/** From the home page: a confectionery's page, by its card among the popular ones. */
+async function openConfectionery(page: Page, name: string): Promise<Locator> {
+  await routeEntry(page, '/home')
+    .getByRole('region', { name: 'قنادی های محبوب' })
+    .getByRole('button')
+    .filter({ hasText: name })
+    .click();
+  const store = routeEntry(page, '/storeProductsLists');
+  await expect(store.getByTestId('store-products')).toBeVisible();
+  return store;
+}
+
+/** Puts a product of the confectionery's page into the cart with the plus pressed `steps` times. */
+async function addToCart(store: Locator, product: string, steps: number): Promise<void> {
+  const page = store.page();
+  await store.getByRole('group', { name: product, exact: true }).getByLabel(ADD).click();
+  const sheet = page.getByRole('dialog');
+  for (let i = 0; i < steps; i++) await sheet.getByRole('button', { name: 'افزایش' }).click();
+  const more = sheet.getByRole('button', { name: 'ادامه' });
+  if (await more.isVisible()) await more.click();
+  await sheet.getByRole('button', { name: ADD, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Escape closes the top sheet and leaves the page under it reachable. */
+async function closesOnEscape(page: Page, sheet: Locator, under: Locator): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(under).toBeVisible();
+}
+
+const ADD = 'افزودن به سبد خرید';
+
+test('the cart page, empty and filled, and the warning of a bulk cart', async ({ page }) => {
+  const home = await openHome(page);
+  await home.getByRole('navigation').getByRole('button', { name: 'سبد خرید' }).click();
+  const cart = routeEntry(page, '/cart');
+  const empty = cart.getByText('موردی برای نمایش وجود ندارد!');
+  await expect(empty).toBeVisible();
+  // The empty view is centred; only page content starts at the top.
+  const emptyBox = await empty.boundingBox();
+  expect(emptyBox!.y).toBeGreaterThan(915 / 3);
+  await expectBackFrame(cart);
+  await expect(cart.getByRole('main')).toHaveCount(1);
+  await expect(cart.getByRole('heading', { level: 1 })).toHaveText('سبــد خریــد');
+  await looksRight(page, 'empty cart');
+  await cart.getByRole('button', { name: BACK }).click();
+
+  const store = await openConfectionery(page, 'قنادی گل سرخ');
+  await addToCart(store, 'رولت خامه ای', 1);
+  await addToCart(store, 'شیرینی دانمارکی', 10);
+  await store.getByRole('button', { name: 'سبد خرید', exact: true }).click();
+  await expect(cart.getByTestId('cart-line')).toHaveCount(2);
+  await expectBackFrame(cart);
+  await looksRight(page, 'bulk cart');
+
+  await cart.getByRole('button', { name: 'ادامه' }).click();
+  const warning = page.getByRole('dialog', { name: 'کاربر گرامی' });
+  await expect(warning).toBeVisible();
+  await expect(cart.getByRole('button', { name: 'ادامه' })).toHaveCount(0);
+  await looksRight(page, 'bulk warning sheet');
+  await closesOnEscape(page, warning, cart.getByRole('button', { name: 'ادامه' }));
+});
+
+async function shopStep(page: Page, path: string, body: object): Promise<number> {
+  const answer = await page.request.post(`${EMULATOR_URL}/__emulator/${path}`, { data: body });
+  expect(answer.ok(), path).toBe(true);
+  return ((await answer.json()) as { Value: { Id: number } }).Value.Id;
+}
+
+test('the order tabs and their rating sheets', async ({ page }) => {
+  const customer = '09125550016';
+  await registerNewCustomer(page, customer);
+  const current = await shopStep(page, 'orders/paid', {
+    UserName: customer,
+    Lines: [{ StoreProductId: 106, ProductUnitTypeId: 4, Quntity: 2.0 }],
+  });
+  const delivered = await shopStep(page, 'orders/paid', {
+    UserName: customer,
+    Lines: [{ StoreProductId: 106, ProductUnitTypeId: 4, Quntity: 1.0 }],
+  });
+  await shopStep(page, 'orders/status', { Id: delivered, OrderConfirmStatusTypeId: 5 });
+  expect(current).not.toBe(delivered);
+  const major = await shopStep(page, 'major/add', {
+    UserName: customer,
+    Lines: [{ StoreProductId: 103, Quantity: 6.0 }],
+  });
+  await shopStep(page, 'major/price', { Id: major });
+
+  const home = routeEntry(page, '/home');
+  await home.getByRole('navigation').getByRole('button', { name: 'سفارشات' }).click();
+  const panel = home.getByRole('tabpanel');
+  await panel.getByRole('button', { name: /قنادی گل سرخ/ }).click();
+  await expect(panel.getByText('ثبت شده - در حال بررسی')).toBeVisible();
+  await expect(home.getByRole('button', { name: DRAWER })).toBeVisible();
+  await looksRight(page, 'current orders');
+
+  await home.getByRole('tab', { name: 'سفارشات قبلی' }).click();
+  await expect(panel.getByText(/^\d{4}\/\d{2}\/\d{2}$/)).toBeVisible();
+  await looksRight(page, 'previous orders');
+  await panel.getByRole('button', { name: 'ثبت نظر', exact: true }).click();
+  const orderSheet = page.getByTestId('comment-sheet');
+  await expect(orderSheet).toBeVisible();
+  await expect(home.getByRole('tab')).toHaveCount(0);
+  await looksRight(page, 'order rating sheet');
+  await orderSheet.getByRole('button', { name: 'ثبت امتیاز برای سفــارش' }).click();
+  const rate = page.getByRole('dialog').filter({ has: page.getByRole('slider') });
+  await expect(rate).toBeVisible();
+  // The sheet under it is out of reach.
+  await expect(orderSheet.getByRole('button')).toHaveCount(0);
+  await looksRight(page, 'order rate sheet');
+  await page.keyboard.press('Escape');
+  await expect(rate).toHaveCount(0);
+  await expect(orderSheet).toBeVisible();
+  await orderSheet.getByRole('button', { name: 'ثبت نظر برای این محصول' }).click();
+  await expect(rate.getByRole('textbox')).toBeVisible();
+  await looksRight(page, 'product review sheet');
+  await page.keyboard.press('Escape');
+  await closesOnEscape(page, orderSheet, home.getByRole('tab', { name: 'سفارشات قبلی' }));
+
+  await home.getByRole('tab', { name: 'سفارشات عمده' }).click();
+  await expect(home.getByTestId('major-status')).toBeVisible();
+  await panel.getByRole('button', { expanded: false }).click();
+  await expect(home.getByRole('button', { name: 'پرداخت و تکمیل سفارش' })).toBeVisible();
+  await looksRight(page, 'bulk orders');
+});
+
+/** As the app marks a payment before it leaves for the bank page. */
+async function markPending(page: Page, kind: string) {
+  await page.evaluate(
+    (k) =>
+      sessionStorage.setItem('pending_payment', JSON.stringify({ kind: k, startedAt: Date.now() })),
+    kind,
+  );
+}
+
+test('the payment result sheets', async ({ page }) => {
+  await openHome(page);
+  const home = routeEntry(page, '/home');
+  for (const [kind, token, dismissible] of [
+    ['order', 'OrderError', true],
+    ['major', 'MajorShopingError', true],
+    ['credit', 'CreditError', true],
+    ['award', 'CustomerAwardError', true],
+    ['major', 'MajorShopingSuccess', false],
+    ['award', 'CustomerAwardSuccess', false],
+    ['credit', 'CreditSuccess', true],
+    ['order', 'OrderSuccess', false],
+  ] as const) {
+    await markPending(page, kind);
+    await page.goto(`/?${token}`);
+    const sheet = page.getByRole('dialog').last();
+    await expect(sheet).toBeVisible();
+    await expect(home.getByRole('button', { name: DRAWER })).toHaveCount(0);
+    await looksRight(page, `${token} sheet`);
+    await page.keyboard.press('Escape');
+    if (dismissible) await expect(sheet).toHaveCount(0);
+    else await expect(sheet).toBeVisible();
+  }
+});
+
+test('the score pages', async ({ page }) => {
+  const home = await openHome(page);
+  await home.getByTestId('score-widget').click();
+  const scorePage = routeEntry(page, '/scorePage');
+  await expect(
+    scorePage.getByTestId('award-list').getByTestId('gift-widget').first(),
+  ).toBeVisible();
+  await expectBackFrame(scorePage);
+  await expect(scorePage.getByRole('main')).toHaveCount(1);
+  await looksRight(page, 'score page');
+
+  await scorePage.getByRole('button', { name: 'تاریخچه امتیازات' }).click();
+  const history = routeEntry(page, '/scoreHistoryPage');
+  await expect(history.getByTestId('score-history-item').first()).toBeVisible();
+  await expectBackFrame(history);
+  await expect(history.getByRole('heading', { level: 1 })).toHaveText(/./);
+  await looksRight(page, 'score history');
+  await history.getByRole('button', { name: BACK }).click();
+
+  await scorePage.getByRole('button', { name: 'جوایز دریافتی' }).click();
+  const gifts = routeEntry(page, '/obtainedGiftPage');
+  await expect(gifts.getByTestId('gift-item')).toHaveCount(1);
+  await expectBackFrame(gifts);
+  await expect(gifts.getByRole('heading', { level: 1 })).toHaveText(/./);
+  await looksRight(page, 'obtained gifts');
+});
+
+test('the wallet sheets, the messages and the withdrawal requests', async ({ page }) => {
+  const home = await openHome(page);
+  const drawer = home.getByRole('dialog');
+  await home.getByRole('button', { name: DRAWER }).click();
+  await drawer.getByRole('button', { name: 'مشاهده و افزایش موجودی کیف پول' }).click();
+  const wallet = page.locator('.wallet-sheet');
+  await expect(wallet.getByText('150,000 تومان')).toBeVisible();
+  await looksRight(page, 'wallet sheet');
+  await closesOnEscape(page, wallet, drawer);
+
+  await drawer.getByRole('button', { name: 'پیام ها' }).click();
+  const messages = routeEntry(page, '/notificationsPage');
+  await expect(messages.getByText('(جدید)').first()).toBeVisible();
+  await expectBackFrame(messages);
+  await expect(messages.getByRole('heading', { level: 1 })).toHaveText('پیام ها');
+  await messages.getByRole('button', { name: /تخفیف ویژه شب یلدا/ }).click();
+  await looksRight(page, 'messages');
+  await messages.getByRole('button', { name: BACK }).click();
+
+  if (!(await drawer.isVisible())) await home.getByRole('button', { name: DRAWER }).click();
+  await drawer.getByRole('button', { name: 'در خواست وجه' }).click();
+  const requests = routeEntry(page, '/requestMoneyPage');
+  await expect(requests.getByText('1405/08/12 11:30')).toBeVisible();
+  await expectBackFrame(requests);
+  await expect(requests.getByRole('heading', { level: 1 })).toHaveText('تاریخچه درخواست وجه');
+  await requests.getByRole('button', { name: /1405\/08\/12/ }).click();
+  await looksRight(page, 'withdrawal requests');
+  await requests.getByRole('button', { name: 'درخواست وجه', exact: true }).click();
+  const sheet = page.locator('.request-money-sheet');
+  await expect(sheet.getByText('150,000 تومان')).toBeVisible();
+  await looksRight(page, 'withdrawal sheet');
+  await closesOnEscape(
+    page,
+    sheet,
+    requests.getByRole('button', { name: 'درخواست وجه', exact: true }),
+  );
 });

@@ -509,7 +509,11 @@ function buildLoadingWidget(): ReactNode {
 
 /** The empty view with the page's icon. */
 function buildEmptyWidget(buildEmptyIcon?: () => ReactNode): ReactNode {
-  return <EmptyWidget icon={buildEmptyIcon?.() ?? undefined} iconSize={90} />;
+  return (
+    <div className="page-state-center">
+      <EmptyWidget icon={buildEmptyIcon?.() ?? undefined} iconSize={90} />
+    </div>
+  );
 }
 
 /** The failure view; with `hasRefreshBottom` it offers "تلاش دوباره". */

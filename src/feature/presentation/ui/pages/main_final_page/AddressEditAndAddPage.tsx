@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StatelessPage } from '@/core/base/StatelessPage';
 import { useNotifier } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
@@ -73,6 +73,9 @@ export function AddressEditAndAddPageBody({ address }: { address: AddressModel |
     if (isRouteOnTop(entry)) new MyNavigator().goBack();
   };
   const toRegister = () => new MyNavigator().gotoRegisterComplete();
+  // The labels above the fields name them.
+  const titleLabel = useId();
+  const addressLabel = useId();
 
   const save = () => {
     fields.addressFocus.unfocus();
@@ -110,10 +113,15 @@ export function AddressEditAndAddPageBody({ address }: { address: AddressModel |
 
   return (
     <div className="address-page">
-      <p className="address-page__label">عنوان آدرس انتخابی</p>
-      <MyTextField controller={fields.title} width="90vw" />
-      <p className="address-page__label">آدرس محل تحویل</p>
+      <p className="address-page__label" id={titleLabel}>
+        عنوان آدرس انتخابی
+      </p>
+      <MyTextField controller={fields.title} width="90vw" labelledBy={titleLabel} />
+      <p className="address-page__label" id={addressLabel}>
+        آدرس محل تحویل
+      </p>
       <MyTextField
+        labelledBy={addressLabel}
         controller={fields.address}
         focusNode={fields.addressFocus}
         width="90vw"

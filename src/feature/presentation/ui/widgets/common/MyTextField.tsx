@@ -30,6 +30,8 @@ export interface MyTextFieldProps {
   width?: number | string;
   inputFormatters?: readonly TextInputFormatter[];
   autoComplete?: string;
+  /** The id of the text that names the field, where no hint or label names it. */
+  labelledBy?: string;
 }
 
 function inputKind(keyboard: KeyboardType): {
@@ -71,6 +73,7 @@ export function MyTextField({
   width = '80vw',
   inputFormatters,
   autoComplete,
+  labelledBy,
 }: MyTextFieldProps) {
   // Without a controller of the caller's the field keeps one of its own.
   const [own] = useState(() => new TextEditingController());
@@ -117,6 +120,7 @@ export function MyTextField({
     onSelect,
     onClick: onTap,
     autoComplete,
+    'aria-labelledby': labelledBy,
     style: { textAlign },
     ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
       if (focusNode) focusNode.element = el;

@@ -6,9 +6,12 @@ import './wallet.css';
 export function DepositWidget({
   onChanged,
   inputFormatter,
+  labelledBy,
 }: {
   onChanged: (text: string) => void;
   inputFormatter: TextInputFormatter;
+  /** The id of the sheet's hint, which names the field. */
+  labelledBy?: string;
 }) {
   return (
     <div className="deposit-widget">
@@ -20,6 +23,7 @@ export function DepositWidget({
           borderColor="transparent"
           keyboardType="number"
           inputFormatters={[inputFormatter]}
+          labelledBy={labelledBy}
           onChanged={(text) => onChanged(text.replaceAll(',', ''))}
         />
       </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { showModalBottomSheet } from '@/core/global/bottomSheet';
@@ -62,11 +62,16 @@ function useCharge() {
   const entry = useRouteEntry();
   const [amount, setAmount] = useState(0n);
   const [formatter] = useState(() => new MyCurrencyFormatter());
+  const hintId = useId();
   const close = () => {
     if (entry) locator.get(RouteHelper).popEntry(entry.key);
   };
   const field = (
-    <DepositWidget inputFormatter={formatter} onChanged={(text) => setAmount(amountOf(text))} />
+    <DepositWidget
+      inputFormatter={formatter}
+      labelledBy={hintId}
+      onChanged={(text) => setAmount(amountOf(text))}
+    />
   );
   const button = (
     <FilledButton
@@ -76,16 +81,18 @@ function useCharge() {
       onPressed={() => chargeWallet(amount, close)}
     />
   );
-  return { field, button };
+  return { field, button, hintId };
 }
 
 export function WalletBottomSheet() {
-  const { field, button } = useCharge();
+  const { field, button, hintId } = useCharge();
   return (
     <div className="wallet-sheet" style={{ height: 260 }}>
       <h2 className="wallet-sheet-title">کیف پول</h2>
       <WalletBalanceWidget />
-      <p className="wallet-sheet-hint">برای شارژ کیف پول، مبلغ مورد نظر را وارد نمایید</p>
+      <p className="wallet-sheet-hint" id={hintId}>
+        برای شارژ کیف پول، مبلغ مورد نظر را وارد نمایید
+      </p>
       {field}
       {button}
     </div>
@@ -93,11 +100,13 @@ export function WalletBottomSheet() {
 }
 
 export function DepositBottomSheet() {
-  const { field, button } = useCharge();
+  const { field, button, hintId } = useCharge();
   return (
     <div className="wallet-sheet" style={{ height: 220 }}>
       <h2 className="wallet-sheet-title">شارژ کیف پول</h2>
-      <p className="wallet-sheet-hint">لطفا مبلغ مورد نظر را وارد نمایید</p>
+      <p className="wallet-sheet-hint" id={hintId}>
+        لطفا مبلغ مورد نظر را وارد نمایید
+      </p>
       {field}
       {button}
     </div>

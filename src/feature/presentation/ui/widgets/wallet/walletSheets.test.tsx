@@ -48,7 +48,8 @@ afterEach(() => {
 async function openWalletSheet() {
   renderApp('/home');
   await act(async () => void showWalletBottomSheet());
-  return screen.findByRole('textbox');
+  // The sheet's hint names the field.
+  return screen.findByRole('textbox', { name: 'برای شارژ کیف پول، مبلغ مورد نظر را وارد نمایید' });
 }
 
 describe('the charge amount field', () => {
