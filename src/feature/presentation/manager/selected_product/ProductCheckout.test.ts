@@ -41,6 +41,7 @@ function setUp({
     getPreviousAddresses: step('addresses'),
     getCities: step('cities'),
     getMyAddressesDeliveryFee: step('fees'),
+    resetCheckoutSelection: () => log.push('reset'),
   };
   const navigation: CheckoutNavigation = {
     gotoRegisterComplete: () => log.push('/registerComplete'),
@@ -51,23 +52,24 @@ function setUp({
 }
 
 describe('the checkout of the details page', () => {
+  // Every checkout starts by dropping the address chosen in the one before.
   it.each([
-    ['an ordinary cart', {}, ['addresses', 'cities', 'send', 'fees', '/finalize']],
-    ['a bulk order', { major: true }, ['addresses', 'cities', '/finalize']],
+    ['an ordinary cart', {}, ['reset', 'addresses', 'cities', 'send', 'fees', '/finalize']],
+    ['a bulk order', { major: true }, ['reset', 'addresses', 'cities', '/finalize']],
     [
       'a bulk order with a line that may not be in it',
       { major: true, majorError: true },
-      ['addresses', 'cities', 'major error sheet'],
+      ['reset', 'addresses', 'cities', 'major error sheet'],
     ],
     [
       'a failed city load',
       { outcomes: { cities: 'fail' as Outcome } },
-      ['addresses', 'cities', 'flush: cities failed'],
+      ['reset', 'addresses', 'cities', 'flush: cities failed'],
     ],
     [
       'an expired session when sending',
       { outcomes: { send: 'auth' as Outcome } },
-      ['addresses', 'cities', 'send', '/registerComplete'],
+      ['reset', 'addresses', 'cities', 'send', '/registerComplete'],
     ],
   ])('%s', async (_, options, expected) => {
     const { log, address, checkout } = setUp(options);
@@ -104,6 +106,6 @@ describe('the checkout of the cart page', () => {
     const { address, checkout, log } = setUp({ fromCart });
     await checkout.run();
     expect(address.isSelectFromPreAddress).toBe(kept);
-    expect(log).toEqual(['addresses', 'cities', 'send', 'fees', '/finalize']);
+    expect(log).toEqual(['reset', 'addresses', 'cities', 'send', 'fees', '/finalize']);
   });
 });

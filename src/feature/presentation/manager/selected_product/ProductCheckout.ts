@@ -25,6 +25,8 @@ export interface CheckoutAddress {
   getPreviousAddresses: Step;
   getCities: Step;
   getMyAddressesDeliveryFee: Step;
+  /** Drops the address, award confectionery and temporary address of an earlier checkout. */
+  resetCheckoutSelection(): void;
 }
 
 export interface CheckoutNavigation {
@@ -48,8 +50,8 @@ export function checkoutAddress(): CheckoutAddress | null {
  * The checkout of the details page and of the cart page, the same on every layout: the saved
  * addresses, the cities, then the order (or the bulk-order check) and the delivery fees, each step
  * on the success of the one before. It runs once at a time; a tap while it runs does nothing, so
- * the cart is sent once and "/finalize" pushed once. From the cart a saved-address choice of an
- * earlier checkout is dropped first.
+ * the cart is sent once and "/finalize" pushed once. The address chosen in an earlier checkout is
+ * dropped first, and from the cart its saved-address lock too.
  */
 export class ProductCheckout extends ChangeNotifier {
   private _running = false;
@@ -78,6 +80,7 @@ export class ProductCheckout extends ChangeNotifier {
   }
 
   private async steps(): Promise<void> {
+    this.address.resetCheckoutSelection();
     if (this.fromCart) this.address.isSelectFromPreAddress = false;
     if (!(await this.step((...c) => this.address.getPreviousAddresses(...c)))) return;
     this.address.isLocationSelectedOnMap = false;

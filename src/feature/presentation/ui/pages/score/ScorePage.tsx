@@ -7,7 +7,7 @@ import { AppColors } from '@/core/values/colors';
 import type { AwardScoreModel } from '@/feature/data/models/score/AwardScoreResponseModel';
 import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import { AwardClaim, awardClaimAddressOf } from '@/feature/presentation/manager/score/AwardClaim';
+import { AwardClaim } from '@/feature/presentation/manager/score/AwardClaim';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
@@ -50,7 +50,7 @@ function newAwardClaim(notifier: ScoreNotifier): AwardClaim {
   return new AwardClaim(
     locator.get(OrderNotifier),
     notifier,
-    awardClaimAddressOf(locator.get(AddressNotifier)),
+    locator.get(AddressNotifier),
     {
       gotoRegisterComplete: () => navigator.gotoRegisterComplete(),
       gotoAddingAddressPage: () => navigator.gotoAddingAddressPage(),
