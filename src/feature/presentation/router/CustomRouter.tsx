@@ -102,6 +102,13 @@ const AddressEditAndAddPage = lazy(
     })),
   ),
 );
+const FirstFinalPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/main_final_page/FirstFinalPage').then((m) => ({
+      default: m.FirstFinalPage,
+    })),
+  ),
+);
 const JoinUsPage = lazy(
   afterHolders(() =>
     import('../ui/pages/join_us/JoinUsPage').then((m) => ({ default: m.JoinUsPage })),
@@ -186,7 +193,7 @@ const routeTable = new Map<string, PageFactory>([
   ['/registerComplete', () => <RegisterCompletePage />],
   ['/storeProductsLists', () => <StoreProductsPage />],
   ['/cart', () => <CartPage />],
-  ['/finalize', notYetBuilt('/finalize', 'FirstFinalPage')],
+  ['/finalize', () => <FirstFinalPage />],
   ['/secondFinalize', notYetBuilt('/secondFinalize', 'SecondFinalPage')],
   ['/productsDetailsPage', () => <ProductDetailsPage />],
   ['/addressEditAndAddPage', () => <AddressEditAndAddPage />],

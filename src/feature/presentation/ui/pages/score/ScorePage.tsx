@@ -47,16 +47,11 @@ export function ScorePage() {
 
 function newAwardClaim(notifier: ScoreNotifier): AwardClaim {
   const navigator = new MyNavigator();
-  return new AwardClaim(
-    locator.get(OrderNotifier),
-    notifier,
-    locator.get(AddressNotifier),
-    {
-      gotoRegisterComplete: () => navigator.gotoRegisterComplete(),
-      gotoAddingAddressPage: () => navigator.gotoAddingAddressPage(),
-      showFailure: (message) => showFlushBar(message, FlushBarStatus.FAILURE, { duration: 6 }),
-    },
-  );
+  return new AwardClaim(locator.get(OrderNotifier), notifier, locator.get(AddressNotifier), {
+    gotoRegisterComplete: () => navigator.gotoRegisterComplete(),
+    gotoAddingAddressPage: () => navigator.gotoAddingAddressPage(),
+    showFailure: (message) => showFlushBar(message, FlushBarStatus.FAILURE, { duration: 6 }),
+  });
 }
 
 export function ScorePageBody({ notifier }: { notifier: ScoreNotifier }) {
