@@ -8,7 +8,9 @@ import {
   resetEmulator,
   routeEntry,
   sendCode,
+  signIn,
 } from './helpers';
+import { openFinalize } from './checkoutSteps';
 
 // The built pages as a customer sees them on a 412 × 915 phone: the frame of each page (the
 // drawer on the home page only, the back arrow elsewhere), nothing wider than the screen, a pinned
@@ -49,6 +51,8 @@ async function offScreen(page: Page): Promise<string[]> {
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll('body *'))) {
       if (!content(el) || el.closest('[inert], [aria-hidden="true"]')) continue;
+      // A map's tiles run past its box, which cuts them.
+      if (el.closest('.leaflet-container')) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (getComputedStyle(el).visibility === 'hidden') continue;
@@ -266,4 +270,21 @@ test('a confectionery keeps its header pinned; a product and its add sheet', asy
   await looksRight(page, 'add-product sheet');
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
+});
+
+test('the first finalize page: a chip picked and "ادامه" pressed from the keyboard', async ({
+  page,
+}) => {
+  await signIn(page);
+  const finalize = await openFinalize(page);
+  await expectBackFrame(finalize);
+  await expect(finalize.getByRole('main')).toHaveCount(1);
+  await expect(finalize.getByRole('heading', { level: 1 })).toHaveText('افزودن آدرس به سفارش');
+  await looksRight(page, 'first finalize');
+
+  await finalize.getByRole('button', { name: 'خانه', exact: true }).click();
+  await expect(finalize.getByText('35,000 تومان').last()).toBeVisible();
+  await finalize.getByRole('button', { name: 'ادامه' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(routeEntry(page, '/secondFinalize')).toBeVisible();
 });
