@@ -12,7 +12,8 @@ import { resetEmulator, routeEntry, signIn } from './helpers';
 // The first finalize page: from the cart of one confectionery the customer gives the delivery
 // address, a new one placed on the map and named, or a saved one picked from the chips, and
 // reaches the second finalize page with the address bound to the order; a bulk cart sends its
-// request with the customer's notes and lands on the bulk-orders tab.
+// request with the customer's notes and lands on the bulk-orders tab; an award claim sends the
+// gift request for the chosen address.
 
 test.use({ actionTimeout: 15_000 });
 
@@ -140,4 +141,24 @@ test('a 5 kg cart sends a bulk request with its notes and lands on the bulk-orde
   await expect(home).toBeVisible();
   await expect(routeEntry(page, '/finalize')).toHaveCount(0);
   await expect(home.getByRole('tab', { name: 'سفارشات عمده', selected: true })).toBeVisible();
+});
+
+test('an award claimed for a saved address goes on to pay its delivery', async ({ page }) => {
+  await signIn(page);
+  await routeEntry(page, '/home').getByTestId('score-widget').click();
+  const scorePage = routeEntry(page, '/scorePage');
+  const awards = scorePage.getByTestId('award-list').getByTestId('gift-widget');
+  await awards.first().getByRole('button', { name: 'دریافت جایــزه' }).click();
+  const finalize = routeEntry(page, '/finalize');
+  await expect(finalize.getByText('آدرس محل تحویل')).toBeVisible();
+
+  await finalize.getByRole('button', { name: 'خانه', exact: true }).click();
+  const claim = page.waitForRequest(/CustomerAwardStoreProductRequests\/Add/);
+  await continueButton(finalize).click();
+  expect((await claim).postDataJSON()).toMatchObject({
+    CustomerAddressId: 1,
+    Lat: 38.0812,
+    Lng: 46.2945,
+  });
+  await expect(routeEntry(page, '/secondFinalize')).toBeVisible();
 });
