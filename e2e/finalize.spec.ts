@@ -77,7 +77,9 @@ test('a new address placed on the map, typed after and named, is bound to the or
   await expect(finalize.getByRole('button', { name: 'کارگاه', exact: true })).toBeVisible();
 });
 
-test('a saved address picked from the chips goes on without the naming sheet', async ({ page }) => {
+test('a saved address picked from the chips goes on once, without the naming sheet', async ({
+  page,
+}) => {
   await signIn(page);
   const finalize = await openFinalize(page);
   await finalize.getByRole('button', { name: 'خانه', exact: true }).click();
@@ -86,12 +88,17 @@ test('a saved address picked from the chips goes on without the naming sheet', a
   await expect(field).toBeDisabled();
   await expect(finalize.getByText('محاسبه بعد از انتخاب آدرس')).toHaveCount(0);
 
-  const assigned = page.waitForRequest(/CustomerOrderAddresses\/Update/);
+  const assigns: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('CustomerOrderAddresses/Update')) assigns.push(r.postDataJSON());
+  });
   const bound = boundAddress(page);
-  await continueButton(finalize).click();
-  expect((await assigned).postDataJSON()).toMatchObject({ CustomerAddressesId: 1 });
+  // A double tap binds once and opens the next page once.
+  await continueButton(finalize).dblclick();
   expect(await bound).toBe('تبریز، خیابان امام، کوچه لاله، پلاک ۱۴');
   await expect(routeEntry(page, '/secondFinalize')).toBeVisible();
+  await expect(routeEntry(page, '/secondFinalize')).toHaveCount(1);
+  expect(assigns).toEqual([expect.objectContaining({ CustomerAddressesId: 1 })]);
   await expect(page.getByText('ذخیره آدرس برای خرید های آینده')).toHaveCount(0);
 });
 
