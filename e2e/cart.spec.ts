@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ADD, addWithSteps, openCartPage, openConfectionery, openSheet } from './checkoutSteps';
 import { resetEmulator, routeEntry, signIn } from './helpers';
 
 // The cart road: products of one confectionery go into the cart through the add-product sheet,
@@ -6,8 +7,6 @@ import { resetEmulator, routeEntry, signIn } from './helpers';
 // another confectionery is refused.
 
 const CART_KEY = 'orderrrrrkey';
-const ADD = 'افزودن به سبد خرید';
-const ADDED = 'محصول انتخابی به سبد خرید افزوده شد';
 const OTHER_STORE =
   '  امکان اضافه کردن محصول از چند قنادی مختــلـف به یـک سبــد خرید وجود ندارد!\n  \n  لطفــا محصــول دیگری را انتخاب کرده\n  یــــــا\n  سبــد خود را خالـی نمــایید\n  ';
 
@@ -34,33 +33,6 @@ async function storedCart(page: Page): Promise<StoredCart> {
 
 const linesOf = (cart: StoredCart) =>
   cart.order.OrderDetails.map((l) => [l.ProductUnitTypeId, l.Quntity, l.OrderDetailProducts]);
-
-/** From the home page: the confectionery's page, by its card among the popular ones. */
-async function openConfectionery(page: Page, name: string): Promise<Locator> {
-  const popular = routeEntry(page, '/home').getByRole('region', { name: 'قنادی های محبوب' });
-  await popular.getByRole('button').filter({ hasText: name }).click();
-  const store = routeEntry(page, '/storeProductsLists');
-  await expect(store.getByTestId('store-products')).toBeVisible();
-  return store;
-}
-
-/** The add-product sheet of a product of the confectionery's page. */
-async function openSheet(store: Locator, product: string): Promise<Locator> {
-  await store.getByRole('group', { name: product, exact: true }).getByLabel(ADD).click();
-  const sheet = store.page().getByRole('dialog');
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
-
-/** Presses the sheet's plus or minus the given times, then its main button. */
-async function addWithSteps(sheet: Locator, steps: number, expectedAmount: string) {
-  const button = sheet.getByRole('button', { name: steps >= 0 ? 'افزایش' : 'کاهش' });
-  for (let i = 0; i < Math.abs(steps); i++) await button.click();
-  await expect(sheet.getByTestId('inc-dec-amount')).toHaveText(expectedAmount);
-  await sheet.getByRole('button', { name: ADD, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(sheet.page().getByText(ADDED).last()).toBeVisible();
-}
 
 test('a cart of one confectionery follows every change, survives a reload and refuses another', async ({
   page,
@@ -135,14 +107,6 @@ test('a cart of one confectionery follows every change, survives a reload and re
   await expect(other.getByTestId('cart-badge')).toHaveText('2');
   expect(linesOf(await storedCart(page))).toEqual(expected);
 });
-
-/** The cart page, by the app bar's cart icon. */
-async function openCartPage(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'سبد خرید', exact: true }).last().click();
-  const cart = routeEntry(page, '/cart');
-  await expect(cart.getByRole('heading', { level: 2 })).toBeVisible();
-  return cart;
-}
 
 const cartLine = (cart: Locator, product: string) =>
   cart.getByTestId('cart-line').filter({ hasText: product });

@@ -9,8 +9,10 @@ import {
   resetEmulator,
   routeEntry,
   sendCode,
+  signIn,
 } from './helpers';
 import { BACK, DRAWER, expectBackFrame, looksRight } from './pageChecks';
+import { openFinalize } from './checkoutSteps';
 
 // The built pages as a customer sees them on a 412 × 915 phone: the frame of each page (the
 // drawer on the home page only, the back arrow elsewhere), nothing wider than the screen, a pinned
@@ -427,4 +429,21 @@ test('the wallet sheets, the messages and the withdrawal requests', async ({ pag
     sheet,
     requests.getByRole('button', { name: 'درخواست وجه', exact: true }),
   );
+});
+
+test('the first finalize page: a chip picked and "ادامه" pressed from the keyboard', async ({
+  page,
+}) => {
+  await signIn(page);
+  const finalize = await openFinalize(page);
+  await expectBackFrame(finalize);
+  await expect(finalize.getByRole('main')).toHaveCount(1);
+  await expect(finalize.getByRole('heading', { level: 1 })).toHaveText('افزودن آدرس به سفارش');
+  await looksRight(page, 'first finalize');
+
+  await finalize.getByRole('button', { name: 'خانه', exact: true }).click();
+  await expect(finalize.getByText('35,000 تومان').last()).toBeVisible();
+  await finalize.getByRole('button', { name: 'ادامه' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(routeEntry(page, '/secondFinalize')).toBeVisible();
 });

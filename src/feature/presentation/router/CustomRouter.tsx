@@ -5,16 +5,6 @@ import { PageRoute, type RouteArguments } from './RouteHelper';
 
 type PageFactory = (args: RouteArguments) => ReactNode;
 
-// NOT YET BUILT: every route below shows this placeholder until its page is written; each line
-// names the page that takes its place. Real pages are loaded on demand the same way (React.lazy).
-const NotYetBuilt = lazy(() =>
-  import('../ui/pages/placeholder/PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })),
-);
-
-function notYetBuilt(routeName: string, pageName: string): PageFactory {
-  return (args) => <NotYetBuilt routeName={routeName} pageName={pageName} routeArguments={args} />;
-}
-
 function optionalOf<T>(args: RouteArguments, key: string, is: (v: unknown) => v is T): T | null {
   const value = args[key];
   if (value === undefined || value === null) return null;
@@ -100,6 +90,13 @@ const AddressEditAndAddPage = lazy(
   afterHolders(() =>
     import('../ui/pages/main_final_page/AddressEditAndAddPage').then((m) => ({
       default: m.AddressEditAndAddPage,
+    })),
+  ),
+);
+const FirstFinalPage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/main_final_page/FirstFinalPage').then((m) => ({
+      default: m.FirstFinalPage,
     })),
   ),
 );
@@ -195,7 +192,7 @@ const routeTable = new Map<string, PageFactory>([
   ['/registerComplete', () => <RegisterCompletePage />],
   ['/storeProductsLists', () => <StoreProductsPage />],
   ['/cart', () => <CartPage />],
-  ['/finalize', notYetBuilt('/finalize', 'FirstFinalPage')],
+  ['/finalize', () => <FirstFinalPage />],
   ['/secondFinalize', () => <SecondFinalPage />],
   ['/productsDetailsPage', () => <ProductDetailsPage />],
   ['/addressEditAndAddPage', () => <AddressEditAndAddPage />],

@@ -133,6 +133,11 @@ async function addressesOnService(): Promise<{ Id: number; Title: string | null 
   return ((await answer.json()) as { Value: { Id: number; Title: string | null }[] }).Value;
 }
 
+interface AddressModelJson {
+  Title: string | null;
+  Address: string | null;
+}
+
 const titlesOnService = async () => (await addressesOnService()).map((a) => a.Title);
 
 /** Waits for the removals that a reload starts and does not await. */
@@ -349,6 +354,62 @@ describe('a point confirmed on the map in checkout', () => {
     notifier.resetCheckoutSelection();
     expect([notifier.selectedGiftStoreId, notifier.selectedAddress]).toEqual([null, null]);
     expect([notifier.newAddressTemp.title, notifier.newAddressTemp.id]).toEqual([null, null]);
+  });
+
+  it('is pending from the confirmation until the address is bound, and drops an earlier choice', async () => {
+    const { notifier } = await confirmPoint();
+    notifier.selectedAddress = new AddressModel({ id: 3, title: 'Work' });
+    notifier.newAddressTemp.cityId = 1;
+    notifier.newAddressTemp.address = 'تبریز';
+    await notifier.getAreaInfoForTempAddress(POINT.lat, POINT.lng, false, ...callbacks().args);
+    expect(notifier.selectedAddress).toBeNull();
+    expect(notifier.isTempAddressPending).toBe(true);
+    await vi.waitFor(() => expect(notifier.isTempAddressPending).toBe(false));
+    expect(notifier.selectedAddress).toBe(notifier.newAddressTemp);
+  });
+
+  it('sends the text typed after the confirmation, once, and keeps a title given meanwhile', async () => {
+    const { notifier, wire } = await confirmPoint();
+    notifier.newAddressTemp.cityId = 1;
+    notifier.newAddressTemp.address = 'تبریز';
+    await notifier.getAreaInfoForTempAddress(POINT.lat, POINT.lng, false, ...callbacks().args);
+    await vi.waitFor(() => expect(notifier.isTempAddressPending).toBe(false));
+    const updates = () => wire.sent.filter((s) => s.includes('CustomerAddresses/Update'));
+    // Nothing typed since: nothing to send.
+    expect(await notifier.updateTempAddress(vi.fn())).toBe(true);
+    expect(updates()).toHaveLength(0);
+
+    notifier.newAddressTemp.address = 'تبریز، خیابان امام، کوچه ۲';
+    const failure = vi.fn();
+    const update = notifier.updateTempAddress(failure);
+    const rename = notifier.editTempAddress('Mother');
+    expect(await update).toBe(true);
+    expect(await rename).toBe(true);
+    expect(failure).not.toHaveBeenCalled();
+    expect(await notifier.updateTempAddress(failure)).toBe(true);
+    expect(updates()).toHaveLength(2);
+    const answer = await fetch(`${emulator.url}/v1/Orders/CustomerAddresses/Read`, {
+      headers: { authorization: `bearer ${Session.Token}` },
+    });
+    const onService = ((await answer.json()) as { Value: AddressModelJson[] }).Value;
+    expect(onService.map((a) => [a.Title, a.Address])).toEqual([
+      ['Mother', 'تبریز، خیابان امام، کوچه ۲'],
+    ]);
+    await removalsDone(notifier);
+  });
+
+  it("a refused update reaches the caller's failure callback", async () => {
+    const { notifier, wire } = await confirmPoint();
+    notifier.newAddressTemp.cityId = 1;
+    notifier.newAddressTemp.address = 'تبریز';
+    await notifier.getAreaInfoForTempAddress(POINT.lat, POINT.lng, false, ...callbacks().args);
+    await vi.waitFor(() => expect(notifier.isTempAddressPending).toBe(false));
+    wire.answer = (_method, target) =>
+      target.includes('CustomerAddresses/Update') ? refused('آدرس ویرایش نشد') : null;
+    notifier.newAddressTemp.address = 'تبریز، خیابان امام';
+    const failure = vi.fn();
+    expect(await notifier.updateTempAddress(failure)).toBe(false);
+    expect(failure).toHaveBeenCalledWith('آدرس ویرایش نشد');
   });
 
   it('without a city adds nothing', async () => {

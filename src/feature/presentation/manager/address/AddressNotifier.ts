@@ -103,6 +103,13 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
   // Temporary addresses whose removal is under way, so that overlapping reloads do not remove
   // them twice.
   private readonly removingTemp = new Set<number>();
+  // Map confirmations whose temporary address is still being added, looked up and bound.
+  private tempPending = 0;
+  // The address text the service holds for the working temporary address.
+  private tempSentText: string | null = null;
+  // Writes of the working temporary address go one after the other, so that a later text
+  // update never lands before (and undoes) a title the customer gave it.
+  private tempWrites: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly repository: OrderRepository,
@@ -158,6 +165,11 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
   set selectedAddress(address: AddressModel | null) {
     this._selectedAddress = address;
     this.notifyListeners();
+  }
+
+  /** A point confirmed on the map is still on its way to becoming the chosen address. */
+  get isTempAddressPending(): boolean {
+    return this.tempPending > 0;
   }
 
   get selectedLat(): number | null {
@@ -260,6 +272,8 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
     onSuccess: Callback,
   ): Promise<void> {
     const generation = this.generation;
+    // A new point replaces whatever address was chosen before it, even when it finds no fee.
+    this._selectedAddress = null;
     const result = await this.busy(() => this.repository.getAreaInfo(lat, lng));
     if (generation !== this.generation) return;
     if (result.isLeft) {
@@ -281,9 +295,37 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
     this.notifyListeners();
     if (temp.cityId === null) return;
     const title = temp.title;
-    void this.addTempAddressToMyAddress(temp, onFailure, () => {
-      void this.bindTempAddress(generation, title, lat, lng, isMajorOrder);
-    });
+    const text = temp.address;
+    this.tempPending++;
+    this.notifyListeners();
+    void this.addAndBindTemp(generation, title, text, lat, lng, isMajorOrder, onFailure);
+  }
+
+  /** Adds the working temporary address, then binds it; pending until both are done. */
+  private async addAndBindTemp(
+    generation: number,
+    title: string | null,
+    text: string | null,
+    lat: number,
+    lng: number,
+    isMajorOrder: boolean,
+    onFailure: MessageCallback,
+  ): Promise<void> {
+    try {
+      let added = false;
+      await this.addTempAddressToMyAddress(this.newAddressTemp, onFailure, () => {
+        added = true;
+        if (this.newAddressTemp.title === title) this.tempSentText = text;
+      });
+      if (added && title !== null) {
+        await this.bindTempAddress(generation, title, lat, lng, isMajorOrder);
+      }
+    } finally {
+      if (generation === this.generation) {
+        this.tempPending--;
+        this.notifyListeners();
+      }
+    }
   }
 
   private async bindTempAddress(
@@ -452,17 +494,53 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
   }
 
   /** Gives the chosen temporary address a customer's title; failures are not reported. */
-  async editTempAddress(title: string): Promise<boolean> {
+  editTempAddress(title: string): Promise<boolean> {
     const address = this._selectedAddress;
-    if (address?.id == null) return false;
-    const named = new AddressModel({ ...address, title });
-    const accepted = await this.write(
-      () => this.repository.editAddress(this.requestOf(named, address.id, address.areaId)),
-      nothing,
-      nothing,
-    );
-    if (accepted) this.reloadAfterWrite();
-    return accepted;
+    if (address?.id == null) return Promise.resolve(false);
+    return this.writeTemp(async () => {
+      const named = new AddressModel({ ...address, title });
+      const accepted = await this.write(
+        () => this.repository.editAddress(this.requestOf(named, address.id, address.areaId)),
+        nothing,
+        nothing,
+      );
+      if (accepted) {
+        // Later updates of the working address keep the customer's title.
+        address.title = title;
+        if (address === this.newAddressTemp) this.tempSentText = named.address;
+        this.reloadAfterWrite();
+      }
+      return accepted;
+    });
+  }
+
+  /**
+   * Brings the service's copy of the chosen temporary address up to the text typed since its
+   * point was confirmed; a saved address, or one already up to date, sends nothing.
+   */
+  updateTempAddress(onFailure: MessageCallback): Promise<boolean> {
+    const address = this._selectedAddress;
+    if (address === null || address !== this.newAddressTemp || address.id === null) {
+      return Promise.resolve(true);
+    }
+    const id = address.id;
+    return this.writeTemp(async () => {
+      const text = address.address;
+      if (text === this.tempSentText) return true;
+      const accepted = await this.write(
+        () => this.repository.editAddress(this.requestOf(address, id, address.areaId)),
+        onFailure,
+        nothing,
+      );
+      if (accepted) this.tempSentText = text;
+      return accepted;
+    });
+  }
+
+  private writeTemp(write: () => Promise<boolean>): Promise<boolean> {
+    const run = this.tempWrites.then(write);
+    this.tempWrites = run.catch(nothing);
+    return run;
   }
 
   /**
@@ -598,6 +676,7 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
 
   private clearTempAddress(): void {
     Object.assign(this.newAddressTemp, new AddressModel());
+    this.tempSentText = null;
   }
 
   /** Sign-out: the next customer sees none of these addresses, choices or fees. */
@@ -620,6 +699,7 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
     this._isLocationSelectedOnMap = false;
     this.clearTempAddress();
     this.removingTemp.clear();
+    this.tempPending = 0;
     this.setNotifierState(new NotifierEmptyState());
     this.notifyListeners();
   }

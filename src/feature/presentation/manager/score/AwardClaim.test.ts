@@ -16,7 +16,8 @@ import {
   type TestEmulator,
 } from '@/feature/testing/emulator';
 import { AddressNotifier } from '../address/AddressNotifier';
-import { AwardClaim, type AwardClaimAddress, awardClaimAddressOf } from './AwardClaim';
+import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
+import { AwardClaim, type AwardClaimAddress } from './AwardClaim';
 
 let emulator: TestEmulator;
 beforeAll(async () => {
@@ -47,7 +48,7 @@ function claimOver(address?: AwardClaimAddress) {
     gotoAddingAddressPage: vi.fn(),
     showFailure: vi.fn(),
   };
-  const claim = new AwardClaim(order, score, address ?? awardClaimAddressOf(notifier), navigation);
+  const claim = new AwardClaim(order, score, address ?? notifier, navigation);
   return { claim, notifier, order, score, navigation };
 }
 
@@ -67,6 +68,16 @@ describe('the award claim', () => {
       notifier.getNotifierState.equals(new NotifierLoadedState(notifier.addressDeliveryFee)),
     ).toBe(true);
     expect(navigation.gotoAddingAddressPage).toHaveBeenCalledOnce();
+  });
+
+  it('drops the address of an earlier checkout before the fees of the award are loaded', async () => {
+    Session.Token = await signInOnEmulator(emulator, '09120000001');
+    const { claim, notifier } = claimOver();
+    notifier.selectedAddress = new AddressModel({ id: 77, title: 'خانه' });
+    notifier.selectedGiftStoreId = 9;
+    await claim.run(award);
+    expect(notifier.selectedAddress).toBeNull();
+    expect(notifier.selectedGiftStoreId).toBe(2);
   });
 
   it('opens the registration page on a refused session and not checkout', async () => {
@@ -90,6 +101,7 @@ describe('the award claim', () => {
       }),
       getCities: async (_a, _f, onSuccess) => onSuccess(),
       getMyAddressesDeliveryFeeByStoreId: async (_a, _f, onSuccess) => onSuccess(),
+      resetCheckoutSelection: vi.fn(),
     };
     const { claim, navigation } = claimOver(address);
     const first = claim.run(award);
@@ -99,5 +111,6 @@ describe('the award claim', () => {
     expect(address.getPreviousAddresses).toHaveBeenCalledOnce();
     expect(navigation.gotoAddingAddressPage).toHaveBeenCalledOnce();
     expect(address.selectedGiftStoreId).toBe(2);
+    expect(address.resetCheckoutSelection).toHaveBeenCalledOnce();
   });
 });

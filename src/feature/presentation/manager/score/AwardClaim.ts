@@ -1,14 +1,5 @@
 import { ChangeNotifier } from '@/core/base/ChangeNotifier';
-import { failWith } from '@/core/base/failWith';
-import {
-  NotifierEmptyState,
-  NotifierFailureState,
-  NotifierLoadedState,
-  NotifierLoadingState,
-} from '@/core/enum/NotifierState';
-import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import type { AwardScoreModel } from '@/feature/data/models/score/AwardScoreResponseModel';
-import type { AddressNotifier } from '../address/AddressNotifier';
 
 type MessageCallback = (message: string) => void;
 type Callback = () => void;
@@ -37,61 +28,14 @@ export interface AwardClaimAddress {
   getPreviousAddresses: Step;
   getCities: Step;
   getMyAddressesDeliveryFeeByStoreId: Step;
+  /** Drops the address and award confectionery of an earlier checkout. */
+  resetCheckoutSelection(): void;
 }
 
 export interface AwardClaimNavigation {
   gotoRegisterComplete(): void;
   gotoAddingAddressPage(): void;
   showFailure(message: string): void;
-}
-
-/**
- * The address holder as the claim sees it: the fee list of the award's confectionery is loaded
- * through the holder's own repository into its fee list.
- */
-export function awardClaimAddressOf(notifier: AddressNotifier): AwardClaimAddress {
-  let storeId: number | null = null;
-  return {
-    get isSelectFromPreAddress() {
-      return notifier.isSelectFromPreAddress;
-    },
-    set isSelectFromPreAddress(value: boolean) {
-      notifier.isSelectFromPreAddress = value;
-    },
-    get isLocationSelectedOnMap() {
-      return notifier.isLocationSelectedOnMap;
-    },
-    set isLocationSelectedOnMap(value: boolean) {
-      notifier.isLocationSelectedOnMap = value;
-    },
-    get selectedGiftStoreId() {
-      return storeId;
-    },
-    set selectedGiftStoreId(id: number | null) {
-      storeId = id;
-    },
-    getPreviousAddresses: (...c) => notifier.getPreviousAddresses(...c),
-    getCities: (...c) => notifier.getCities(...c),
-    async getMyAddressesDeliveryFeeByStoreId(onAuthorizationFailure, onFailure, onSuccess) {
-      if (storeId === null) {
-        onFailure(UNKNOWN_ERROR);
-        return;
-      }
-      notifier.setNotifierState(new NotifierLoadingState());
-      const result = await notifier.repository.getMyAddressesDeliveryFeeByStoreId(storeId);
-      if (result.isLeft) {
-        notifier.setNotifierState(new NotifierFailureState(String(result.value)));
-        failWith(result.value, onAuthorizationFailure, onFailure);
-        return;
-      }
-      const fees = result.value ?? [];
-      notifier.addressDeliveryFee = fees;
-      notifier.setNotifierState(
-        fees.length > 0 ? new NotifierLoadedState(fees) : new NotifierEmptyState(),
-      );
-      onSuccess();
-    },
-  };
 }
 
 /**
@@ -127,6 +71,7 @@ export class AwardClaim extends ChangeNotifier {
 
   private async steps(award: AwardScoreModel): Promise<void> {
     this.order.isAwardScoreOrder = true;
+    this.address.resetCheckoutSelection();
     this.address.isSelectFromPreAddress = false;
     this.score.selectedGift = award;
     if (!(await this.step((...c) => this.address.getPreviousAddresses(...c)))) return;

@@ -181,8 +181,8 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
    */
   async getGift(
     customerAddressId: number,
-    lat: number,
-    lng: number,
+    lat: number | null,
+    lng: number | null,
     onFailure: MessageCallback,
     onSuccess: Callback,
   ): Promise<void> {

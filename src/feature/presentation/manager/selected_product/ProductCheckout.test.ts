@@ -15,7 +15,6 @@ function setUp({
   majorError = false,
   outcomes = {} as Record<string, Outcome>,
   gate = null as Promise<void> | null,
-  fromCart = false,
 } = {}) {
   const log: string[] = [];
   const step =
@@ -43,33 +42,35 @@ function setUp({
     getPreviousAddresses: step('addresses'),
     getCities: step('cities'),
     getMyAddressesDeliveryFee: step('fees'),
+    resetCheckoutSelection: () => log.push('reset'),
   });
   const navigation: CheckoutNavigation = {
     gotoRegisterComplete: () => log.push('/registerComplete'),
     gotoAddingAddressPage: () => log.push('/finalize'),
     showFailure: (m) => log.push(`flush: ${m}`),
   };
-  return { log, address, checkout: new ProductCheckout(order, address, navigation, fromCart) };
+  return { log, address, checkout: new ProductCheckout(order, address, navigation) };
 }
 
 describe('the checkout of the details page', () => {
+  // Every checkout starts by dropping the address chosen in the one before.
   it.each([
-    ['an ordinary cart', {}, ['addresses', 'cities', 'send', 'fees', '/finalize']],
-    ['a bulk order', { major: true }, ['addresses', 'cities', '/finalize']],
+    ['an ordinary cart', {}, ['reset', 'addresses', 'cities', 'send', 'fees', '/finalize']],
+    ['a bulk order', { major: true }, ['reset', 'addresses', 'cities', '/finalize']],
     [
       'a bulk order with a line that may not be in it',
       { major: true, majorError: true },
-      ['addresses', 'cities', 'major error sheet'],
+      ['reset', 'addresses', 'cities', 'major error sheet'],
     ],
     [
       'a failed city load',
       { outcomes: { cities: 'fail' as Outcome } },
-      ['addresses', 'cities', 'flush: cities failed'],
+      ['reset', 'addresses', 'cities', 'flush: cities failed'],
     ],
     [
       'an expired session when sending',
       { outcomes: { send: 'auth' as Outcome } },
-      ['addresses', 'cities', 'send', '/registerComplete'],
+      ['reset', 'addresses', 'cities', 'send', '/registerComplete'],
     ],
   ])('%s', async (_, options, expected) => {
     const { log, address, checkout } = setUp(options);
@@ -98,14 +99,11 @@ describe('the checkout of the details page', () => {
   });
 });
 
-describe('the checkout of the cart page', () => {
-  it.each([
-    ['the cart page', true, false],
-    ['the details page', false, true],
-  ])('from %s drops an earlier saved-address choice: %s', async (_name, fromCart, kept) => {
-    const { address, checkout, log } = setUp({ fromCart });
+describe('a new checkout', () => {
+  it('drops an earlier saved-address choice and its lock', async () => {
+    const { address, checkout, log } = setUp();
     await checkout.run();
-    expect(address.isSelectFromPreAddress).toBe(kept);
-    expect(log).toEqual(['addresses', 'cities', 'send', 'fees', '/finalize']);
+    expect(address.isSelectFromPreAddress).toBe(false);
+    expect(log).toEqual(['reset', 'addresses', 'cities', 'send', 'fees', '/finalize']);
   });
 });

@@ -26,6 +26,8 @@ export interface CheckoutAddress extends ChangeNotifier {
   getPreviousAddresses: Step;
   getCities: Step;
   getMyAddressesDeliveryFee: Step;
+  /** Drops the address, award confectionery and temporary address of an earlier checkout. */
+  resetCheckoutSelection(): void;
 }
 
 export interface CheckoutNavigation {
@@ -49,8 +51,8 @@ export function checkoutAddress(): CheckoutAddress | null {
  * The checkout of the details page and of the cart page, the same on every layout: the saved
  * addresses, the cities, then the order (or the bulk-order check) and the delivery fees, each step
  * on the success of the one before. It runs once at a time; a tap while it runs does nothing, so
- * the cart is sent once and "/finalize" pushed once. From the cart a saved-address choice of an
- * earlier checkout is dropped first.
+ * the cart is sent once and "/finalize" pushed once. The address chosen in an earlier checkout is
+ * dropped first, with its saved-address lock.
  */
 export class ProductCheckout extends ChangeNotifier {
   private _running = false;
@@ -59,7 +61,6 @@ export class ProductCheckout extends ChangeNotifier {
     private readonly order: CheckoutOrder,
     readonly address: CheckoutAddress,
     private readonly navigation: CheckoutNavigation,
-    private readonly fromCart = false,
   ) {
     super();
   }
@@ -79,7 +80,9 @@ export class ProductCheckout extends ChangeNotifier {
   }
 
   private async steps(): Promise<void> {
-    if (this.fromCart) this.address.isSelectFromPreAddress = false;
+    this.address.resetCheckoutSelection();
+    // The earlier choice is gone, so its lock on the address field and the map goes with it.
+    this.address.isSelectFromPreAddress = false;
     if (!(await this.step((...c) => this.address.getPreviousAddresses(...c)))) return;
     this.address.isLocationSelectedOnMap = false;
     if (!(await this.step((...c) => this.address.getCities(...c)))) return;

@@ -66,16 +66,11 @@ const showFailure = (message: string) =>
 function useCartCheckout(notifier: OrderNotifier): ProductCheckout {
   const [checkout] = useState(
     () =>
-      new ProductCheckout(
-        notifier,
-        locator.get(AddressNotifier),
-        {
-          gotoRegisterComplete: () => new MyNavigator().gotoRegisterComplete(),
-          gotoAddingAddressPage: () => new MyNavigator().gotoAddingAddressPage(),
-          showFailure,
-        },
-        true,
-      ),
+      new ProductCheckout(notifier, locator.get(AddressNotifier), {
+        gotoRegisterComplete: () => new MyNavigator().gotoRegisterComplete(),
+        gotoAddingAddressPage: () => new MyNavigator().gotoAddingAddressPage(),
+        showFailure,
+      }),
   );
   return checkout;
 }

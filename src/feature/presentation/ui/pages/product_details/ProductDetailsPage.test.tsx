@@ -234,6 +234,7 @@ describe('the phone checkout button', () => {
       getPreviousAddresses: async () => undefined,
       getCities: async () => undefined,
       getMyAddressesDeliveryFee: async () => undefined,
+      resetCheckoutSelection: () => undefined,
     });
     const order = Object.assign(new ChangeNotifier(), { loading: orderLoading });
     setCheckoutAddressSource(() => address);

@@ -7,7 +7,7 @@ import { AppColors } from '@/core/values/colors';
 import type { AwardScoreModel } from '@/feature/data/models/score/AwardScoreResponseModel';
 import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import { AwardClaim, awardClaimAddressOf } from '@/feature/presentation/manager/score/AwardClaim';
+import { AwardClaim } from '@/feature/presentation/manager/score/AwardClaim';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
@@ -47,16 +47,11 @@ export function ScorePage() {
 
 function newAwardClaim(notifier: ScoreNotifier): AwardClaim {
   const navigator = new MyNavigator();
-  return new AwardClaim(
-    locator.get(OrderNotifier),
-    notifier,
-    awardClaimAddressOf(locator.get(AddressNotifier)),
-    {
-      gotoRegisterComplete: () => navigator.gotoRegisterComplete(),
-      gotoAddingAddressPage: () => navigator.gotoAddingAddressPage(),
-      showFailure: (message) => showFlushBar(message, FlushBarStatus.FAILURE, { duration: 6 }),
-    },
-  );
+  return new AwardClaim(locator.get(OrderNotifier), notifier, locator.get(AddressNotifier), {
+    gotoRegisterComplete: () => navigator.gotoRegisterComplete(),
+    gotoAddingAddressPage: () => navigator.gotoAddingAddressPage(),
+    showFailure: (message) => showFlushBar(message, FlushBarStatus.FAILURE, { duration: 6 }),
+  });
 }
 
 export function ScorePageBody({ notifier }: { notifier: ScoreNotifier }) {

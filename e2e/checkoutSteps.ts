@@ -1,0 +1,78 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { EMULATOR_URL, routeEntry } from './helpers';
+
+// Steps of the checkout roads: the cart filled through the confectioneries' pages and the
+// add-product sheet, the cart page, and a point chosen on the map page.
+
+export const ADD = 'افزودن به سبد خرید';
+export const ADDED = 'محصول انتخابی به سبد خرید افزوده شد';
+
+/** From the home page: the confectionery's page, by its card among the popular ones. */
+export async function openConfectionery(page: Page, name: string): Promise<Locator> {
+  const popular = routeEntry(page, '/home').getByRole('region', { name: 'قنادی های محبوب' });
+  await popular.getByRole('button').filter({ hasText: name }).click();
+  const store = routeEntry(page, '/storeProductsLists');
+  await expect(store.getByTestId('store-products')).toBeVisible();
+  return store;
+}
+
+/** The add-product sheet of a product of the confectionery's page. */
+export async function openSheet(store: Locator, product: string): Promise<Locator> {
+  await store.getByRole('group', { name: product, exact: true }).getByLabel(ADD).click();
+  const sheet = store.page().getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** Presses the sheet's plus or minus the given times, then its main button. */
+export async function addWithSteps(sheet: Locator, steps: number, expectedAmount: string) {
+  const button = sheet.getByRole('button', { name: steps >= 0 ? 'افزایش' : 'کاهش' });
+  for (let i = 0; i < Math.abs(steps); i++) await button.click();
+  await expect(sheet.getByTestId('inc-dec-amount')).toHaveText(expectedAmount);
+  await sheet.getByRole('button', { name: ADD, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(sheet.page().getByText(ADDED).last()).toBeVisible();
+}
+
+/** The cart page, by the app bar's cart icon. */
+export async function openCartPage(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'سبد خرید', exact: true }).last().click();
+  const cart = routeEntry(page, '/cart');
+  await expect(cart.getByRole('heading', { level: 2 })).toBeVisible();
+  return cart;
+}
+
+/** On the map page: tiles of the emulator show, a tap chooses a point, "تایید" confirms it. */
+export async function choosePointOnMap(page: Page, offset: { x: number; y: number }, zoomOut = 0) {
+  const mapPage = routeEntry(page, '/mapPage');
+  await expect(mapPage.getByText('انتخاب موقعیت از روی نقشه')).toBeVisible();
+  const tiles = mapPage.locator('img.leaflet-tile-loaded');
+  await expect(tiles.first()).toBeVisible();
+  const src = await tiles.first().getAttribute('src');
+  expect(src).toMatch(new RegExp(`^${EMULATOR_URL}/tiles/\\d+/\\d+/\\d+\\.png$`));
+  for (let i = 0; i < zoomOut; i++)
+    await mapPage.getByRole('button', { name: 'کوچک‌نمایی' }).click();
+  const map = mapPage.getByTestId('map-view');
+  const box = (await map.boundingBox())!;
+  await map.click({ position: { x: box.width / 2 + offset.x, y: box.height / 2 + offset.y } });
+  await mapPage.getByRole('button', { name: 'تایید' }).click();
+  await expect(mapPage).toHaveCount(0);
+}
+
+/** From the home page: one product of a confectionery in the cart, and its "ادامه" to checkout. */
+export async function openFinalize(page: Page, product = 'رولت خامه ای', steps = 1) {
+  const store = await openConfectionery(page, 'قنادی گل سرخ');
+  const sheet = await openSheet(store, product);
+  const amount = await addedAmount(sheet, steps);
+  await addWithSteps(sheet, 0, amount);
+  const cart = await openCartPage(page);
+  await cart.getByRole('button', { name: 'ادامه' }).click();
+  const finalize = routeEntry(page, '/finalize');
+  await expect(finalize.getByText('آدرس محل تحویل')).toBeVisible();
+  return finalize;
+}
+
+async function addedAmount(sheet: Locator, steps: number): Promise<string> {
+  for (let i = 0; i < steps; i++) await sheet.getByRole('button', { name: 'افزایش' }).click();
+  return (await sheet.getByTestId('inc-dec-amount').textContent()) ?? '';
+}
