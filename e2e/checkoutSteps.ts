@@ -76,3 +76,56 @@ async function addedAmount(sheet: Locator, steps: number): Promise<string> {
   for (let i = 0; i < steps; i++) await sheet.getByRole('button', { name: 'افزایش' }).click();
   return (await sheet.getByTestId('inc-dec-amount').textContent()) ?? '';
 }
+
+/**
+ * On the first finalize page: a new address in the city, placed on the map, typed and named, on
+ * to the second finalize page.
+ */
+export async function newAddressToSecondFinalize(
+  finalize: Locator,
+  { city = 'تبریز', text = 'تبریز، خیابان باغ، کوچه سرو، پلاک ۹', title = 'کارگاه' } = {},
+): Promise<Locator> {
+  const page = finalize.page();
+  await finalize.getByRole('combobox').selectOption({ label: city });
+  await finalize.getByRole('button', { name: 'انتخاب آدرس روی نقشه' }).click();
+  await choosePointOnMap(page, { x: 10, y: 10 });
+  await finalize.getByPlaceholder('لطفا آدرس محل تحویل را اینجا بنویسید').fill(text);
+  await expect(finalize.getByText('محاسبه بعد از انتخاب آدرس')).toHaveCount(0);
+  await finalize.getByRole('button', { name: 'ادامه' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'بلـــــه' }).click();
+  await sheet.getByPlaceholder('عنوان آدرس منتخب').fill(title);
+  await sheet.getByRole('button', { name: 'ذخیـره و ادامه' }).click();
+  const second = routeEntry(page, '/secondFinalize');
+  await expect(second.getByText('مبلغ قابل پرداخت:')).toBeVisible();
+  return second;
+}
+
+/** The amount of a row of the second finalize page, as shown. */
+export function rowAmount(second: Locator, title: string): Locator {
+  return second.locator('.price-widget', { hasText: title }).locator('bdi');
+}
+
+/**
+ * "پرداخت" on the second finalize page paid online: the sheet before the bank page, then the
+ * emulator's bank page of the kind, with its button pressed or refused.
+ */
+export async function payOnBankPage(
+  second: Locator,
+  bankTitle: string,
+  press: 'پرداخت' | 'انصراف' | null,
+): Promise<void> {
+  const page = second.page();
+  await second.getByRole('button', { name: 'آنلاین' }).click();
+  await expect(second.getByRole('button', { name: 'آنلاین' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await second.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  const before = page.getByRole('dialog').last();
+  await expect(before.getByText(/^بعد از پراخت آنلاین/)).toBeVisible();
+  await before.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByText(bankTitle, { exact: true })).toBeVisible();
+  expect(page.url().startsWith(`${EMULATOR_URL}/bank/`)).toBe(true);
+  if (press !== null) await page.getByRole('button', { name: press, exact: true }).click();
+}

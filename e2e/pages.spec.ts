@@ -447,3 +447,37 @@ test('the first finalize page: a chip picked and "ادامه" pressed from the k
   await page.keyboard.press('Enter');
   await expect(routeEntry(page, '/secondFinalize')).toBeVisible();
 });
+
+test('the second finalize page of a cart and of an award claim', async ({ page }) => {
+  await signIn(page);
+  const finalize = await openFinalize(page);
+  await finalize.getByRole('button', { name: 'خانه', exact: true }).click();
+  await finalize.getByRole('button', { name: 'ادامه' }).click();
+  const second = routeEntry(page, '/secondFinalize');
+  await expect(second.getByText('آیا کد تخفیف دارید؟')).toBeVisible();
+  await expectBackFrame(second);
+  await expect(second.getByRole('main')).toHaveCount(1);
+  await expect(second.getByRole('heading', { level: 1 })).toHaveText('تایید نهایی');
+  await looksRight(page, 'second finalize');
+  // The coupon field opens from the keyboard, with the keyboard's focus in it.
+  await second.getByRole('button', { name: 'ثبت کد تخفیف' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(second.locator('.discount-widget').getByRole('textbox')).toBeFocused();
+  await looksRight(page, 'second finalize, coupon field');
+
+  await page.goto('/');
+  await routeEntry(page, '/home').getByTestId('score-widget').click();
+  const awards = routeEntry(page, '/scorePage').getByTestId('award-list');
+  await awards.getByRole('button', { name: 'دریافت جایــزه' }).first().click();
+  await routeEntry(page, '/finalize').getByRole('button', { name: 'خانه', exact: true }).click();
+  await routeEntry(page, '/finalize').getByRole('button', { name: 'ادامه' }).click();
+  await expect(second.getByText('مبلغ قابل پرداخت:')).toBeVisible();
+  // An award carries no note, no coupon and no cart total.
+  await expect(second.getByText('توضیحات سفارش')).toHaveCount(0);
+  await expect(second.getByText('مجموع:')).toHaveCount(0);
+  await expectBackFrame(second);
+  await looksRight(page, 'second finalize of an award');
+  await second.getByRole('button', { name: 'پرداخت', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('goto-award-sheet')).toBeVisible();
+});

@@ -74,7 +74,8 @@ describe('the coupon line', () => {
     const { notifier, sent, user } = await setUp();
     expect(screen.getByText('آیا کد تخفیف دارید؟')).toBeTruthy();
     await user.click(button(DISCOUNT_ENTER));
-    const field = screen.getByRole('textbox');
+    // The field is named by the button beside it.
+    const field = screen.getByRole('textbox', { name: DISCOUNT_APPLY });
     expect(document.activeElement).toBe(field);
 
     await user.click(button(DISCOUNT_APPLY));

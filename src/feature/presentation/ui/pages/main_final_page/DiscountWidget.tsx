@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useNotifier } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
@@ -27,6 +27,7 @@ export function DiscountWidget({
   const [applied, setApplied] = useState(false);
   const [code] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
+  const buttonId = useId();
 
   // The field opens with the keyboard up.
   useEffect(() => {
@@ -67,6 +68,8 @@ export function DiscountWidget({
         borderColor="#C8C8C8"
         width={200}
         height={40}
+        // No text stands by the field; the button beside it names what it is for.
+        labelledBy={buttonId}
       />
     );
     label = DISCOUNT_APPLY;
@@ -80,6 +83,7 @@ export function DiscountWidget({
       {start}
       <span className="discount-space" />
       <button
+        id={buttonId}
         type="button"
         className="discount-button"
         aria-label={label}
