@@ -12,7 +12,6 @@ import type { OrderRepository } from '@/feature/domain/repositories/OrderReposit
 import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import type { OrderNavigation } from '@/feature/presentation/manager/order/orderNavigation';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { line, pieceProduct } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
@@ -20,6 +19,7 @@ import { scoreRepositoryOf } from '@/feature/testing/scoreFixture';
 import { locator, setupLocator } from '@/locator';
 import { LOCAL_PRODUCTS_REFUSED } from './finalizeChecks';
 import { FirstFinalizePageBody } from './FirstFinalPage';
+import { quietOrderNavigation } from '@/feature/testing/orderFixture';
 
 // The small map draws no tiles here.
 vi.mock('./LeafletView', () => ({ LeafletView: () => <div data-testid="map" /> }));
@@ -41,13 +41,7 @@ const ELSEWHERE = new AddressModel({
   cityId: 2,
 });
 
-const navigation: OrderNavigation = {
-  currentRouteName: () => '/finalize',
-  showMajorOrderErrorBottomSheet: () => undefined,
-  showMajorOrderCommentBottomSheet: () => undefined,
-  closeTopRoute: () => undefined,
-  onCheckoutLeft: () => () => undefined,
-};
+const navigation = quietOrderNavigation('/finalize');
 
 let flushes: FlushBarMessage[] = [];
 beforeEach(() => {
