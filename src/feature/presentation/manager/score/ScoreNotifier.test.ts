@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type Either, left, right } from '@/core/base/Either';
 import {
   NotifierEmptyState,
@@ -20,17 +20,10 @@ import { RequestGiftModel } from '@/feature/data/models/score/RequestGiftRespons
 import { ScoreRepositoryImpl } from '@/feature/data/repositories/ScoreRepositoryImpl';
 import { deferred, settle } from '@/feature/testing/deferred';
 import { obtainedGift, scoreRepositoryOf } from '@/feature/testing/scoreFixture';
-import { startTestEmulator, type TestEmulator, signInOnEmulator } from '@/feature/testing/emulator';
+import { signInOnEmulator, emulatorForFile } from '@/feature/testing/emulator';
 import { ScoreNotifier } from './ScoreNotifier';
 
-let emulator: TestEmulator;
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-});
-afterAll(() => emulator.close());
-afterEach(() => {
-  Session.Token = '';
-});
+const emulator = emulatorForFile();
 
 function notifierOver(baseUrl: string, fetch?: FetchLike) {
   const api = new ApiService(baseUrl, `${baseUrl}/update.json`, { fetch });
