@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { left, right } from '@/core/base/Either';
 import { CacheFailure } from '@/core/errors/failure';
-import { setFlushBarPresenter, type FlushBarMessage } from '@/core/flush_bar/flushBar';
 import { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
 import { BalanceModel } from '@/feature/data/models/finances/BalanceResponse';
@@ -16,10 +15,11 @@ import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifie
 import { line, pieceProduct } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
 import { scoreRepositoryOf } from '@/feature/testing/scoreFixture';
-import { locator, setupLocator } from '@/locator';
+import { locator } from '@/locator';
 import { LOCAL_PRODUCTS_REFUSED } from './finalizeChecks';
 import { FirstFinalizePageBody } from './FirstFinalPage';
 import { quietOrderNavigation } from '@/feature/testing/orderFixture';
+import { freshLocatorWithFlushBars } from '@/feature/testing/pageFixture';
 
 // The small map draws no tiles here.
 vi.mock('./LeafletView', () => ({ LeafletView: () => <div data-testid="map" /> }));
@@ -43,17 +43,7 @@ const ELSEWHERE = new AddressModel({
 
 const navigation = quietOrderNavigation('/finalize');
 
-let flushes: FlushBarMessage[] = [];
-beforeEach(() => {
-  locator.reset();
-  setupLocator();
-  flushes = [];
-  setFlushBarPresenter((m) => flushes.push(m));
-});
-afterEach(() => {
-  setFlushBarPresenter(null);
-  locator.reset();
-});
+const flushes = freshLocatorWithFlushBars();
 
 async function openPage({ award = false } = {}) {
   const repository = {
