@@ -1,6 +1,8 @@
 // The shop-service emulator for data-source tests. It is Node code outside the app's type
 // world, so it is loaded by a path the app's type check does not follow. Tests that use it run
 // in the node environment.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { Session } from '@/core/global/session';
 import type { FetchLike } from '@/core/network_core/ApiService';
 import type { SecretStore } from '@/core/shared_database/ProtectedStore';
 
@@ -22,6 +24,32 @@ export async function startTestEmulator(): Promise<TestEmulator> {
 
 export async function resetEmulator(emulator: TestEmulator): Promise<void> {
   await fetch(`${emulator.url}/__emulator/reset`, { method: 'POST' });
+}
+
+/**
+ * The emulator of a test file: started before its tests and closed after them. After each test
+ * the session token is dropped; with `reset`, the emulator's data is reset before each test.
+ */
+export function emulatorForFile({ reset = false }: { reset?: boolean } = {}): TestEmulator {
+  let started: TestEmulator | null = null;
+  const current = (): TestEmulator => {
+    if (!started) throw new Error('the emulator is not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestEmulator();
+  });
+  afterAll(() => current().close());
+  if (reset) beforeEach(() => resetEmulator(current()));
+  afterEach(() => {
+    Session.Token = '';
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    close: () => current().close(),
+  };
 }
 
 /** The last SMS code the emulator sent to the number, read the way a tester reads the SMS. */

@@ -1,3 +1,4 @@
+import { ObtainedGiftModel } from '@/feature/data/models/score/ObtainedGiftResponseModel';
 import type { ScoreRepository } from '@/feature/domain/repositories/ScoreRepository';
 
 const notUsed = () => Promise.reject(new Error('not used'));
@@ -13,4 +14,25 @@ export function scoreRepositoryOf(operations: Partial<ScoreRepository>): ScoreRe
     getGift: notUsed,
     ...operations,
   };
+}
+
+/** A received award of 300 points in the given request status; its other fields are unset. */
+export function obtainedGift(statusId: number | null, statusName = 'وضعیت'): ObtainedGiftModel {
+  return new ObtainedGiftModel(
+    1,
+    statusId,
+    statusName,
+    null,
+    null,
+    null,
+    null,
+    300,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+  );
 }

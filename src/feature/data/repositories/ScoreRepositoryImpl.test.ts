@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CONNECTION_ERROR } from '@/core/errors/exception';
 import { AuthorizationFailure, CacheFailure, ServerFailure } from '@/core/errors/failure';
 import { Session } from '@/core/global/session';
@@ -7,17 +7,10 @@ import { encodeJson } from '@/core/helper/json';
 import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
 import { ScoreNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/ScoreNetworkDataSourceImpl';
 import { GetAwardScoreRequestModel } from '@/feature/data/models/score/GetAwardScoreRequestModel';
-import { startTestEmulator, type TestEmulator, signInOnEmulator } from '@/feature/testing/emulator';
+import { signInOnEmulator, emulatorForFile } from '@/feature/testing/emulator';
 import { ScoreRepositoryImpl } from './ScoreRepositoryImpl';
 
-let emulator: TestEmulator;
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-});
-afterAll(() => emulator.close());
-afterEach(() => {
-  Session.Token = '';
-});
+const emulator = emulatorForFile();
 
 function repositoryOver(baseUrl: string, fetch?: FetchLike) {
   const api = new ApiService(baseUrl, `${baseUrl}/update.json`, { fetch });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPageSeams } from '@/core/base/pageSeams';
 import {
   NotifierEmptyState,
@@ -16,13 +16,7 @@ import { OrderModel } from '@/feature/data/models/order/OrderModel';
 import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
 import { deferred, settle } from '@/feature/testing/deferred';
-import {
-  MemoryStorage,
-  resetEmulator,
-  signInOnEmulator,
-  startTestEmulator,
-  type TestEmulator,
-} from '@/feature/testing/emulator';
+import { MemoryStorage, signInOnEmulator, emulatorForFile } from '@/feature/testing/emulator';
 import { locator } from '@/locator';
 import { OrderNotifier } from '../order/OrderNotifier';
 import { registerCartHolders } from '../registerCartHolders';
@@ -33,15 +27,7 @@ import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
 import { AreaModel } from '@/feature/data/models/order/ReadAreaResponseModel';
 import { AddressNotifier, isTempTitle, newTempTitle, pointMatches } from './AddressNotifier';
 
-let emulator: TestEmulator;
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(() => resetEmulator(emulator));
-afterEach(() => {
-  Session.Token = '';
-});
+const emulator = emulatorForFile({ reset: true });
 
 /** Customer 1 has five saved addresses; customer 2 has one, removed here. */
 const WITH_ADDRESSES = '09120000001';

@@ -2,45 +2,29 @@ import { ObservableValue } from '@/core/base/ChangeNotifier';
 import type { NotificationModel } from '@/feature/data/models/notif/NotificationResponseModel';
 import type { NotifRepository } from '@/feature/domain/repositories/NotifRepository';
 import type { CustomerDataHolder } from '@/locator';
+import { LatestListController } from '../LatestListController';
 
 /**
  * The shop's messages and the unread count of the badges. Only the answer of the latest load is
  * kept; a load that raised `loading` lowers it even when a newer load overtook it.
  */
-export class NotificationController implements CustomerDataHolder {
+export class NotificationController
+  extends LatestListController<NotificationModel>
+  implements CustomerDataHolder
+{
   readonly unreadCount = new ObservableValue(0);
-  readonly loading = new ObservableValue(false);
   readonly readLoading = new ObservableValue(false);
-  readonly error = new ObservableValue(false);
   readonly notifList = new ObservableValue<readonly NotificationModel[]>([]);
-  private generation = 0;
-  private latestLoad = 0;
-  private visibleLoads = 0;
   private readsInFlight = 0;
 
-  constructor(private readonly repository: NotifRepository) {}
+  constructor(private readonly repository: NotifRepository) {
+    super();
+  }
 
   async getAllNotification({ withoutLoading = false }: { withoutLoading?: boolean } = {}) {
-    const generation = this.generation;
-    const load = ++this.latestLoad;
-    if (!withoutLoading) {
-      this.visibleLoads++;
-      this.loading.value = true;
-    }
-    const result = await this.repository.getAllNotification();
-    if (generation !== this.generation) return;
-    if (!withoutLoading) {
-      this.visibleLoads--;
-      this.loading.value = this.visibleLoads > 0;
-    }
-    if (load !== this.latestLoad) return;
-    if (result.isLeft) {
-      this.error.value = true;
-      return;
-    }
-    this.error.value = false;
-    // An answer without a list holds no messages.
-    this.notifList.value = result.value ?? [];
+    const list = await this.loadLatest(() => this.repository.getAllNotification(), withoutLoading);
+    if (list === null) return;
+    this.notifList.value = list;
     this.findUnReads();
   }
 
@@ -78,12 +62,9 @@ export class NotificationController implements CustomerDataHolder {
 
   /** Sign-out: the badges and the list start empty for the next customer. */
   resetCustomerData(): void {
-    this.generation++;
-    this.visibleLoads = 0;
+    this.resetLoads();
     this.readsInFlight = 0;
-    this.loading.value = false;
     this.readLoading.value = false;
-    this.error.value = false;
     this.notifList.value = [];
     this.unreadCount.value = 0;
   }

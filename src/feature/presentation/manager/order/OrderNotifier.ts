@@ -272,12 +272,7 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
     this.setNotifierState(
       this.lines.length > 0 ? new NotifierLoadedState(null) : new NotifierEmptyState(),
     );
-    this.isMajorOrder = false;
-    this.isMajorErrorState = false;
-    this.totalPrice = this.cartSum();
-    this.applyCartRules();
-    if (Math.trunc(this.totalPrice) === 0) this.setNotifierState(new NotifierEmptyState());
-    this.ordersCounting();
+    this.recount();
     this.notifyListeners();
   }
 
@@ -364,19 +359,24 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
     this.setNotifierState(new NotifierEmptyState());
   }
 
-  /** The sum, the bulk flags and the count from the lines; then the cart is saved. */
+  /** Recounts the cart from its lines, then saves it. */
   totalPriceComputing(): void {
+    this.recount();
+    this.save();
+    if (this._isMajorErrorState && this.navigation.currentRouteName() === CART_ROUTE) {
+      this.showMajorOrderErrorBottomSheet();
+    }
+    this.notifyListeners();
+  }
+
+  /** The sum, the bulk flags and the count from the lines; an empty sum is an empty cart. */
+  private recount(): void {
     this.isMajorOrder = false;
     this.isMajorErrorState = false;
     this.totalPrice = this.cartSum();
     this.applyCartRules();
     if (Math.trunc(this.totalPrice) === 0) this.setNotifierState(new NotifierEmptyState());
     this.ordersCounting();
-    this.save();
-    if (this._isMajorErrorState && this.navigation.currentRouteName() === CART_ROUTE) {
-      this.showMajorOrderErrorBottomSheet();
-    }
-    this.notifyListeners();
   }
 
   /** Kilogram lines at "Price", the others at "SinglePrice"; companions add nothing. */

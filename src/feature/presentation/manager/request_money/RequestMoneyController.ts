@@ -4,6 +4,7 @@ import { showFlushBar } from '@/core/flush_bar/flushBar';
 import type { RequestMoneyModel } from '@/feature/data/models/request_mney/GetAllRequestMoneyResponseModel';
 import type { RequestMoneyRepository } from '@/feature/domain/repositories/RequestMoneyRepository';
 import type { CustomerDataHolder } from '@/locator';
+import { LatestListController } from '../LatestListController';
 import { CommentController } from '../order/CommentController';
 
 export const REQUEST_MONEY_SENT = 'درخواست شما با موفقیت ثبت شد.';
@@ -12,41 +13,24 @@ export const REQUEST_MONEY_SENT = 'درخواست شما با موفقیت ثب�
  * The customer's withdrawal requests and the texts of the request sheet, which outlive the
  * sheet. Only the answer of the latest list load is kept.
  */
-export class RequestMoneyController implements CustomerDataHolder {
-  readonly loading = new ObservableValue(false);
+export class RequestMoneyController
+  extends LatestListController<RequestMoneyModel>
+  implements CustomerDataHolder
+{
   readonly sendLoading = new ObservableValue(false);
-  readonly error = new ObservableValue(false);
   readonly requestList = new ObservableValue<readonly RequestMoneyModel[]>([]);
   // The sheet's texts, kept here so that they survive closing the sheet.
   readonly cardNumberController = new CommentController();
   readonly requestTextController = new CommentController();
-  private generation = 0;
-  private latestLoad = 0;
-  private visibleLoads = 0;
 
-  constructor(private readonly repository: RequestMoneyRepository) {}
+  constructor(private readonly repository: RequestMoneyRepository) {
+    super();
+  }
 
   async getAllRequestMoney({ withoutLoading = false }: { withoutLoading?: boolean } = {}) {
-    const generation = this.generation;
-    const load = ++this.latestLoad;
-    if (!withoutLoading) {
-      this.visibleLoads++;
-      this.loading.value = true;
-    }
-    const result = await this.repository.getAllRequestMoney();
-    if (generation !== this.generation) return;
-    if (!withoutLoading) {
-      this.visibleLoads--;
-      this.loading.value = this.visibleLoads > 0;
-    }
-    if (load !== this.latestLoad) return;
-    if (result.isLeft) {
-      this.error.value = true;
-      return;
-    }
-    this.error.value = false;
-    // An answer without a list holds no requests.
-    this.requestList.value = result.value ?? [];
+    const list = await this.loadLatest(() => this.repository.getAllRequestMoney(), withoutLoading);
+    if (list === null) return;
+    this.requestList.value = list;
   }
 
   /**
@@ -85,11 +69,8 @@ export class RequestMoneyController implements CustomerDataHolder {
 
   /** Sign-out: nothing of this customer's requests or typed texts stays. */
   resetCustomerData(): void {
-    this.generation++;
-    this.visibleLoads = 0;
-    this.loading.value = false;
+    this.resetLoads();
     this.sendLoading.value = false;
-    this.error.value = false;
     this.requestList.value = [];
     this.cardNumberController.text = '';
     this.requestTextController.text = '';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NotifierLoadedState } from '@/core/enum/NotifierState';
 import { Session } from '@/core/global/session';
 import { ApiService } from '@/core/network_core/ApiService';
@@ -9,25 +9,12 @@ import { AwardScoreModel } from '@/feature/data/models/score/AwardScoreResponseM
 import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
 import { memoryShared } from '@/feature/testing/cartFixture';
 import { deferred } from '@/feature/testing/deferred';
-import {
-  resetEmulator,
-  signInOnEmulator,
-  startTestEmulator,
-  type TestEmulator,
-} from '@/feature/testing/emulator';
+import { signInOnEmulator, emulatorForFile } from '@/feature/testing/emulator';
 import { AddressNotifier } from '../address/AddressNotifier';
 import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
 import { AwardClaim, type AwardClaimAddress } from './AwardClaim';
 
-let emulator: TestEmulator;
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(() => resetEmulator(emulator));
-afterEach(() => {
-  Session.Token = '';
-});
+const emulator = emulatorForFile({ reset: true });
 
 const award = new AwardScoreModel(1, null, 'کیک شکلاتی', 500, 2, 'x', 1, null);
 

@@ -1,13 +1,5 @@
-import { ChangeNotifier } from '@/core/base/ChangeNotifier';
 import type { AwardScoreModel } from '@/feature/data/models/score/AwardScoreResponseModel';
-
-type MessageCallback = (message: string) => void;
-type Callback = () => void;
-type Step = (
-  onAuthorizationFailure: MessageCallback,
-  onFailure: MessageCallback,
-  onSuccess: Callback,
-) => Promise<void>;
+import { StepRunner, type Step, type StepNavigation } from '../StepRunner';
 
 /** What the claim uses of the cart holder. */
 export interface AwardClaimOrder {
@@ -32,10 +24,8 @@ export interface AwardClaimAddress {
   resetCheckoutSelection(): void;
 }
 
-export interface AwardClaimNavigation {
-  gotoRegisterComplete(): void;
+export interface AwardClaimNavigation extends StepNavigation {
   gotoAddingAddressPage(): void;
-  showFailure(message: string): void;
 }
 
 /**
@@ -43,30 +33,18 @@ export interface AwardClaimNavigation {
  * fee list of the award's confectionery, each step on the success of the one before, and the
  * first finalize page. One claim runs at a time; a tap while it runs does nothing.
  */
-export class AwardClaim extends ChangeNotifier {
-  private _running = false;
-
+export class AwardClaim extends StepRunner {
   constructor(
     private readonly order: AwardClaimOrder,
     private readonly score: AwardClaimScore,
     private readonly address: AwardClaimAddress,
     private readonly navigation: AwardClaimNavigation,
   ) {
-    super();
+    super(navigation);
   }
 
-  get running(): boolean {
-    return this._running;
-  }
-
-  async run(award: AwardScoreModel): Promise<void> {
-    if (this._running) return;
-    this.setRunning(true);
-    try {
-      await this.steps(award);
-    } finally {
-      this.setRunning(false);
-    }
+  run(award: AwardScoreModel): Promise<void> {
+    return this.runOnce(() => this.steps(award));
   }
 
   private async steps(award: AwardScoreModel): Promise<void> {
@@ -82,23 +60,5 @@ export class AwardClaim extends ChangeNotifier {
       return;
     }
     this.navigation.gotoAddingAddressPage();
-  }
-
-  /** Whether the step succeeded; a failure has been answered. */
-  private async step(run: Step): Promise<boolean> {
-    let succeeded = false;
-    await run(
-      () => this.navigation.gotoRegisterComplete(),
-      (message) => this.navigation.showFailure(message),
-      () => {
-        succeeded = true;
-      },
-    );
-    return succeeded;
-  }
-
-  private setRunning(running: boolean): void {
-    this._running = running;
-    this.notifyListeners();
   }
 }

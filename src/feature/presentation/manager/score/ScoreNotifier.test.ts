@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type Either, left, right } from '@/core/base/Either';
 import {
   NotifierEmptyState,
@@ -16,22 +16,14 @@ import { ScoreNetworkDataSourceImpl } from '@/feature/data/data_sources/network_
 import { GroupModel } from '@/feature/data/models/contents/GroupModel';
 import { AwardScoreModel } from '@/feature/data/models/score/AwardScoreResponseModel';
 import { GetAwardScoreRequestModel } from '@/feature/data/models/score/GetAwardScoreRequestModel';
-import { ObtainedGiftModel } from '@/feature/data/models/score/ObtainedGiftResponseModel';
 import { RequestGiftModel } from '@/feature/data/models/score/RequestGiftResponseModel';
 import { ScoreRepositoryImpl } from '@/feature/data/repositories/ScoreRepositoryImpl';
 import { deferred, settle } from '@/feature/testing/deferred';
-import { scoreRepositoryOf } from '@/feature/testing/scoreFixture';
-import { startTestEmulator, type TestEmulator, signInOnEmulator } from '@/feature/testing/emulator';
+import { obtainedGift, scoreRepositoryOf } from '@/feature/testing/scoreFixture';
+import { signInOnEmulator, emulatorForFile } from '@/feature/testing/emulator';
 import { ScoreNotifier } from './ScoreNotifier';
 
-let emulator: TestEmulator;
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-});
-afterAll(() => emulator.close());
-afterEach(() => {
-  Session.Token = '';
-});
+const emulator = emulatorForFile();
 
 function notifierOver(baseUrl: string, fetch?: FetchLike) {
   const api = new ApiService(baseUrl, `${baseUrl}/update.json`, { fetch });
@@ -138,23 +130,7 @@ describe('award groups and lists', () => {
 });
 
 describe('history and gift lists', () => {
-  const one = new ObtainedGiftModel(
-    1,
-    4,
-    'تحویل',
-    null,
-    null,
-    null,
-    null,
-    300,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-  );
+  const one = obtainedGift(4, 'تحویل');
 
   it.each([
     ['an empty list', right([]), [], new NotifierEmptyState()],

@@ -1,12 +1,5 @@
-import { ChangeNotifier } from '@/core/base/ChangeNotifier';
-
-type MessageCallback = (message: string) => void;
-type Callback = () => void;
-type Step = (
-  onAuthorizationFailure: MessageCallback,
-  onFailure: MessageCallback,
-  onSuccess: Callback,
-) => Promise<void>;
+import type { ChangeNotifier } from '@/core/base/ChangeNotifier';
+import { StepRunner, type Step, type StepNavigation } from '../StepRunner';
 
 /** What the checkout chain uses of the cart holder. */
 export interface CheckoutOrder {
@@ -30,10 +23,8 @@ export interface CheckoutAddress extends ChangeNotifier {
   resetCheckoutSelection(): void;
 }
 
-export interface CheckoutNavigation {
-  gotoRegisterComplete(): void;
+export interface CheckoutNavigation extends StepNavigation {
   gotoAddingAddressPage(): void;
-  showFailure(message: string): void;
 }
 
 let addressSource: (() => CheckoutAddress | null) | null = null;
@@ -54,29 +45,17 @@ export function checkoutAddress(): CheckoutAddress | null {
  * the cart is sent once and "/finalize" pushed once. The address chosen in an earlier checkout is
  * dropped first, with its saved-address lock.
  */
-export class ProductCheckout extends ChangeNotifier {
-  private _running = false;
-
+export class ProductCheckout extends StepRunner {
   constructor(
     private readonly order: CheckoutOrder,
     readonly address: CheckoutAddress,
     private readonly navigation: CheckoutNavigation,
   ) {
-    super();
+    super(navigation);
   }
 
-  get running(): boolean {
-    return this._running;
-  }
-
-  async run(): Promise<void> {
-    if (this._running) return;
-    this.setRunning(true);
-    try {
-      await this.steps();
-    } finally {
-      this.setRunning(false);
-    }
+  run(): Promise<void> {
+    return this.runOnce(() => this.steps());
   }
 
   private async steps(): Promise<void> {
@@ -95,23 +74,5 @@ export class ProductCheckout extends ChangeNotifier {
     this.address.cardUniqueId = this.order.order.uniqueId;
     if (!(await this.step((...c) => this.address.getMyAddressesDeliveryFee(...c)))) return;
     this.navigation.gotoAddingAddressPage();
-  }
-
-  /** Whether the step succeeded; a failure has been answered. Steps are called on their holder. */
-  private async step(run: Step): Promise<boolean> {
-    let succeeded = false;
-    await run(
-      () => this.navigation.gotoRegisterComplete(),
-      (message) => this.navigation.showFailure(message),
-      () => {
-        succeeded = true;
-      },
-    );
-    return succeeded;
-  }
-
-  private setRunning(running: boolean): void {
-    this._running = running;
-    this.notifyListeners();
   }
 }

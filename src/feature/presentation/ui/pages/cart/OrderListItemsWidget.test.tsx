@@ -6,18 +6,12 @@ import { OrderLocalDataSourceImpl } from '@/feature/data/data_sources/local_data
 import type { OrderNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/OrderNetworkDataSourceImpl';
 import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import type { OrderNavigation } from '@/feature/presentation/manager/order/orderNavigation';
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
 import { OrderListItemsWidget } from './OrderListItemsWidget';
+import { quietOrderNavigation } from '@/feature/testing/orderFixture';
 
-const navigation: OrderNavigation = {
-  currentRouteName: () => '/cart',
-  showMajorOrderErrorBottomSheet: () => undefined,
-  showMajorOrderCommentBottomSheet: () => undefined,
-  closeTopRoute: () => undefined,
-  onCheckoutLeft: () => () => undefined,
-};
+const navigation = quietOrderNavigation('/cart');
 
 function Lines({ notifier }: { notifier: OrderNotifier }) {
   useNotifier(notifier);

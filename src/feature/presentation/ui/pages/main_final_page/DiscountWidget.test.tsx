@@ -2,26 +2,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServerException } from '@/core/errors/exception';
-import { ResponseSuccess } from '@/core/errors/Success';
 import { setFlushBarPresenter, type FlushBarMessage } from '@/core/flush_bar/flushBar';
-import { OrderLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/OrderLocalDataSourceImpl';
 import type { OrderNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/OrderNetworkDataSourceImpl';
 import { DiscountResponseModel } from '@/feature/data/models/order/DiscountResponseModel';
 import { OrderResponse } from '@/feature/data/models/order/InvoicePreviewResponse';
-import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
-import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import type { OrderNavigation } from '@/feature/presentation/manager/order/orderNavigation';
-import { kiloProduct, line, memoryShared } from '@/feature/testing/cartFixture';
-import { settle } from '@/feature/testing/deferred';
+import { sentCart } from '@/feature/testing/orderFixture';
 import { DISCOUNT_APPLY, DISCOUNT_CANCEL, DISCOUNT_ENTER, DiscountWidget } from './DiscountWidget';
-
-const navigation: OrderNavigation = {
-  currentRouteName: () => '/secondFinalize',
-  showMajorOrderErrorBottomSheet: () => undefined,
-  showMajorOrderCommentBottomSheet: () => undefined,
-  closeTopRoute: () => undefined,
-  onCheckoutLeft: () => () => undefined,
-};
 
 let flushBars: FlushBarMessage[] = [];
 beforeEach(() => {
@@ -39,7 +25,6 @@ async function setUp() {
       OrderResponse.fromJson({ Id: 1, Total: 550000, SubTotal: 600000, CouponDiscount: discount }),
     );
   const network: Partial<OrderNetworkDataSource> = {
-    addOrUpdateOrder: async () => new ResponseSuccess(null),
     addDisCountToOrder: async (request) => {
       sent.push(request.couponCode ?? '');
       if (request.couponCode !== 'TIRABO50') throw new ServerException('کد تخفیف معتبر نیست');
@@ -47,22 +32,7 @@ async function setUp() {
     },
     removeDiscount: async () => answer(0),
   };
-  const { shared } = memoryShared();
-  const notifier = new OrderNotifier(
-    new OrderRepositoryImpl(
-      network as OrderNetworkDataSource,
-      new OrderLocalDataSourceImpl(shared),
-    ),
-    navigation,
-    () => () => undefined,
-  );
-  await settle();
-  notifier.addOrderDetail(1, line(1, 1, kiloProduct(101)));
-  await notifier.sendOrderToServer(
-    () => undefined,
-    () => undefined,
-    () => undefined,
-  );
+  const notifier = await sentCart(network, { route: '/secondFinalize' });
   render(<DiscountWidget notifier={notifier} />);
   return { notifier, sent, user: userEvent.setup() };
 }

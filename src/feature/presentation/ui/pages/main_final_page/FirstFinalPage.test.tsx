@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { left, right } from '@/core/base/Either';
 import { CacheFailure } from '@/core/errors/failure';
-import { setFlushBarPresenter, type FlushBarMessage } from '@/core/flush_bar/flushBar';
 import { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
 import { BalanceModel } from '@/feature/data/models/finances/BalanceResponse';
@@ -12,14 +11,15 @@ import type { OrderRepository } from '@/feature/domain/repositories/OrderReposit
 import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import type { OrderNavigation } from '@/feature/presentation/manager/order/orderNavigation';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { line, pieceProduct } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
 import { scoreRepositoryOf } from '@/feature/testing/scoreFixture';
-import { locator, setupLocator } from '@/locator';
+import { locator } from '@/locator';
 import { LOCAL_PRODUCTS_REFUSED } from './finalizeChecks';
 import { FirstFinalizePageBody } from './FirstFinalPage';
+import { quietOrderNavigation } from '@/feature/testing/orderFixture';
+import { freshLocatorWithFlushBars } from '@/feature/testing/pageFixture';
 
 // The small map draws no tiles here.
 vi.mock('./LeafletView', () => ({ LeafletView: () => <div data-testid="map" /> }));
@@ -41,25 +41,9 @@ const ELSEWHERE = new AddressModel({
   cityId: 2,
 });
 
-const navigation: OrderNavigation = {
-  currentRouteName: () => '/finalize',
-  showMajorOrderErrorBottomSheet: () => undefined,
-  showMajorOrderCommentBottomSheet: () => undefined,
-  closeTopRoute: () => undefined,
-  onCheckoutLeft: () => () => undefined,
-};
+const navigation = quietOrderNavigation('/finalize');
 
-let flushes: FlushBarMessage[] = [];
-beforeEach(() => {
-  locator.reset();
-  setupLocator();
-  flushes = [];
-  setFlushBarPresenter((m) => flushes.push(m));
-});
-afterEach(() => {
-  setFlushBarPresenter(null);
-  locator.reset();
-});
+const flushes = freshLocatorWithFlushBars();
 
 async function openPage({ award = false } = {}) {
   const repository = {

@@ -18,14 +18,11 @@ import { BalanceModel } from '@/feature/data/models/finances/BalanceResponse';
 import { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
 import { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import { MajorShoppingModel } from '@/feature/data/models/order/MajorShoppingResponseModel';
-import { OrderLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/OrderLocalDataSourceImpl';
 import type { OrderNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/OrderNetworkDataSourceImpl';
 import { RequestGiftModel } from '@/feature/data/models/score/RequestGiftResponseModel';
-import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
 import type { FinancesRepository } from '@/feature/domain/repositories/FinancesRepository';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import type { OrderNavigation } from '@/feature/presentation/manager/order/orderNavigation';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
 import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
@@ -34,21 +31,14 @@ import {
   RouteHelper,
   type RouteArguments,
 } from '@/feature/presentation/router/RouteHelper';
-import { kiloProduct, line, memoryShared } from '@/feature/testing/cartFixture';
+import { memoryShared } from '@/feature/testing/cartFixture';
 import { deferred, settle } from '@/feature/testing/deferred';
+import { sentCart } from '@/feature/testing/orderFixture';
 import { FakeScoreRepository } from '@/feature/testing/sessionFixture';
 import { locator, setupLocator } from '@/locator';
 import { setUrlOpener } from '../../widgets/common/MyUrlLauncher';
 import { usePaymentReturn } from '../../widgets/payment_result/usePaymentReturn';
 import { NOTES_HINT, SecondFinalPage } from './SecondFinalPage';
-
-const navigation: OrderNavigation = {
-  currentRouteName: () => '/secondFinalize',
-  showMajorOrderErrorBottomSheet: () => undefined,
-  showMajorOrderCommentBottomSheet: () => undefined,
-  closeTopRoute: () => undefined,
-  onCheckoutLeft: () => () => undefined,
-};
 
 const BANK = 'https://bank.test/pay/7';
 const CHARGE_HINT = 'لطفا کیف پول را شارژ نمایید';
@@ -87,7 +77,6 @@ async function openPage(
   const memory = memoryShared();
   const answer = async () => new PaymentModel(paymentUrl);
   const network: Partial<OrderNetworkDataSource> = {
-    addOrUpdateOrder: async () => new ResponseSuccess(null),
     addCommentToOrder: async (request) => {
       calls.push(`comment ${request.uniqueId} "${request.comment}"`);
       return comment();
@@ -105,22 +94,7 @@ async function openPage(
       return answer();
     },
   };
-  const notifier = new OrderNotifier(
-    new OrderRepositoryImpl(
-      network as OrderNetworkDataSource,
-      new OrderLocalDataSourceImpl(memory.shared),
-      () => 'cart-1',
-    ),
-    navigation,
-    () => () => undefined,
-  );
-  await settle();
-  notifier.addOrderDetail(1, line(1, 1, kiloProduct(101)));
-  await notifier.sendOrderToServer(
-    () => undefined,
-    () => undefined,
-    () => undefined,
-  );
+  const notifier = await sentCart(network, { route: '/secondFinalize', shared: memory.shared });
   // The service's figures, as the invoice preview or a chosen bulk order leaves them.
   notifier.total = 630000;
   notifier.totalPrice = 600000;

@@ -1,13 +1,15 @@
-import { useState } from 'react';
-import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import { useObservable } from '@/core/base/useNotifier';
 import type { UserOrderModel } from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
-import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
-import { locator } from '@/locator';
 import { AssetIcon, AssetImage } from '../../widgets/common/AssetImage';
 import { showContactUsBottomSheet } from '../../widgets/common/ContactUsBottomSheet';
 import { FilledButton } from '../../widgets/common/FilledButton';
-import { ConfectioneriesImageWidget } from '../../widgets/confectioneries_item_widget/ConfectioneriesImageWidget';
-import { OrderCard, OrderLines, OrdersTabFrame, ReOrderButton } from './OrdersTabFrame';
+import {
+  OrderCardsTab,
+  OrderLines,
+  ReOrderButton,
+  StoreOrderHead,
+  useSubmittedOrders,
+} from './OrdersTabFrame';
 import { INVOICE_NO_TITLE, ORDER_LIST_TITLE, paidText } from './orderTexts';
 
 export const CONFIRM_STATUS_TEXTS: Readonly<Record<number, string>> = {
@@ -26,46 +28,31 @@ export function currentTotalText(order: UserOrderModel): string {
 
 /** The first tab: orders not yet rejected or delivered. */
 export function CurrentOrders() {
-  const [holder] = useState(() => locator.get(SubmittedOrdersNotifier));
-  useNotifier(holder);
+  const holder = useSubmittedOrders();
   const state = useObservable(holder.state);
-  const orders = holder.currentOrders;
   return (
-    <OrdersTabFrame
+    <OrderCardsTab
       state={state}
-      count={orders.length}
+      orders={holder.currentOrders}
       onRefresh={() => void holder.getUserOrders()}
-    >
-      {orders.map((order, i) => (
-        <OrderCard key={`${order.id}-${i}`} head={<CurrentOrdersTopWidget order={order} />}>
-          <CurrentOrderDetailsWidget order={order} />
-        </OrderCard>
-      ))}
-    </OrdersTabFrame>
+      head={(order) => <CurrentOrdersTopWidget order={order} />}
+      body={(order) => <CurrentOrderDetailsWidget order={order} />}
+    />
   );
 }
 
 export function CurrentOrdersTopWidget({ order }: { order: UserOrderModel }) {
   return (
-    <div className="order-head">
-      <ConfectioneriesImageWidget
-        picPath={order.storePicPath}
-        height={90}
-        width={90}
-        isFreeDeliveryFee={false}
-      />
-      <div className="order-head-texts">
-        <p className="order-store-name">{order.storeName ?? ''}</p>
-        <p className="order-icon-text">
-          <AssetIcon path="assets/images/loading.png" size={12} color="#6C6D75" />
-          <span>{CONFIRM_STATUS_TEXTS[order.orderConfirmStatusTypeId ?? 0] ?? ''}</span>
-        </p>
-        <p className="order-small">
-          {'زمان تقریبی تحویل: '}
-          {order.prepareDuration ?? 'تعیین نشده'}
-        </p>
-      </div>
-    </div>
+    <StoreOrderHead order={order}>
+      <p className="order-icon-text">
+        <AssetIcon path="assets/images/loading.png" size={12} color="#6C6D75" />
+        <span>{CONFIRM_STATUS_TEXTS[order.orderConfirmStatusTypeId ?? 0] ?? ''}</span>
+      </p>
+      <p className="order-small">
+        {'زمان تقریبی تحویل: '}
+        {order.prepareDuration ?? 'تعیین نشده'}
+      </p>
+    </StoreOrderHead>
   );
 }
 

@@ -5,13 +5,17 @@ import type {
   MajorShoppingModel,
 } from '@/feature/data/models/order/MajorShoppingResponseModel';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
 import { currentRouteName } from '@/feature/presentation/router/appNavigation';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
-import { AssetIcon } from '../../widgets/common/AssetImage';
 import { FilledButton } from '../../widgets/common/FilledButton';
-import { LineRow, OrderCard, OrdersTabFrame, RegDateTimeRow } from './OrdersTabFrame';
+import {
+  DeliveryAddressRow,
+  LineRow,
+  OrderCardsTab,
+  RegDateTimeRow,
+  useSubmittedOrders,
+} from './OrdersTabFrame';
 import { InvoiceAndPaid } from './PreviousOrders';
 import { lineTexts, ORDER_LIST_TITLE } from './orderTexts';
 
@@ -60,22 +64,16 @@ export function majorFooterKind(statusId: number | null): 'none' | 'pay' | 'paid
 
 /** The third tab: bulk requests as the shop reviews, prices and delivers them. */
 export function MajorOrders() {
-  const [holder] = useState(() => locator.get(SubmittedOrdersNotifier));
-  useNotifier(holder);
+  const holder = useSubmittedOrders();
   const state = useObservable(holder.majorOrdersState);
-  const orders = holder.userMajorOrders;
   return (
-    <OrdersTabFrame
+    <OrderCardsTab
       state={state}
-      count={orders.length}
+      orders={holder.userMajorOrders}
       onRefresh={() => void holder.getUserMajorOrders()}
-    >
-      {orders.map((order, i) => (
-        <OrderCard key={`${order.id}-${i}`} head={<MajorOrdersTopWidget order={order} />}>
-          <MajorOrderDetailsWidget order={order} />
-        </OrderCard>
-      ))}
-    </OrdersTabFrame>
+      head={(order) => <MajorOrdersTopWidget order={order} />}
+      body={(order) => <MajorOrderDetailsWidget order={order} />}
+    />
   );
 }
 
@@ -114,10 +112,7 @@ export function MajorOrderDetailsWidget({ order }: { order: MajorShoppingModel }
   };
   return (
     <div className="order-details">
-      <p className="order-icon-text order-three-lines">
-        <AssetIcon path="assets/images/delivery.png" size={18} color="#6C6D75" />
-        <span>{order.deliveryAddress ?? ''}</span>
-      </p>
+      <DeliveryAddressRow address={order.deliveryAddress} />
       <p className="order-heading">{ORDER_LIST_TITLE}</p>
       <div className="order-lines" style={{ height: 20 * details.length }}>
         {details.map((line, i) => (

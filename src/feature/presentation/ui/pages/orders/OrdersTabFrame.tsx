@@ -11,6 +11,7 @@ import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { useIsWideWeb } from '@/core/helper/useScreenSize';
 import type { UserOrderModel } from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
 import { currentRouteName } from '@/feature/presentation/router/appNavigation';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
@@ -19,6 +20,7 @@ import { CircularProgressIndicator } from '../../widgets/common/CircularProgress
 import { EmptyWidget } from '../../widgets/common/EmptyWidget';
 import { FilledButton } from '../../widgets/common/FilledButton';
 import { RefreshIndicator } from '../../widgets/common/RefreshIndicator';
+import { ConfectioneriesImageWidget } from '../../widgets/confectioneries_item_widget/ConfectioneriesImageWidget';
 import {
   CONNECTION_FAILURE_TEXT,
   lineTexts,
@@ -72,6 +74,40 @@ export function OrdersTabFrame({ state, count, onRefresh, children }: OrdersTabF
   );
 }
 
+/** The holder every orders tab reads. */
+export function useSubmittedOrders(): SubmittedOrdersNotifier {
+  const [holder] = useState(() => locator.get(SubmittedOrdersNotifier));
+  useNotifier(holder);
+  return holder;
+}
+
+/** A tab of order cards, collapsed at first, in the frame of its load's state. */
+export function OrderCardsTab<T extends { id: number | null }>({
+  state,
+  orders,
+  onRefresh,
+  head,
+  headFooter = () => null,
+  body,
+}: {
+  state: NotifierState;
+  orders: readonly T[];
+  onRefresh: () => void;
+  head: (order: T) => ReactNode;
+  headFooter?: (order: T) => ReactNode;
+  body: (order: T) => ReactNode;
+}) {
+  return (
+    <OrdersTabFrame state={state} count={orders.length} onRefresh={onRefresh}>
+      {orders.map((order, i) => (
+        <OrderCard key={`${order.id}-${i}`} head={head(order)} headFooter={headFooter(order)}>
+          {body(order)}
+        </OrderCard>
+      ))}
+    </OrdersTabFrame>
+  );
+}
+
 /** Cards wrap on a wide web window (wider than 500), else one under the other. */
 function OrdersListBody({ children }: { children: ReactNode }) {
   const wide = useIsWideWeb();
@@ -114,6 +150,40 @@ export function OrderCard({
         </div>
       )}
     </article>
+  );
+}
+
+/** A head with the confectionery's picture and name above the tab's own rows. */
+export function StoreOrderHead({
+  order,
+  children,
+}: {
+  order: UserOrderModel;
+  children: ReactNode;
+}) {
+  return (
+    <div className="order-head">
+      <ConfectioneriesImageWidget
+        picPath={order.storePicPath}
+        height={90}
+        width={90}
+        isFreeDeliveryFee={false}
+      />
+      <div className="order-head-texts">
+        <p className="order-store-name">{order.storeName ?? ''}</p>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Where the order is delivered, on up to three lines. */
+export function DeliveryAddressRow({ address }: { address: string | null }) {
+  return (
+    <p className="order-icon-text order-three-lines">
+      <AssetIcon path="assets/images/delivery.png" size={18} color="#6C6D75" />
+      <span>{address ?? ''}</span>
+    </p>
   );
 }
 

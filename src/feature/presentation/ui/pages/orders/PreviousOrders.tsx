@@ -1,17 +1,15 @@
-import { useState } from 'react';
-import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import { useObservable } from '@/core/base/useNotifier';
 import type { UserOrderModel } from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
-import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
-import { locator } from '@/locator';
 import { AssetIcon } from '../../widgets/common/AssetImage';
 import { showCommentBottomSheet } from '../../widgets/comment_bottom_sheet/commentSheets';
-import { ConfectioneriesImageWidget } from '../../widgets/confectioneries_item_widget/ConfectioneriesImageWidget';
 import {
-  OrderCard,
+  DeliveryAddressRow,
+  OrderCardsTab,
   OrderLines,
-  OrdersTabFrame,
   RegDateTimeRow,
   ReOrderButton,
+  StoreOrderHead,
+  useSubmittedOrders,
 } from './OrdersTabFrame';
 import { AMOUNT_PAID_TITLE, INVOICE_NO_TITLE, ORDER_LIST_TITLE, paidText } from './orderTexts';
 
@@ -29,48 +27,30 @@ export function checkRate(order: UserOrderModel): boolean {
 
 /** The second tab: rejected and delivered orders. */
 export function PreviousOrders() {
-  const [holder] = useState(() => locator.get(SubmittedOrdersNotifier));
-  useNotifier(holder);
+  const holder = useSubmittedOrders();
   const state = useObservable(holder.state);
-  const orders = holder.previousOrders;
   return (
-    <OrdersTabFrame
+    <OrderCardsTab
       state={state}
-      count={orders.length}
+      orders={holder.previousOrders}
       onRefresh={() => void holder.getUserOrders()}
-    >
-      {orders.map((order, i) => (
-        <OrderCard
-          key={`${order.id}-${i}`}
-          head={<PreviousOrdersTopWidget order={order} />}
-          headFooter={checkRate(order) ? <RatePrompt order={order} /> : null}
-        >
-          <PreviousOrderDetailsWidget order={order} />
-        </OrderCard>
-      ))}
-    </OrdersTabFrame>
+      head={(order) => <PreviousOrdersTopWidget order={order} />}
+      headFooter={(order) => (checkRate(order) ? <RatePrompt order={order} /> : null)}
+      body={(order) => <PreviousOrderDetailsWidget order={order} />}
+    />
   );
 }
 
 /** The card's head row; the rate prompt stands under it, outside the card's toggle. */
 export function PreviousOrdersTopWidget({ order }: { order: UserOrderModel }) {
   return (
-    <div className="order-head">
-      <ConfectioneriesImageWidget
-        picPath={order.storePicPath}
-        height={90}
-        width={90}
-        isFreeDeliveryFee={false}
-      />
-      <div className="order-head-texts">
-        <p className="order-store-name">{order.storeName ?? ''}</p>
-        <p className="order-icon-text order-two-lines">
-          <AssetIcon path="assets/images/shop.png" size={12} color="#6C6D75" />
-          <span>{order.storeAddress ?? ''}</span>
-        </p>
-        <RegDateTimeRow regDateTime={order.regDateTime} iconSize={12} />
-      </div>
-    </div>
+    <StoreOrderHead order={order}>
+      <p className="order-icon-text order-two-lines">
+        <AssetIcon path="assets/images/shop.png" size={12} color="#6C6D75" />
+        <span>{order.storeAddress ?? ''}</span>
+      </p>
+      <RegDateTimeRow regDateTime={order.regDateTime} iconSize={12} />
+    </StoreOrderHead>
   );
 }
 
@@ -96,10 +76,7 @@ export function RatePrompt({ order }: { order: UserOrderModel }) {
 export function PreviousOrderDetailsWidget({ order }: { order: UserOrderModel }) {
   return (
     <div className="order-details">
-      <p className="order-icon-text order-three-lines">
-        <AssetIcon path="assets/images/delivery.png" size={18} color="#6C6D75" />
-        <span>{order.deliveryAddress ?? ''}</span>
-      </p>
+      <DeliveryAddressRow address={order.deliveryAddress} />
       <p className="order-heading">{ORDER_LIST_TITLE}</p>
       <OrderLines order={order} />
       <InvoiceAndPaid invoiceNo={order.invoiceNo} paid={order.total} />

@@ -6,7 +6,6 @@ import { CacheFailure } from '@/core/errors/failure';
 import { MajorShoppingDetailsModel } from '@/feature/data/models/order/MajorShoppingResponseModel';
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import type { OrderNavigation } from '@/feature/presentation/manager/order/orderNavigation';
 import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { settle } from '@/feature/testing/deferred';
@@ -22,14 +21,9 @@ import { MajorOrderDetailsWidget, MajorOrders, majorStatusColor } from './MajorO
 import { OrderDetailsProductsListWidget } from './OrdersTabFrame';
 import { checkRate } from './PreviousOrders';
 import { splitRegDateTime } from './orderTexts';
+import { quietOrderNavigation } from '@/feature/testing/orderFixture';
 
-const navigation: OrderNavigation = {
-  currentRouteName: () => null,
-  showMajorOrderErrorBottomSheet: () => undefined,
-  showMajorOrderCommentBottomSheet: () => undefined,
-  closeTopRoute: () => undefined,
-  onCheckoutLeft: () => () => undefined,
-};
+const navigation = quietOrderNavigation(null);
 
 let orderNotifier: OrderNotifier;
 let holder: SubmittedOrdersNotifier;

@@ -174,16 +174,31 @@ describe('two details pages on the stack', () => {
 });
 
 describe('the store button', () => {
+  const store = new StoreModel({ id: 3, name: 'گل سرخ' });
   // The holder gives no list for a failed request or one without a list.
-  it('opens nothing without a list of its request, even with the store in an earlier list', async () => {
+  it.each([
+    [
+      'opens nothing without a list of its request, even with the store in an earlier list',
+      [store],
+      null,
+      ['/'],
+      [],
+    ],
+    [
+      'opens the confectionery of the list its request brought',
+      [],
+      [store],
+      ['/', '/storeProductsLists'],
+      [store],
+    ],
+  ])('%s', async (_name, earlier, answer, stack, expectedLoads) => {
     locator.reset();
     setupLocator();
-    const earlier = [new StoreModel({ id: 3, name: 'قنادی قبلی' })];
     const loads: unknown[] = [];
     locator.registerLazySingleton(
       StoreNotifier,
       () =>
-        ({ stores: earlier, getStoriesByGroupId: async () => null }) as unknown as StoreNotifier,
+        ({ stores: earlier, getStoriesByGroupId: async () => answer }) as unknown as StoreNotifier,
     );
     locator.registerLazySingleton(
       StoreProductsNotifier,
@@ -193,29 +208,8 @@ describe('the store button', () => {
     const routes = locator.get(RouteHelper);
     routes.start(({ name }) => new PageRoute({ name, arguments: {} }, () => null));
     await openStore(new ProductModel({ storeId: 3, groupId: 1 }));
-    expect(routes.entries.map((e) => e.settings.name)).toEqual(['/']);
-    expect(loads).toEqual([]);
-  });
-
-  it('opens the confectionery of the list its request brought', async () => {
-    locator.reset();
-    setupLocator();
-    const store = new StoreModel({ id: 3, name: 'گل سرخ' });
-    const loads: unknown[] = [];
-    locator.registerLazySingleton(
-      StoreNotifier,
-      () => ({ stores: [], getStoriesByGroupId: async () => [store] }) as unknown as StoreNotifier,
-    );
-    locator.registerLazySingleton(
-      StoreProductsNotifier,
-      () =>
-        ({ getStoreProducts: (s: unknown) => loads.push(s) }) as unknown as StoreProductsNotifier,
-    );
-    const routes = locator.get(RouteHelper);
-    routes.start(({ name }) => new PageRoute({ name, arguments: {} }, () => null));
-    await openStore(new ProductModel({ storeId: 3, groupId: 1 }));
-    expect(routes.entries.map((e) => e.settings.name)).toEqual(['/', '/storeProductsLists']);
-    expect(loads).toEqual([store]);
+    expect(routes.entries.map((e) => e.settings.name)).toEqual(stack);
+    expect(loads).toEqual(expectedLoads);
   });
 });
 

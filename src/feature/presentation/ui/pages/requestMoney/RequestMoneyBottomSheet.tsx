@@ -11,6 +11,7 @@ import { FilledButton } from '../../widgets/common/FilledButton';
 import { MyTextField } from '../../widgets/common/MyTextField';
 import { TextEditingController } from '../../widgets/common/TextEditingController';
 import { WalletBalanceWidget } from '../../widgets/wallet/WalletBalanceWidget';
+import '../../widgets/wallet/wallet.css';
 import './requestMoney.css';
 
 export function showRequestMoneyBottomSheet(): Promise<unknown> {
@@ -38,8 +39,8 @@ export function RequestMoneyBottomSheet() {
     if (entry) locator.get(RouteHelper).popEntry(entry.key);
   };
   return (
-    <div className="request-money-sheet">
-      <h2 className="request-money-sheet-title">درخواست وجه</h2>
+    <div className="wallet-sheet request-money-sheet">
+      <h2 className="wallet-sheet-title">درخواست وجه</h2>
       <WalletBalanceWidget />
       <p className="request-money-sheet-hint">
         شماره کارت و توضیحات لازم برای دریافت وجه را وارد کنید.

@@ -12,7 +12,6 @@ import type { OrderNetworkDataSource } from '@/feature/data/data_sources/network
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import type { OrderNavigation } from '@/feature/presentation/manager/order/orderNavigation';
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
 import type { SamePriceSource } from '../same_price/SamePriceChoiceList';
@@ -23,6 +22,7 @@ import {
   OTHER_STORE_MESSAGE,
   OUT_OF_STOCK_MESSAGE,
 } from './AddProductBottomSheet';
+import { quietOrderNavigation } from '@/feature/testing/orderFixture';
 
 class FakeSamePrice extends ChangeNotifier implements SamePriceSource {
   products: ProductModel[] = [];
@@ -40,13 +40,7 @@ class FakeSamePrice extends ChangeNotifier implements SamePriceSource {
   }
 }
 
-const navigation: OrderNavigation = {
-  currentRouteName: () => '/storeProductsLists',
-  showMajorOrderErrorBottomSheet: () => undefined,
-  showMajorOrderCommentBottomSheet: () => undefined,
-  closeTopRoute: () => undefined,
-  onCheckoutLeft: () => () => undefined,
-};
+const navigation = quietOrderNavigation('/storeProductsLists');
 
 async function cartWith(...lines: ReturnType<typeof line>[]) {
   const { shared } = memoryShared();

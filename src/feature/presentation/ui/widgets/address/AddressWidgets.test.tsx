@@ -5,7 +5,6 @@ import { left, right } from '@/core/base/Either';
 import { NotifierEmptyState } from '@/core/enum/NotifierState';
 import { ServerFailure } from '@/core/errors/failure';
 import { ResponseSuccess } from '@/core/errors/Success';
-import { setFlushBarPresenter, type FlushBarMessage } from '@/core/flush_bar/flushBar';
 import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
 import {
@@ -14,28 +13,19 @@ import {
 } from '@/feature/presentation/manager/address/AddressNotifier';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { deferred, settle } from '@/feature/testing/deferred';
-import { locator, setupLocator } from '@/locator';
+import { locator } from '@/locator';
 import {
   AddressesWidget,
   NEED_INFORMATION,
   PreviousAddressBottomSheet,
   SaveAddressToLocalBottomSheet,
 } from './AddressWidgets';
+import { freshLocatorWithFlushBars } from '@/feature/testing/pageFixture';
 
 const HOME = new AddressModel({ id: 1, title: 'Home', address: 'تبریز، خیابان امام' });
 const UNTITLED_ADDRESS = new AddressModel({ id: 2, title: null, address: 'تبریز' });
 
-let flushes: FlushBarMessage[] = [];
-beforeEach(() => {
-  locator.reset();
-  setupLocator();
-  flushes = [];
-  setFlushBarPresenter((m) => flushes.push(m));
-});
-afterEach(() => {
-  setFlushBarPresenter(null);
-  locator.reset();
-});
+const flushes = freshLocatorWithFlushBars();
 
 function holderWith(repository: Partial<OrderRepository>) {
   const holder = new AddressNotifier(repository as OrderRepository, () => ({

@@ -9,21 +9,15 @@ import type { OrderRateRequestModel } from '@/feature/data/models/order/OrderRat
 import type { ProductCommentRequestModel } from '@/feature/data/models/order/ProductCommentRequestModel';
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import type { OrderNavigation } from '@/feature/presentation/manager/order/orderNavigation';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { settle } from '@/feature/testing/deferred';
 import { historyLine, historyOrder, historyProduct } from '@/feature/testing/orderHistoryFixture';
 import { locator, setupLocator } from '@/locator';
 import { CommentBottomSheetWidget, ProductCommentBottomSheetWidget } from './commentSheets';
+import { quietOrderNavigation } from '@/feature/testing/orderFixture';
 
-const navigation: OrderNavigation = {
-  currentRouteName: () => null,
-  showMajorOrderErrorBottomSheet: () => undefined,
-  showMajorOrderCommentBottomSheet: () => undefined,
-  closeTopRoute: () => undefined,
-  onCheckoutLeft: () => () => undefined,
-};
+const navigation = quietOrderNavigation(null);
 
 let sent: Array<ProductCommentRequestModel | OrderRateRequestModel>;
 let scores: number;

@@ -1,17 +1,7 @@
 import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { getOrdersTab } from '../../pages/home_page/homeSeams';
-import { FilledButton } from '../common/FilledButton';
-import {
-  CANCEL,
-  CANCEL_GREY,
-  ORDER_LIST,
-  ORDER_PAID,
-  PAYMENT_FAILED,
-  PaymentResultLook,
-  SEE_ORDERS,
-  TRY_AGAIN,
-} from './PaymentResultLook';
+import { PaymentFailedLook, PaymentPaidLook } from './PaymentResultLook';
 
 /** A failed payment of a priced bulk order. */
 export function showConfirmMajorBottomSheet(): Promise<unknown> {
@@ -24,15 +14,10 @@ export function showConfirmMajorBottomSheet(): Promise<unknown> {
 
 export function ConfirmMajorBottomSheet() {
   return (
-    <PaymentResultLook success={false} title={PAYMENT_FAILED}>
-      <FilledButton
-        title={CANCEL}
-        color={CANCEL_GREY}
-        width="30vw"
-        onPressed={() => new MyNavigator().gotoHomePage({ popAllBefore: true })}
-      />
-      <FilledButton title={TRY_AGAIN} width="30vw" onPressed={() => new MyNavigator().goBack()} />
-    </PaymentResultLook>
+    <PaymentFailedLook
+      onCancel={() => new MyNavigator().gotoHomePage({ popAllBefore: true })}
+      onRetry={() => new MyNavigator().goBack()}
+    />
   );
 }
 
@@ -52,9 +37,5 @@ export function gotoPaidMajorOrders(): void {
 }
 
 export function MajorPaymentSuccessBottomSheet() {
-  return (
-    <PaymentResultLook success title={ORDER_PAID} text={SEE_ORDERS}>
-      <FilledButton title={ORDER_LIST} width="auto" onPressed={gotoPaidMajorOrders} />
-    </PaymentResultLook>
-  );
+  return <PaymentPaidLook onOrderList={gotoPaidMajorOrders} />;
 }

@@ -6,18 +6,8 @@ import { clientAppType } from '@/core/helper/platform';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
-import { FilledButton } from '../common/FilledButton';
 import { openPaymentPage } from './openPaymentPage';
-import {
-  CANCEL,
-  CANCEL_GREY,
-  ORDER_LIST,
-  ORDER_PAID,
-  PAYMENT_FAILED,
-  PaymentResultLook,
-  SEE_ORDERS,
-  TRY_AGAIN,
-} from './PaymentResultLook';
+import { PaymentFailedLook, PaymentPaidLook } from './PaymentResultLook';
 
 /** The result of an order payment; the paid one is left only through its button. */
 export function showConfirmOrderBottomSheet(success: boolean): Promise<unknown> {
@@ -47,22 +37,8 @@ export function retryOrderPayment(): void {
 }
 
 export function ConfirmOrderBottomSheet({ success }: { success: boolean }) {
-  if (success) {
-    return (
-      <PaymentResultLook success title={ORDER_PAID} text={SEE_ORDERS}>
-        <FilledButton title={ORDER_LIST} width="auto" onPressed={gotoPaidOrders} />
-      </PaymentResultLook>
-    );
-  }
+  if (success) return <PaymentPaidLook onOrderList={gotoPaidOrders} />;
   return (
-    <PaymentResultLook success={false} title={PAYMENT_FAILED}>
-      <FilledButton
-        title={CANCEL}
-        color={CANCEL_GREY}
-        width="30vw"
-        onPressed={() => new MyNavigator().goBack()}
-      />
-      <FilledButton title={TRY_AGAIN} width="30vw" onPressed={retryOrderPayment} />
-    </PaymentResultLook>
+    <PaymentFailedLook onCancel={() => new MyNavigator().goBack()} onRetry={retryOrderPayment} />
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/values/colors';
+import { FilledButton } from '../common/FilledButton';
 import './paymentResult.css';
 
 export const PAYMENT_FAILED = 'پرداخت شما با خطا مواجه شد!';
@@ -51,5 +52,30 @@ export function PaymentResultLook({
       {text !== undefined && <p className="payment-result-text">{text}</p>}
       <div className="payment-result-buttons">{children}</div>
     </div>
+  );
+}
+
+/** A paid order: its one button leads to the orders. */
+export function PaymentPaidLook({ onOrderList }: { onOrderList: () => void }) {
+  return (
+    <PaymentResultLook success title={ORDER_PAID} text={SEE_ORDERS}>
+      <FilledButton title={ORDER_LIST} width="auto" onPressed={onOrderList} />
+    </PaymentResultLook>
+  );
+}
+
+/** A failed payment: cancel, or try again. */
+export function PaymentFailedLook({
+  onCancel,
+  onRetry,
+}: {
+  onCancel: () => void;
+  onRetry: () => void;
+}) {
+  return (
+    <PaymentResultLook success={false} title={PAYMENT_FAILED}>
+      <FilledButton title={CANCEL} color={CANCEL_GREY} width="30vw" onPressed={onCancel} />
+      <FilledButton title={TRY_AGAIN} width="30vw" onPressed={onRetry} />
+    </PaymentResultLook>
   );
 }

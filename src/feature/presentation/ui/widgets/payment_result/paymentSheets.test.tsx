@@ -2,38 +2,27 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerDrawerNeighbours, resetDrawerNeighbours } from '@/core/base/drawerSeams';
-import { ResponseSuccess } from '@/core/errors/Success';
 import { setFlushBarPresenter } from '@/core/flush_bar/flushBar';
 import { clearPendingPayment, pendingPayment } from '@/core/platform/PendingPayment';
-import { OrderLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/OrderLocalDataSourceImpl';
 import type { OrderNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/OrderNetworkDataSourceImpl';
 import { CartModel } from '@/feature/data/models/order/CartModel';
 import { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
-import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import type { OrderNavigation } from '@/feature/presentation/manager/order/orderNavigation';
 import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
 import {
   PageRoute,
   RouteHelper,
   type RouteArguments,
 } from '@/feature/presentation/router/RouteHelper';
-import { kiloProduct, line, memoryShared } from '@/feature/testing/cartFixture';
+import { memoryShared } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
+import { sentCart } from '@/feature/testing/orderFixture';
 import { locator, setupLocator } from '@/locator';
 import { setOrdersTab, getOrdersTab } from '../../pages/home_page/homeSeams';
 import { setUrlOpener } from '../common/MyUrlLauncher';
 import { showMajorPaymentSuccessBottomSheet } from './ConfirmMajorBottomSheet';
 import { showGotoOrdersPageBottomSheet } from './GotoOrdersPageBottomSheet';
 import { showOrderPaymentResult } from './paymentReturn';
-
-const navigation: OrderNavigation = {
-  currentRouteName: () => '/home',
-  showMajorOrderErrorBottomSheet: () => undefined,
-  showMajorOrderCommentBottomSheet: () => undefined,
-  closeTopRoute: () => undefined,
-  onCheckoutLeft: () => () => undefined,
-};
 
 const BANK = 'https://bank.test/pay/7';
 let calls: string[];
@@ -46,28 +35,12 @@ async function setUp() {
   const memory = memoryShared();
   storage = memory.storage;
   const network: Partial<OrderNetworkDataSource> = {
-    addOrUpdateOrder: async () => new ResponseSuccess(null),
     payOrder: async (id, useCredit, client) => {
       calls.push(`pay ${id} ${useCredit} ${client}`);
       return new PaymentModel(BANK);
     },
   };
-  notifier = new OrderNotifier(
-    new OrderRepositoryImpl(
-      network as OrderNetworkDataSource,
-      new OrderLocalDataSourceImpl(memory.shared),
-      () => 'cart-1',
-    ),
-    navigation,
-    () => () => undefined,
-  );
-  await settle();
-  notifier.addOrderDetail(1, line(1, 1, kiloProduct(101)));
-  await notifier.sendOrderToServer(
-    () => undefined,
-    () => undefined,
-    () => undefined,
-  );
+  notifier = await sentCart(network, { route: '/home', shared: memory.shared });
   locator.registerLazySingleton(OrderNotifier, () => notifier);
   render(
     <AppNavigator

@@ -1,26 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { ObtainedGiftModel } from '@/feature/data/models/score/ObtainedGiftResponseModel';
 import { ScoreHistoryModel } from '@/feature/data/models/score/ScoreHistoryResponseModel';
+import { obtainedGift } from '@/feature/testing/scoreFixture';
 import { GiftStatusWidget, ScoreHistoryItem } from './GiftWidgets';
-
-const giftWith = (statusId: number | null, name = 'وضعیت') =>
-  new ObtainedGiftModel(
-    1,
-    statusId,
-    name,
-    null,
-    null,
-    null,
-    null,
-    300,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-  );
 
 describe('a gift status', () => {
   it.each([
@@ -31,7 +12,7 @@ describe('a gift status', () => {
     [7, 'rgb(244, 67, 54)'],
     [null, 'rgb(244, 67, 54)'],
   ])('of id %s is drawn in %s with its name', (statusId, color) => {
-    render(<GiftStatusWidget gift={giftWith(statusId, 'تحویل داده شده')} />);
+    render(<GiftStatusWidget gift={obtainedGift(statusId, 'تحویل داده شده')} />);
     const status = screen.getByTestId('gift-status');
     expect([status.textContent, status.style.color]).toEqual(['تحویل داده شده', color]);
   });
