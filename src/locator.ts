@@ -27,7 +27,7 @@ class Locator {
     return this.factories.has(type);
   }
 
-  /** Whether the holder was already made: views draw a seam until it exists. */
+  /** Whether the holder was already made (a lookup would make it). */
   isCreated<T>(type: Type<T>): boolean {
     return this.instances.has(type);
   }

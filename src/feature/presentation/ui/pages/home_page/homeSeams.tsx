@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-// Seams of the home page for issues not built yet. Each later issue sets its part at start-up.
+// What the home page shows of the messages and orders features. Each feature sets its part when
+// its holders are registered, before the home page is drawn.
 
-/** SEAM (messages issue): starts `NotificationController::getAllNotification`, not waited for. */
+/** Starts `NotificationController::getAllNotification`, not waited for. */
 let messagesLoader: () => void = () => undefined;
 
 export function setHomeMessagesLoader(loader: () => void): void {
@@ -21,22 +22,14 @@ export interface OrdersTab {
   MajorOrders: ComponentType;
 }
 
-function notBuilt(name: string): ComponentType {
-  const View = () => (
-    <div className="home-not-built" data-placeholder={name} dir="ltr">
-      <bdi>{name}</bdi>
-    </div>
-  );
-  View.displayName = name;
-  return View;
-}
+const Nothing: ComponentType = () => null;
 
-/** SEAM (orders issue): until it sets the real views, each one is a marked placeholder. */
+/** Draws nothing until the orders feature sets its views. */
 let ordersTab: OrdersTab = {
   loadOrders: () => undefined,
-  CurrentOrders: notBuilt('CurrentOrders'),
-  PreviousOrders: notBuilt('PreviousOrders'),
-  MajorOrders: notBuilt('MajorOrders'),
+  CurrentOrders: Nothing,
+  PreviousOrders: Nothing,
+  MajorOrders: Nothing,
 };
 
 export function setOrdersTab(tab: OrdersTab): void {
