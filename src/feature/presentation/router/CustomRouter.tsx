@@ -36,9 +36,12 @@ export function readMapPageArguments(args: RouteArguments) {
   };
 }
 
-/** A page after the session pages loads once the holders it reads are registered. */
+/**
+ * A page after the session pages shows once the holders it reads are registered; its code is
+ * fetched beside them, not after them.
+ */
 function afterHolders<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => loadFeatureHolders().then(load);
+  return () => Promise.all([loadFeatureHolders(), load()]).then(([, page]) => page);
 }
 
 // The session pages.
