@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { loadFeatureHolders } from '@/injection';
+import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { lazy } from './lazyPage';
 import { PageRoute, type RouteArguments } from './RouteHelper';
 
@@ -44,10 +45,7 @@ function afterHolders<T>(load: () => Promise<T>): () => Promise<T> {
   return () => Promise.all([loadFeatureHolders(), load()]).then(([, page]) => page);
 }
 
-// The session pages.
-const SplashPage = lazy(() =>
-  import('../ui/pages/splash/SplashPage').then((m) => ({ default: m.SplashPage })),
-);
+// The session pages; the splash page, every start's first, comes with the app's own code.
 const RegisterAddPage = lazy(() =>
   import('../ui/pages/register/RegisterAddPage').then((m) => ({ default: m.RegisterAddPage })),
 );
