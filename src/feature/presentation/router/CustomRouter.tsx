@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { loadFeatureHolders } from '@/injection';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
-import { lazy } from './lazyPage';
+import { lazy, preloadPage } from './lazyPage';
 import { PageRoute, type RouteArguments } from './RouteHelper';
 
 type PageFactory = (args: RouteArguments) => ReactNode;
@@ -116,12 +116,16 @@ const InvitationPage = lazy(
 );
 
 // The home page, the slider's products and the confectioneries.
-const loadHomePage = afterHolders(() =>
-  import('../ui/pages/home_page/HomePage').then((m) => ({ default: m.HomePage })),
+const HomePage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/home_page/HomePage').then((m) => ({ default: m.HomePage })),
+  ),
 );
-const HomePage = lazy(loadHomePage);
-/** Fetches the home page with its holders ahead of its route. */
-export const preloadHomePage = (): void => void loadHomePage().catch(() => undefined);
+/**
+ * Fetches the home page with its holders ahead of its route; settles once they are in, or have
+ * failed (the route then shows its retry).
+ */
+export const preloadHomePage = (): Promise<void> => preloadPage(HomePage).catch(() => undefined);
 const StoreListPage = lazy(
   afterHolders(() =>
     import('../ui/pages/store_page/StoreListPage').then((m) => ({ default: m.StoreListPage })),

@@ -31,8 +31,11 @@ function onLogState(state: LogState): void {
   else if (state instanceof LogForceUpdateState) void showNewVersionBottomSheet(true);
   else if (state instanceof LoginFailureState)
     new MyNavigator().gotoRegisterPage({ popSelf: true });
-  else if (state instanceof LogScoreLoadedState) new MyNavigator().gotoHomePage({ popSelf: true });
-  else if (state instanceof LogScoreFailureState) {
+  else if (state instanceof LogScoreLoadedState) {
+    // The splash stays until the home page's code is in: a page that must wait for its code
+    // shows a loading view that React then holds on screen a while.
+    void preloadHomePage().then(() => new MyNavigator().gotoHomePage({ popSelf: true }));
+  } else if (state instanceof LogScoreFailureState) {
     showFlushBar(state.message, FlushBarStatus.FAILURE);
   }
 }
@@ -45,7 +48,7 @@ export function SplashPage() {
   useEffect(() => {
     // A stored session goes on to the home page: its holders and code load beside the flow.
     void bloc.sessionStored().then((stored) => {
-      if (stored) preloadHomePage();
+      if (stored) void preloadHomePage();
     });
     const stop = bloc.subscribe(onLogState);
     // The bloc runs the flow once per start; a second mount (StrictMode) only listens.
