@@ -80,8 +80,11 @@ function WindowedList({ products, className, wrap }: Required<StoreProductListPr
   });
 
   // The new rows of a scroll step are drawn in a render that yields to the browser, so one flick
-  // never holds the page in a single long task; the rows already drawn stay where they are.
-  const rowsShown = useDeferredValue(virtualizer.getVirtualItems());
+  // never holds the page in a single long task; the rows already drawn stay where they are. The
+  // first rows come at once.
+  const rowsInRange = virtualizer.getVirtualItems();
+  const rowsDeferred = useDeferredValue(rowsInRange);
+  const rowsShown = rowsDeferred.length === 0 ? rowsInRange : rowsDeferred;
 
   return (
     <div
