@@ -82,9 +82,9 @@ function WindowedList({ products, className, wrap }: Required<StoreProductListPr
   // The new rows of a scroll step are drawn in a render that yields to the browser, so one flick
   // never holds the page in a single long task; the rows already drawn stay where they are. The
   // first rows come at once.
-  const rowsInRange = virtualizer.getVirtualItems();
+  const rowsInRange = scroller ? virtualizer.getVirtualItems() : null;
   const rowsDeferred = useDeferredValue(rowsInRange);
-  const rowsShown = rowsDeferred.length === 0 ? rowsInRange : rowsDeferred;
+  const rowsShown = rowsDeferred ?? rowsInRange ?? [];
 
   return (
     <div
@@ -98,17 +98,16 @@ function WindowedList({ products, className, wrap }: Required<StoreProductListPr
         ref={rows}
         style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
       >
-        {scroller &&
-          rowsShown.map((row) => (
-            <ProductRow
-              key={row.key}
-              products={products}
-              index={row.index}
-              columns={columns}
-              top={row.start - scrollMargin}
-              wrap={wrap}
-            />
-          ))}
+        {rowsShown.map((row) => (
+          <ProductRow
+            key={row.key}
+            products={products}
+            index={row.index}
+            columns={columns}
+            top={row.start - scrollMargin}
+            wrap={wrap}
+          />
+        ))}
       </div>
     </div>
   );
