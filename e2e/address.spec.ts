@@ -43,6 +43,8 @@ async function inApp(page: Page, step: 'cities' | 'newAddress' | 'edit' | 'sheet
     async ({ step, title }) => {
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { locator } = await load('/src/locator.ts');
+      // As a checkout page, which shows only once the later holders are registered.
+      await (await load('/src/injection.ts')).loadFeatureHolders();
       const { AddressNotifier } = await load(
         '/src/feature/presentation/manager/address/AddressNotifier.ts',
       );
