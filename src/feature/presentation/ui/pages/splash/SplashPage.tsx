@@ -31,11 +31,8 @@ function onLogState(state: LogState): void {
   else if (state instanceof LogForceUpdateState) void showNewVersionBottomSheet(true);
   else if (state instanceof LoginFailureState)
     new MyNavigator().gotoRegisterPage({ popSelf: true });
-  else if (state instanceof LogScoreLoadedState) {
-    // The splash stays until the home page's code is in: a page that must wait for its code
-    // shows a loading view that React then holds on screen a while.
-    void preloadHomePage().then(() => new MyNavigator().gotoHomePage({ popSelf: true }));
-  } else if (state instanceof LogScoreFailureState) {
+  else if (state instanceof LogScoreLoadedState) new MyNavigator().gotoHomePage({ popSelf: true });
+  else if (state instanceof LogScoreFailureState) {
     showFlushBar(state.message, FlushBarStatus.FAILURE);
   }
 }
