@@ -40,7 +40,6 @@ describe('the splash page', () => {
     log.storedSession = true;
     renderApp();
     expect(stackNames()).toEqual(['/']);
-    // The splash waits for the home page's code, which a cold test run transforms.
     await waitFor(() => expect(stackNames()).toEqual(['/home']), { timeout: 10_000 });
     // Mounted twice under StrictMode, the flow still runs once.
     expect([log.updateChecks, score.requests]).toEqual([1, 1]);
