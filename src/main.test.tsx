@@ -47,7 +47,9 @@ describe('main', () => {
 
     const app = await act(() => main(root));
 
-    await vi.waitFor(() => expect(root.querySelector('[data-route="/"]')).not.toBeNull());
+    // The splash, or the number page it gives way to once no session is found.
+    const firstScreen = '[data-route="/"], [data-route="/register"]';
+    await vi.waitFor(() => expect(root.querySelector(firstScreen)).not.toBeNull());
     await act(() => loadFeatureHolders());
     act(() => app.unmount());
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { loadFeatureHolders } from '@/injection';
-import { lazy } from './lazyPage';
+import { SplashPage } from '../ui/pages/splash/SplashPage';
+import { lazy, preloadPage } from './lazyPage';
 import { PageRoute, type RouteArguments } from './RouteHelper';
 
 type PageFactory = (args: RouteArguments) => ReactNode;
@@ -26,15 +27,15 @@ export function readMapPageArguments(args: RouteArguments) {
   };
 }
 
-/** A page after the session pages loads once the holders it reads are registered. */
+/**
+ * A page after the session pages shows once the holders it reads are registered; its code is
+ * fetched beside them, not after them.
+ */
 function afterHolders<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => loadFeatureHolders().then(load);
+  return () => Promise.all([loadFeatureHolders(), load()]).then(([, page]) => page);
 }
 
-// The session pages.
-const SplashPage = lazy(() =>
-  import('../ui/pages/splash/SplashPage').then((m) => ({ default: m.SplashPage })),
-);
+// The session pages; the splash page, every start's first, comes with the app's own code.
 const RegisterAddPage = lazy(() =>
   import('../ui/pages/register/RegisterAddPage').then((m) => ({ default: m.RegisterAddPage })),
 );
@@ -112,12 +113,16 @@ const InvitationPage = lazy(
 );
 
 // The home page, the slider's products and the confectioneries.
-const loadHomePage = afterHolders(() =>
-  import('../ui/pages/home_page/HomePage').then((m) => ({ default: m.HomePage })),
+const HomePage = lazy(
+  afterHolders(() =>
+    import('../ui/pages/home_page/HomePage').then((m) => ({ default: m.HomePage })),
+  ),
 );
-const HomePage = lazy(loadHomePage);
-/** Fetches the home page with its holders ahead of its route. */
-export const preloadHomePage = (): void => void loadHomePage().catch(() => undefined);
+/**
+ * Fetches the home page with its holders ahead of its route; settles once they are in, or have
+ * failed (the route then shows its retry).
+ */
+export const preloadHomePage = (): Promise<void> => preloadPage(HomePage).catch(() => undefined);
 const StoreListPage = lazy(
   afterHolders(() =>
     import('../ui/pages/store_page/StoreListPage').then((m) => ({ default: m.StoreListPage })),

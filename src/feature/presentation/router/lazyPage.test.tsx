@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
-import { lazy, PageLoadBoundary } from './lazyPage';
+import { lazy, PageLoadBoundary, preloadPage } from './lazyPage';
 
 function Shown({ text }: { text: string }) {
   return <p>{text}</p>;
@@ -76,5 +76,24 @@ describe('a page whose code fails to download', () => {
     }
     drawn(<Broken />);
     expect(screen.getByText('outer: broken page')).toBeTruthy();
+  });
+});
+
+describe('a page fetched ahead of its route', () => {
+  it('draws at once, without the loading view, and its code is fetched once', async () => {
+    const { Page, calls } = flakyPage(0);
+    await preloadPage(Page);
+    drawn(<Page text="the page" />);
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(calls()).toBe(1);
+  });
+
+  it('fetches again when drawn after a failed fetch ahead', async () => {
+    const { Page, calls } = flakyPage(1);
+    await expect(preloadPage(Page)).rejects.toThrow('Failed to fetch');
+    drawn(<Page text="the page" />);
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(calls()).toBe(2);
   });
 });

@@ -1,4 +1,11 @@
-import { Component, Fragment, lazy as reactLazy, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  lazy as reactLazy,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StatelessPage } from '@/core/base/StatelessPage';
 
 /** A page's code could not be fetched (a flaky network); a retry may fetch it. */
@@ -18,15 +25,34 @@ export function retryFailedPageLoads(): void {
   for (const reset of resets) reset();
 }
 
+const preloads = new WeakMap<object, () => Promise<void>>();
+
 /**
  * React's `lazy`, but a failed load is not kept: React keeps the rejected promise for good, so
- * the component is made anew after a failure and the retry fetches the code again.
+ * the component is made anew after a failure and the retry fetches the code again. A page whose
+ * code has arrived (also through `preloadPage`) draws at once: React would otherwise show the
+ * loading view first and hold the page back to pace its reveal.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+  let loaded: T | null = null;
+  let loading: Promise<{ default: T }> | null = null;
+  const fetchOnce = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
   const make = () =>
     reactLazy(() =>
-      load().catch((error: unknown) => {
+      fetchOnce().catch((error: unknown) => {
         failedLoads.add(reset);
         throw new PageLoadError(error);
       }),
@@ -36,10 +62,18 @@ export function lazy<T extends ComponentType<any>>(load: () => Promise<{ default
     Current = make();
   }
   function LazyPage(props: object) {
-    const Page = Current as unknown as ComponentType<object>;
+    // Chosen once per mount: a page drawn through React's lazy keeps that type, and its state.
+    const [Page] = useState(() => (loaded ?? Current) as unknown as ComponentType<object>);
     return <Page {...props} />;
   }
+  preloads.set(LazyPage, () => fetchOnce().then(() => undefined));
   return LazyPage as unknown as T;
+}
+
+/** Fetches a page's code ahead of its route; a failed fetch is tried again when it is drawn. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function preloadPage(page: ComponentType<any>): Promise<void> {
+  return preloads.get(page)?.() ?? Promise.resolve();
 }
 
 interface BoundaryState {

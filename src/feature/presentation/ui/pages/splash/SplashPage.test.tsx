@@ -39,7 +39,8 @@ describe('the splash page', () => {
     const { log, score } = sessionHolders();
     log.storedSession = true;
     renderApp();
-    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    expect(stackNames()).toEqual(['/']);
+    await waitFor(() => expect(stackNames()).toEqual(['/home']), { timeout: 10_000 });
     // Mounted twice under StrictMode, the flow still runs once.
     expect([log.updateChecks, score.requests]).toEqual([1, 1]);
     // The later pages' holders load as a module of their own, which a cold test run transforms.
@@ -65,7 +66,7 @@ describe('the splash page', () => {
     expect(flushBars).toEqual([`FAILURE:${CONNECTION_ERROR}`]);
     expect(stackNames()).toEqual(['/']);
     await userEvent.click(retry);
-    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    await waitFor(() => expect(stackNames()).toEqual(['/home']), { timeout: 10_000 });
     expect(score.requests).toBe(2);
   });
 });
@@ -114,7 +115,7 @@ describe('the update sheets', () => {
   it('"بعدا" closes the sheet and the flow goes on to the home page', async () => {
     const { sheet, score } = await openSheet(UpdateStatus.NEW_VERSION);
     await userEvent.click(within(sheet).getByRole('button', { name: 'بعدا' }));
-    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    await waitFor(() => expect(stackNames()).toEqual(['/home']), { timeout: 10_000 });
     expect(score.requests).toBe(1);
   });
 

@@ -45,7 +45,7 @@ export function SplashPage() {
   useEffect(() => {
     // A stored session goes on to the home page: its holders and code load beside the flow.
     void bloc.sessionStored().then((stored) => {
-      if (stored) preloadHomePage();
+      if (stored) void preloadHomePage();
     });
     const stop = bloc.subscribe(onLogState);
     // The bloc runs the flow once per start; a second mount (StrictMode) only listens.

@@ -67,4 +67,14 @@ describe('StoreProductList', () => {
     expect(rowOf('p500').style.transform).toBe(`translateY(${500 * CARD_ROW_HEIGHT}px)`);
     expect(rowOf('p501').style.transform).toBe(`translateY(${501 * CARD_ROW_HEIGHT}px)`);
   });
+
+  it('keeps the cards already drawn when the list scrolls on by a row', () => {
+    const { scrollTo } = renderInScroller(1000);
+    scrollTo(500 * CARD_ROW_HEIGHT);
+    const card = document.querySelector('[aria-label="p502"]');
+    scrollTo(501 * CARD_ROW_HEIGHT);
+    expect(document.querySelector('[aria-label="p502"]')).toBe(card);
+    expect(names()).not.toContain('p490');
+    expect(rowOf('p502').style.transform).toBe(`translateY(${502 * CARD_ROW_HEIGHT}px)`);
+  });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { StoreProductItemWidget } from './StoreProductItemWidget';
@@ -79,6 +79,13 @@ function WindowedList({ products, className, wrap }: Required<StoreProductListPr
     scrollMargin,
   });
 
+  // The new rows of a scroll step are drawn in a render that yields to the browser, so one flick
+  // never holds the page in a single long task; the rows already drawn stay where they are. The
+  // first rows come at once.
+  const rowsInRange = scroller ? virtualizer.getVirtualItems() : null;
+  const rowsDeferred = useDeferredValue(rowsInRange);
+  const rowsShown = rowsDeferred ?? rowsInRange ?? [];
+
   return (
     <div
       ref={list}
@@ -91,30 +98,56 @@ function WindowedList({ products, className, wrap }: Required<StoreProductListPr
         ref={rows}
         style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
       >
-        {scroller &&
-          virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              className="store-product-row"
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: CARD_ROW_HEIGHT,
-                display: 'flex',
-                justifyContent: wrap ? 'flex-start' : 'center',
-                gap: CARD_GAP,
-                transform: `translateY(${row.start - scrollMargin}px)`,
-              }}
-            >
-              {products.slice(row.index * columns, (row.index + 1) * columns).map((product, i) => {
-                const index = row.index * columns + i;
-                return <StoreProductItemWidget key={keyOf(product, index)} product={product} />;
-              })}
-            </div>
-          ))}
+        {rowsShown.map((row) => (
+          <ProductRow
+            key={row.key}
+            products={products}
+            index={row.index}
+            columns={columns}
+            top={row.start - scrollMargin}
+            wrap={wrap}
+          />
+        ))}
       </div>
     </div>
   );
 }
+
+interface ProductRowProps {
+  products: readonly ProductModel[];
+  index: number;
+  columns: number;
+  top: number;
+  wrap: boolean;
+}
+
+/** One row of cards; a row already on screen is not drawn again while the list scrolls. */
+const ProductRow = memo(function ProductRow({
+  products,
+  index,
+  columns,
+  top,
+  wrap,
+}: ProductRowProps) {
+  return (
+    <div
+      className="store-product-row"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: CARD_ROW_HEIGHT,
+        display: 'flex',
+        justifyContent: wrap ? 'flex-start' : 'center',
+        gap: CARD_GAP,
+        transform: `translateY(${top}px)`,
+      }}
+    >
+      {products.slice(index * columns, (index + 1) * columns).map((product, i) => {
+        const at = index * columns + i;
+        return <StoreProductItemWidget key={keyOf(product, at)} product={product} />;
+      })}
+    </div>
+  );
+});
