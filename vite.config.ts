@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFont } from './scripts/preloadFont.ts';
+import { checkBuildSettings } from './scripts/checkBuildSettings.ts';
 
 import { contentSecurityPolicy, policyHostsOf } from './scripts/contentSecurityPolicy.ts';
 
@@ -33,7 +34,13 @@ function securityPolicyMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), securityPolicyMeta(), preloadFont('Vazirmatn-app'), precompress()],
+  plugins: [
+    checkBuildSettings(),
+    react(),
+    securityPolicyMeta(),
+    preloadFont('Vazirmatn-app'),
+    precompress(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

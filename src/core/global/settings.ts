@@ -1,8 +1,10 @@
 // Build settings (Vite's VITE_… environment), each with a working default for the emulator.
-const env = import.meta.env;
+import { checkedBuildNumber, checkedPlatform } from './buildSettingsCheck';
+
+const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
-  const value = (env as Record<string, string | undefined>)[name];
+  const value = env[name];
   return value === undefined || value === '' ? fallback : value;
 }
 
@@ -23,6 +25,6 @@ export const settings = {
   tileUrlTemplate: setting('VITE_TILE_URL', `${apiBaseUrl}/tiles/{z}/{x}/{y}.png`),
   firebaseConfig: setting('VITE_FIREBASE_CONFIG', ''),
   versionName: setting('VITE_VERSION_NAME', '1.0.0'),
-  buildNumber: Number.parseInt(setting('VITE_BUILD_NUMBER', '1'), 10),
-  platform: setting('VITE_PLATFORM', 'web'),
+  buildNumber: checkedBuildNumber(env),
+  platform: checkedPlatform(env),
 };
