@@ -87,3 +87,10 @@ export async function openHome(page: Page): Promise<Locator> {
   await expect(home.getByText('سلام ،علی خوش اومدی')).toBeVisible();
   return home;
 }
+
+/** A step of the shop run through the emulator (an order paid, a status moved, a bulk request priced); the new record's id. */
+export async function shopStep(page: Page, path: string, body: object): Promise<number> {
+  const answer = await page.request.post(`${EMULATOR_URL}/__emulator/${path}`, { data: body });
+  expect(answer.ok(), path).toBe(true);
+  return ((await answer.json()) as { Value: { Id: number } }).Value.Id;
+}

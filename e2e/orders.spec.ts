@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { EMULATOR_URL, registerNewCustomer, resetEmulator, routeEntry } from './helpers';
+import { shopStep, registerNewCustomer, resetEmulator, routeEntry } from './helpers';
 
 // The order history road: an order paid through the emulator is a current order, moves to the
 // previous orders once the shop delivers it, is rated and reviewed there and re-ordered into the
@@ -11,12 +11,6 @@ const STORE = 'قنادی گل سرخ';
 test.beforeEach(async ({ request }) => {
   await resetEmulator(request);
 });
-
-async function shopStep(page: Page, path: string, body: object): Promise<number> {
-  const answer = await page.request.post(`${EMULATOR_URL}/__emulator/${path}`, { data: body });
-  expect(answer.ok(), path).toBe(true);
-  return ((await answer.json()) as { Value: { Id: number } }).Value.Id;
-}
 
 /** The drawer's orders row: it reloads the finalized orders and opens the orders section. */
 async function openOrders(page: Page) {

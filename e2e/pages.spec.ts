@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  EMULATOR_URL,
+  shopStep,
   openHome,
   openNumberPage,
   readSmsCode,
@@ -268,12 +268,6 @@ test('the cart page, empty and filled, and the warning of a bulk cart', async ({
   await looksRight(page, 'bulk warning sheet');
   await closesOnEscape(page, warning, cart.getByRole('button', { name: 'ادامه' }));
 });
-
-async function shopStep(page: Page, path: string, body: object): Promise<number> {
-  const answer = await page.request.post(`${EMULATOR_URL}/__emulator/${path}`, { data: body });
-  expect(answer.ok(), path).toBe(true);
-  return ((await answer.json()) as { Value: { Id: number } }).Value.Id;
-}
 
 test('the order tabs and their rating sheets', async ({ page }) => {
   const customer = '09125550016';

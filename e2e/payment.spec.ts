@@ -5,7 +5,7 @@ import {
   payOnBankPage,
   rowAmount,
 } from './checkoutSteps';
-import { EMULATOR_URL, registerNewCustomer, resetEmulator, routeEntry, signIn } from './helpers';
+import { shopStep, registerNewCustomer, resetEmulator, routeEntry, signIn } from './helpers';
 
 // Paying on the emulator's bank page and coming back: a cart of one confectionery checked out to
 // a new address with a coupon, paid, refused and paid again, or left mid-way by a reload; and an
@@ -157,11 +157,6 @@ test('a reload in the middle of the bank round trip keeps the cart until the suc
   await expectEmptyCart(page);
   expect(sent).toHaveLength(1);
 });
-
-async function shopStep(page: Page, path: string, body: object): Promise<void> {
-  const answer = await page.request.post(`${EMULATOR_URL}/__emulator/${path}`, { data: body });
-  expect(answer.ok(), path).toBe(true);
-}
 
 test('an award claimed with earned scores has its delivery paid and is listed with the claim', async ({
   page,

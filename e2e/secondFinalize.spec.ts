@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { EMULATOR_URL, registerNewCustomer, resetEmulator, routeEntry } from './helpers';
+import { shopStep, registerNewCustomer, resetEmulator, routeEntry } from './helpers';
 
 // A bulk order that the shop has priced is paid on the second finalize page: online through the
 // sheet before the emulator's bank page, back to its success sheet and its paid card; and from a
@@ -15,12 +15,6 @@ test.use({ viewport: { width: 412, height: 915 } });
 test.beforeEach(async ({ request }) => {
   await resetEmulator(request);
 });
-
-async function shopStep(page: Page, path: string, body: object): Promise<number> {
-  const answer = await page.request.post(`${EMULATOR_URL}/__emulator/${path}`, { data: body });
-  expect(answer.ok(), path).toBe(true);
-  return ((await answer.json()) as { Value: { Id: number } }).Value.Id;
-}
 
 /** A 6 kg bulk request priced by the shop, opened for payment from its card. */
 async function openPricedBulkOrder(page: Page) {
