@@ -127,7 +127,10 @@ async function coldLoad(context: BrowserContext, firstScreen: string): Promise<F
   // Each script as it would travel gzipped, whatever the server sent.
   for (const url of scripts) {
     const body = Buffer.from(await (await fetch(url)).arrayBuffer());
-    fetched.scriptGzip += gzipSync(body, { level: 9 }).length;
+    const gzip = gzipSync(body, { level: 9 }).length;
+    fetched.scriptGzip += gzip;
+    // BENCH_LIST=1 names each script of the road, to see what a first screen pulls in.
+    if (process.env.BENCH_LIST) console.log(`    ${kb(gzip).padStart(9)}  ${new URL(url).pathname}`);
   }
   await page.close();
   return fetched;
