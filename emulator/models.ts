@@ -14,15 +14,21 @@ export const UNIT_NAMES = {
 /** The seed catalogue with its lookups, and the models built from its rows. */
 export class Catalogue {
   private readonly stores: Map<number, Store>;
+  private readonly products: Map<number, Product>;
   private readonly groupOfSubGroup: Map<number, number>;
 
   constructor(readonly seed: Seed) {
     this.stores = new Map(seed.stores.map((s) => [s.Id, s]));
+    this.products = new Map(seed.products.map((p) => [p.StoreProductId, p]));
     this.groupOfSubGroup = new Map(seed.subGroups.map((s) => [s.Id, s.GroupId]));
   }
 
   store(id: number): Store | undefined {
     return this.stores.get(id);
+  }
+
+  product(id: number): Product | undefined {
+    return this.products.get(id);
   }
 
   groupIdOf(product: Product): number {
@@ -92,7 +98,11 @@ export function userInfoModel(u: Customer) {
   };
 }
 
+/** First and last name as one text; "" when the customer gave neither. */
+export const fullNameOf = (u: Customer): string =>
+  [u.FirstName, u.LastName].filter(Boolean).join(' ');
+
 export function loginModel(u: Customer, token: string) {
-  const fullName = [u.FirstName, u.LastName].filter(Boolean).join(' ');
+  const fullName = fullNameOf(u);
   return { UserFullName: fullName === '' ? null : fullName, UserName: u.UserName, Token: token };
 }

@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { badRequest, ok, originOf, pictureUrl, Query } from '../http.ts';
+import { fullNameOf } from '../models.ts';
 import type { Catalogue } from '../models.ts';
 import type { Product, Seed, Store } from '../seed.ts';
 import { requireCustomer, stateOf } from '../state.ts';
@@ -31,7 +32,7 @@ function lookups(c: Context<Env>): Lookups {
     catalogue,
     origin: originOf(c),
     // The seed check guarantees that listed ids resolve.
-    product: (id) => seed.products.find((p) => p.StoreProductId === id)!,
+    product: (id) => catalogue.product(id)!,
     store: (id) => catalogue.store(id)!,
   };
 }
@@ -53,7 +54,7 @@ catalog.get('/v1/Contents/Contents/Read', (c) => {
     seed.homeSections.find((s) => s.Section === name)?.Ids ?? [];
   const products = (ids: readonly number[]) =>
     ids.map((id) => catalogue.productModel(product(id), origin));
-  const fullName = [customer.FirstName, customer.LastName].filter(Boolean).join(' ');
+  const fullName = fullNameOf(customer);
   const latest = seed.latestPurchases.find((l) => l.CustomerId === customer.Id);
   return ok(c, {
     MobileNo: customer.UserName,

@@ -76,7 +76,7 @@ function favoritesOf(state: EmulatorState, customerId: number): number[] {
 }
 
 function productOf(c: Context<Env>, id: number): Product {
-  const product = stateOf(c).seed.products.find((p) => p.StoreProductId === id);
+  const product = stateOf(c).catalogue.product(id);
   if (!product) throw badRequest(MESSAGES.noProduct);
   return product;
 }
