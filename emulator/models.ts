@@ -1,7 +1,8 @@
 // Answer shapes the app reads, with its exact keys in its order. Pictures become URLs on the
 // origin the request came in on, so they load from whatever host the app used to reach us.
 import { pictureUrl, real } from './http.ts';
-import type { Group, Product, Seed, Store } from './seed.ts';
+import type { Group, Product, Store } from './catalogueSeed.ts';
+import type { Seed } from './seed.ts';
 import type { Customer } from './state.ts';
 
 export const UNIT_NAMES = {

@@ -3,7 +3,7 @@
 import { Hono } from 'hono';
 import { badRequest, field, nonBlank, ok, Query, readBody, real } from '../http.ts';
 import { fullNameOf } from '../models.ts';
-import type { Area, Point, Store } from '../seed.ts';
+import type { Area, Point, Store } from '../catalogueSeed.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { Customer, EmulatorState, Env } from '../state.ts';
 import { areaAt, feeFor } from './deliveryFees.ts';

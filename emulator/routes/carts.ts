@@ -4,7 +4,8 @@
 import { Hono } from 'hono';
 import { badRequest, field, latinDigits, ok, Query, readBody, real } from '../http.ts';
 import { UNIT_NAMES } from '../models.ts';
-import type { Coupon, Product } from '../seed.ts';
+import type { Product } from '../catalogueSeed.ts';
+import type { Coupon } from '../orderSeed.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { EmulatorState, Env } from '../state.ts';
 import { MESSAGES } from './orderMessages.ts';

@@ -5,7 +5,8 @@ import type { Context } from 'hono';
 import { badRequest, ok, originOf, pictureUrl, Query } from '../http.ts';
 import { fullNameOf } from '../models.ts';
 import type { Catalogue } from '../models.ts';
-import type { Product, Seed, Store } from '../seed.ts';
+import type { Product, Store } from '../catalogueSeed.ts';
+import type { Seed } from '../seed.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { Env } from '../state.ts';
 

@@ -1,6 +1,6 @@
 // Where a point lies and what delivering to it costs: areas are polygons of [lat, lng] points, and
 // a confectionery delivers within its own city, to points inside an area and not too far away.
-import type { Area, Point, Store } from '../seed.ts';
+import type { Area, Point, Store } from '../catalogueSeed.ts';
 import type { EmulatorState } from '../state.ts';
 
 /** Fee of an address for a confectionery: a base plus a part per started kilometre. */

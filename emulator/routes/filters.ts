@@ -3,7 +3,7 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { badRequest, field, ok, originOf, Query, readBody } from '../http.ts';
-import type { Product } from '../seed.ts';
+import type { Product } from '../catalogueSeed.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { Env, EmulatorState } from '../state.ts';
 

@@ -2,7 +2,7 @@
 // service's 400 with its own message.
 import type { Context } from 'hono';
 import { badRequest } from '../http.ts';
-import type { Store } from '../seed.ts';
+import type { Store } from '../catalogueSeed.ts';
 import { stateOf } from '../state.ts';
 import type { Customer, EmulatorState, Env } from '../state.ts';
 import { MESSAGES } from './orderMessages.ts';

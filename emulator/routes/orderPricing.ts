@@ -1,6 +1,6 @@
 // Prices and totals come from the emulator's own catalogue, never from the product copies a client
 // sends: a line is priced by its main product, a coupon takes its part, the address adds its fee.
-import type { Product } from '../seed.ts';
+import type { Product } from '../catalogueSeed.ts';
 import type { EmulatorState } from '../state.ts';
 import { feeFor } from './deliveryFees.ts';
 import { storeOf } from './orderLookups.ts';

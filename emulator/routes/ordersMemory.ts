@@ -1,6 +1,6 @@
 // What customers change in the orders area: carts by "UniqueId", addresses, finalized orders,
 // reviews, bulk orders, wallets, bank payments and award claims. Rebuilt from the seed on reset.
-import type { MajorShoppingSeed, SeedAddress, SeedReview } from '../seed.ts';
+import type { MajorShoppingSeed, SeedAddress, SeedReview } from '../orderSeed.ts';
 import type { EmulatorState } from '../state.ts';
 import { areaAt } from './deliveryFees.ts';
 import { regDateTime } from './orderDates.ts';
