@@ -99,11 +99,12 @@ export function userInfoModel(u: Customer) {
   };
 }
 
-/** First and last name as one text; "" when the customer gave neither. */
-export const fullNameOf = (u: Customer): string =>
-  [u.FirstName, u.LastName].filter(Boolean).join(' ');
+/** First and last name as one text; null when the customer gave neither. */
+export function fullNameOf(u: Customer): string | null {
+  const fullName = [u.FirstName, u.LastName].filter(Boolean).join(' ');
+  return fullName === '' ? null : fullName;
+}
 
 export function loginModel(u: Customer, token: string) {
-  const fullName = fullNameOf(u);
-  return { UserFullName: fullName === '' ? null : fullName, UserName: u.UserName, Token: token };
+  return { UserFullName: fullNameOf(u), UserName: u.UserName, Token: token };
 }

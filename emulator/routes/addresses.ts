@@ -15,14 +15,13 @@ import type { CustomerAddress } from './ordersMemory.ts';
 function addressModel(state: EmulatorState, a: CustomerAddress, customer: Customer) {
   const area = state.seed.areas.find((x) => x.Id === a.AreaId);
   const city = state.seed.cities.find((x) => x.Id === a.CityId);
-  const fullName = fullNameOf(customer);
   return {
     Id: a.Id,
     Lat: real(a.Lat),
     Lng: real(a.Lng),
     Title: a.Title,
     Address: a.Address,
-    CustomerFullName: fullName === '' ? null : fullName,
+    CustomerFullName: fullNameOf(customer),
     AreaId: a.AreaId,
     AreaName: area?.Name ?? null,
     CityId: a.CityId,

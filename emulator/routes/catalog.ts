@@ -55,12 +55,11 @@ catalog.get('/v1/Contents/Contents/Read', (c) => {
     seed.homeSections.find((s) => s.Section === name)?.Ids ?? [];
   const products = (ids: readonly number[]) =>
     ids.map((id) => catalogue.productModel(product(id), origin));
-  const fullName = fullNameOf(customer);
   const latest = seed.latestPurchases.find((l) => l.CustomerId === customer.Id);
   return ok(c, {
     MobileNo: customer.UserName,
     IsUserLogined: true,
-    CustomerFullName: fullName === '' ? null : fullName,
+    CustomerFullName: fullNameOf(customer),
     TotalScore: customer.Score,
     Groups: seed.groups.map((g) => catalogue.groupModel(g, origin)),
     PopularStores: section('PopularStores').map((id) => catalogue.storeModel(store(id), origin)),

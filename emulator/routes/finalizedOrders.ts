@@ -7,7 +7,7 @@ import { UNIT_NAMES } from '../models.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { EmulatorState, Env } from '../state.ts';
 import { detailProduct, NOT_CONFIRMED } from './carts.ts';
-import { regDateTime } from './orderDates.ts';
+import { regDateTime } from './dates.ts';
 import { MESSAGES } from './orderMessages.ts';
 import { ORDERS, storeOf } from './orderLookups.ts';
 import { cartTotals, finalizedSubTotal } from './orderPricing.ts';

@@ -3,7 +3,7 @@
 import type { MajorShoppingSeed, SeedAddress, SeedReview } from '../orderSeed.ts';
 import type { EmulatorState } from '../state.ts';
 import { areaAt } from './deliveryFees.ts';
-import { regDateTime } from './orderDates.ts';
+import { regDateTime } from './dates.ts';
 
 export type LineUnit = 1 | 3 | 4;
 

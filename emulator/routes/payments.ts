@@ -9,7 +9,7 @@ import { ApiError, badRequest, field, ok, originOf, Query, readBody } from '../h
 import { requireCustomer, stateOf } from '../state.ts';
 import type { Customer, EmulatorState, Env } from '../state.ts';
 import { majorModel } from './bulkOrders.ts';
-import { invoiceNo, regDateTime } from './orderDates.ts';
+import { invoiceNo, regDateTime } from './dates.ts';
 import { MESSAGES } from './orderMessages.ts';
 import { openCart, ORDERS } from './orderLookups.ts';
 import { addressOfCart, cartTotals } from './orderPricing.ts';

@@ -5,7 +5,7 @@ import { badRequest, field, ok, originOf, pictureUrl, Query, readBody, real } fr
 import { fullNameOf } from '../models.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { Env } from '../state.ts';
-import { regDateTime } from './orderDates.ts';
+import { regDateTime } from './dates.ts';
 import { MESSAGES } from './orderMessages.ts';
 import { storeOf } from './orderLookups.ts';
 import { ordersOf } from './ordersMemory.ts';
@@ -77,13 +77,12 @@ reviews.post(`${STORES}/StoreProductReviews/Add`, async (c) => {
   if (!bought || memory.reviewOf(customer.Id, detailId)) {
     throw badRequest(MESSAGES.reviewNotAllowed);
   }
-  const name = fullNameOf(customer);
   memory.reviews.push({
     Id: memory.newReviewId(),
     StoreProductId: productId,
     OrderDetailProductId: detailId,
     CustomerId: customer.Id,
-    CustomerName: name === '' ? customer.UserName : name,
+    CustomerName: fullNameOf(customer) ?? customer.UserName,
     Comment: comment,
     Rate: rate,
     RegDateTime: regDateTime(state.now()),

@@ -6,7 +6,7 @@ import { badRequest, field, ok, pictureUrl, originOf, Query, readBody, real } fr
 import { requireCustomer, stateOf } from '../state.ts';
 import type { Customer, EmulatorState, Env } from '../state.ts';
 import { feeFor } from './deliveryFees.ts';
-import { regDateTime } from './orderDates.ts';
+import { regDateTime } from './dates.ts';
 import { ordersOf } from './ordersMemory.ts';
 import { onOrderPaid } from './payments.ts';
 
