@@ -1,5 +1,6 @@
 // The shop-service emulator: one Hono app over one in-memory state. A new service area is one
-// more routes module in AREAS (and its seed files in data/, loaded by seed.ts).
+// more routes module in AREAS (and its seed files in data/, described beside the others in a
+// *Seed.ts file and loaded by seed.ts).
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';

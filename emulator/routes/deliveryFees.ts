@@ -33,14 +33,14 @@ function distanceKm([lat1, lng1]: Point, [lat2, lng2]: Point): number {
 }
 
 /** The part of an address that decides its fee. */
-export interface Destination {
+interface Destination {
   Lat: number | null;
   Lng: number | null;
   AreaId: number | null;
   CityId: number;
 }
 
-export interface Fee {
+interface Fee {
   cost: number;
   outOfArea: boolean;
 }

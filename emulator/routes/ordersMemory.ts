@@ -5,7 +5,7 @@ import type { EmulatorState } from '../state.ts';
 import { areaAt } from './deliveryFees.ts';
 import { regDateTime } from './dates.ts';
 
-export type LineUnit = 1 | 3 | 4;
+type LineUnit = 1 | 3 | 4;
 
 export interface CartLine {
   unit: LineUnit;
@@ -34,7 +34,7 @@ export interface CustomerAddress extends Omit<SeedAddress, 'Lat' | 'Lng'> {
   AreaId: number | null;
 }
 
-export interface FinalizedLine {
+interface FinalizedLine {
   unit: LineUnit;
   quantity: number;
   products: Array<{ detailId: number; productId: number }>;
@@ -57,7 +57,7 @@ export interface FinalizedOrder {
 }
 
 /** A review of a product bought in a finalized order ("OrderDetailProductId"); none when seeded. */
-export interface Review extends SeedReview {
+interface Review extends SeedReview {
   OrderDetailProductId: number | null;
 }
 
