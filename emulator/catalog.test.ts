@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MESSAGES } from './routes/catalog.ts';
-import { checkSeed, loadSeed, SeedError } from './seed.ts';
+import { checkSeed, loadSeed } from './seed.ts';
+import { SeedError } from './seedChecks.ts';
 import type { Seed } from './seed.ts';
 import { useEmulator } from './testing.ts';
 

@@ -151,6 +151,20 @@ export class Query {
     if (!/^-?\d+$/.test(text)) throw badRequest(`مقدار ${name} باید عدد صحیح باشد`);
     return Number(text);
   }
+
+  /** A decimal number written without an exponent ("38.08"); the message names what was wrong. */
+  real(name: string, invalid = `مقدار ${name} معتبر نیست`): number {
+    const text = this.text(name);
+    if (!/^-?\d+(\.\d+)?$/.test(text)) throw badRequest(invalid);
+    return Number(text);
+  }
+
+  /** "true" or "false", nothing else. */
+  flag(name: string): boolean {
+    const text = this.text(name);
+    if (text !== 'true' && text !== 'false') throw badRequest(`مقدار ${name} معتبر نیست`);
+    return text === 'true';
+  }
 }
 
 /** The body as a JSON object; anything else is a 400. */
@@ -193,7 +207,36 @@ export const field = {
     if (typeof v !== 'number' || !Number.isInteger(v)) throw badField(key);
     return v;
   },
+  optionalInt(body: Record<string, unknown>, key: string): number | null {
+    return body[key] === undefined || body[key] === null ? null : field.int(body, key);
+  },
+  real(body: Record<string, unknown>, key: string): number {
+    const v = body[key];
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw badField(key);
+    return v;
+  },
+  optionalReal(body: Record<string, unknown>, key: string): number | null {
+    return body[key] === undefined || body[key] === null ? null : field.real(body, key);
+  },
+  /** A list of JSON objects. */
+  list(body: Record<string, unknown>, key: string): Record<string, unknown>[] {
+    const v = body[key];
+    if (!Array.isArray(v)) throw badField(key);
+    return v.map((item) => {
+      if (item === null || typeof item !== 'object' || Array.isArray(item)) throw badField(key);
+      return item as Record<string, unknown>;
+    });
+  },
+  intList(body: Record<string, unknown>, key: string): number[] {
+    const v = body[key];
+    if (!Array.isArray(v) || !v.every((x) => Number.isInteger(x))) throw badField(key);
+    return v as number[];
+  },
 };
+
+/** Text with something in it besides blanks. */
+export const nonBlank = (text: string | null): text is string =>
+  text !== null && text.trim() !== '';
 
 /** The bearer token of the request, or "" when there is none ("bearer" alone counts as none). */
 export function bearerToken(c: Context): string {

@@ -1,6 +1,8 @@
 // A confectionery with a long product list, for measuring long lists; never part of the default
 // seed. Its products repeat the seed's products under new ids, in the same groups.
-import { checkSeed, type Product, type Seed, type Store } from './seed.ts';
+import type { Product, Store } from './catalogueSeed.ts';
+import { checkSeed } from './seed.ts';
+import type { Seed } from './seed.ts';
 
 export const LARGE_STORE_ID = 900;
 export const LARGE_STORE_NAME = 'قنادی بزرگ شهر';

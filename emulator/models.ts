@@ -1,7 +1,8 @@
 // Answer shapes the app reads, with its exact keys in its order. Pictures become URLs on the
 // origin the request came in on, so they load from whatever host the app used to reach us.
 import { pictureUrl, real } from './http.ts';
-import type { Group, Product, Seed, Store } from './seed.ts';
+import type { Group, Product, Store } from './catalogueSeed.ts';
+import type { Seed } from './seed.ts';
 import type { Customer } from './state.ts';
 
 export const UNIT_NAMES = {
@@ -14,15 +15,21 @@ export const UNIT_NAMES = {
 /** The seed catalogue with its lookups, and the models built from its rows. */
 export class Catalogue {
   private readonly stores: Map<number, Store>;
+  private readonly products: Map<number, Product>;
   private readonly groupOfSubGroup: Map<number, number>;
 
   constructor(readonly seed: Seed) {
     this.stores = new Map(seed.stores.map((s) => [s.Id, s]));
+    this.products = new Map(seed.products.map((p) => [p.StoreProductId, p]));
     this.groupOfSubGroup = new Map(seed.subGroups.map((s) => [s.Id, s.GroupId]));
   }
 
   store(id: number): Store | undefined {
     return this.stores.get(id);
+  }
+
+  product(id: number): Product | undefined {
+    return this.products.get(id);
   }
 
   groupIdOf(product: Product): number {
@@ -92,7 +99,12 @@ export function userInfoModel(u: Customer) {
   };
 }
 
-export function loginModel(u: Customer, token: string) {
+/** First and last name as one text; null when the customer gave neither. */
+export function fullNameOf(u: Customer): string | null {
   const fullName = [u.FirstName, u.LastName].filter(Boolean).join(' ');
-  return { UserFullName: fullName === '' ? null : fullName, UserName: u.UserName, Token: token };
+  return fullName === '' ? null : fullName;
+}
+
+export function loginModel(u: Customer, token: string) {
+  return { UserFullName: fullNameOf(u), UserName: u.UserName, Token: token };
 }

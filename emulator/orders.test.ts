@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BANK_TEXTS, escapeHtml } from './routes/bank.ts';
-import { MESSAGES } from './routes/orders.ts';
+import { MESSAGES } from './routes/orderMessages.ts';
 import { useEmulator } from './testing.ts';
 
 const APP = 'http://app.test:4173';

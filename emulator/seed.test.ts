@@ -6,8 +6,10 @@ import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { writeJson } from './http.ts';
 import { Catalogue, UNIT_NAMES } from './models.ts';
-import { checkSeed, loadSeed, SeedError } from './seed.ts';
-import type { Point, Seed } from './seed.ts';
+import { checkSeed, loadSeed } from './seed.ts';
+import { SeedError } from './seedChecks.ts';
+import type { Point } from './catalogueSeed.ts';
+import type { Seed } from './seed.ts';
 
 const seed = loadSeed();
 const catalogue = new Catalogue(seed);

@@ -1,20 +1,26 @@
 // The shop-service emulator: one Hono app over one in-memory state. A new service area is one
-// more routes module in AREAS (and its seed files in data/, loaded by seed.ts).
+// more routes module in AREAS (and its seed files in data/, described beside the others in a
+// *Seed.ts file and loaded by seed.ts).
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { ApiError, cors, failure, MESSAGES } from './http.ts';
 import { withLargeStore } from './largeStore.ts';
+import { addresses } from './routes/addresses.ts';
 import { bank } from './routes/bank.ts';
+import { bulkOrders } from './routes/bulkOrders.ts';
+import { carts } from './routes/carts.ts';
 import { catalog } from './routes/catalog.ts';
 import { depositRequests } from './routes/depositRequests.ts';
 import { filters } from './routes/filters.ts';
+import { finalizedOrders } from './routes/finalizedOrders.ts';
 import { identities } from './routes/identities.ts';
 import { jobVolunteers } from './routes/jobVolunteers.ts';
 import { messages } from './routes/messages.ts';
-import { orders } from './routes/orders.ts';
 import { orderSteps } from './routes/orderSteps.ts';
+import { payments } from './routes/payments.ts';
 import { pictures } from './routes/pictures.ts';
+import { reviews } from './routes/reviews.ts';
 import { scores } from './routes/scores.ts';
 import { system } from './routes/system.ts';
 import { wallet } from './routes/wallet.ts';
@@ -29,7 +35,12 @@ const AREAS: ReadonlyArray<Hono<Env>> = [
   identities,
   catalog,
   filters,
-  orders,
+  carts,
+  addresses,
+  payments,
+  bulkOrders,
+  finalizedOrders,
+  reviews,
   bank,
   jobVolunteers,
   orderSteps,

@@ -4,7 +4,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Context } from 'hono';
 import { ApiError, MESSAGES, bearerToken } from './http.ts';
 import { Catalogue } from './models.ts';
-import type { Seed, SeedCustomer } from './seed.ts';
+import type { SeedCustomer } from './customerSeed.ts';
+import type { Seed } from './seed.ts';
 
 export interface Customer extends Omit<SeedCustomer, 'Score'> {
   Score: number;

@@ -1,12 +1,13 @@
-// The bank's payment page: the URL every payment request of routes/orders.ts hands out. Its two
+// The bank's payment page: the URL every payment request of routes/payments.ts hands out. Its two
 // buttons settle the payment and send the customer back to the app with the result token, at the
 // origin the payment request came from.
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { stateOf } from '../state.ts';
 import type { Env } from '../state.ts';
-import { ordersOf, RESULT_TOKENS, settlePayment } from './orders.ts';
-import type { Payment } from './orders.ts';
+import { ordersOf } from './ordersMemory.ts';
+import type { Payment } from './ordersMemory.ts';
+import { RESULT_TOKENS, settlePayment } from './payments.ts';
 
 export const BANK_TEXTS = {
   title: 'درگاه پرداخت اینترنتی (آزمایشی)',

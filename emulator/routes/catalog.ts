@@ -3,8 +3,10 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { badRequest, ok, originOf, pictureUrl, Query } from '../http.ts';
+import { fullNameOf } from '../models.ts';
 import type { Catalogue } from '../models.ts';
-import type { Product, Seed, Store } from '../seed.ts';
+import type { Product, Store } from '../catalogueSeed.ts';
+import type { Seed } from '../seed.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { Env } from '../state.ts';
 
@@ -31,7 +33,7 @@ function lookups(c: Context<Env>): Lookups {
     catalogue,
     origin: originOf(c),
     // The seed check guarantees that listed ids resolve.
-    product: (id) => seed.products.find((p) => p.StoreProductId === id)!,
+    product: (id) => catalogue.product(id)!,
     store: (id) => catalogue.store(id)!,
   };
 }
@@ -53,12 +55,11 @@ catalog.get('/v1/Contents/Contents/Read', (c) => {
     seed.homeSections.find((s) => s.Section === name)?.Ids ?? [];
   const products = (ids: readonly number[]) =>
     ids.map((id) => catalogue.productModel(product(id), origin));
-  const fullName = [customer.FirstName, customer.LastName].filter(Boolean).join(' ');
   const latest = seed.latestPurchases.find((l) => l.CustomerId === customer.Id);
   return ok(c, {
     MobileNo: customer.UserName,
     IsUserLogined: true,
-    CustomerFullName: fullName === '' ? null : fullName,
+    CustomerFullName: fullNameOf(customer),
     TotalScore: customer.Score,
     Groups: seed.groups.map((g) => catalogue.groupModel(g, origin)),
     PopularStores: section('PopularStores').map((id) => catalogue.storeModel(store(id), origin)),

@@ -1,10 +1,10 @@
 // Withdrawal requests ("CustomerDepositRequests"): a customer asks for money to be paid to a
 // bank card; the shop answers some of them. Customer 1 starts with two answered requests.
 import { Hono } from 'hono';
-import { toJalaali } from 'jalaali-js';
 import { badRequest, field, ok, readBody } from '../http.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { EmulatorState, Env } from '../state.ts';
+import { requestDateTime } from './dates.ts';
 
 export const MESSAGES = {
   added: 'درخواست شما ثبت شد',
@@ -58,14 +58,6 @@ const memoryOf = (state: EmulatorState): Memory =>
     nextId: SEED.length + 1,
   }));
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function persianNow(now: number): string {
-  const d = new Date(now);
-  const j = toJalaali(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
-  return `${j.jy}/${two(j.jm)}/${two(j.jd)} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
-}
-
 const answerOf = ({ CustomerId: _, ...request }: DepositRequest) => request;
 
 export const depositRequests = new Hono<Env>();
@@ -97,7 +89,7 @@ depositRequests.post('/v1/Identities/CustomerDepositRequests/Add', async (c) => 
     AnsweredText: null,
     StatusName: STATUS_NAMES.waiting,
     CardNumber: cardNumber,
-    RegDateTime: persianNow(state.now()),
+    RegDateTime: requestDateTime(state.now()),
   });
   return ok(c, null, MESSAGES.added);
 });

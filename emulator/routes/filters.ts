@@ -3,7 +3,7 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { badRequest, field, ok, originOf, Query, readBody } from '../http.ts';
-import type { Product } from '../seed.ts';
+import type { Product } from '../catalogueSeed.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { Env, EmulatorState } from '../state.ts';
 
@@ -76,7 +76,7 @@ function favoritesOf(state: EmulatorState, customerId: number): number[] {
 }
 
 function productOf(c: Context<Env>, id: number): Product {
-  const product = stateOf(c).seed.products.find((p) => p.StoreProductId === id);
+  const product = stateOf(c).catalogue.product(id);
   if (!product) throw badRequest(MESSAGES.noProduct);
   return product;
 }

@@ -5,7 +5,8 @@ import { Hono } from 'hono';
 import { ApiError, badRequest, field, ok, readBody } from '../http.ts';
 import { stateOf } from '../state.ts';
 import type { Customer, EmulatorState, Env } from '../state.ts';
-import { ordersOf, regDateTime, settlePayment } from './orders.ts';
+import { ordersOf } from './ordersMemory.ts';
+import { settlePayment } from './payments.ts';
 
 export const orderSteps = new Hono<Env>();
 
@@ -33,7 +34,7 @@ function quantityOf(item: Record<string, unknown>, key: string): number {
 }
 
 function productOf(state: EmulatorState, id: number) {
-  const p = state.seed.products.find((x) => x.StoreProductId === id);
+  const p = state.catalogue.product(id);
   if (!p) throw badRequest('محصول یافت نشد');
   return p;
 }
@@ -55,18 +56,13 @@ orderSteps.post('/__emulator/orders/paid', async (c) => {
   });
   const storeId = productOf(state, lines[0]!.productIds[0]!).StoreId;
   const uniqueId = randomUUID();
-  const address = memory.addresses.find((a) => a.CustomerId === customer.Id);
-  memory.carts.set(uniqueId, {
-    id: memory.newCartId(),
+  const address = memory.addressesOf(customer.Id)[0];
+  memory.putCart({
     uniqueId,
     customerId: customer.Id,
     storeId,
     lines,
-    comment: null,
-    couponCode: null,
     addressId: address?.Id ?? null,
-    isPickup: false,
-    paid: false,
   });
   settlePayment(
     state,
@@ -112,22 +108,13 @@ orderSteps.post('/__emulator/major/add', async (c) => {
     StoreProductId: productOf(state, field.int(item, 'StoreProductId')).StoreProductId,
     Quantity: quantityOf(item, 'Quantity'),
   }));
-  const id = memory.newMajorId();
-  memory.majors.unshift({
-    Id: id,
+  const major = memory.addMajor({
     CustomerId: customer.Id,
-    MajorShoppingStatusTypeId: 1,
     DeliveryAddress: field.optionalText(body, 'DeliveryAddress') ?? 'تبریز',
     Lat: 38.0812,
     Lng: 46.2945,
     CustomerComment: null,
-    AdminComment: null,
-    InvoiceNo: null,
-    RegDateTime: regDateTime(state.now()),
-    DiscountAmount: null,
-    DeliveryFee: null,
     Lines: lines,
-    IsAmountPaid: false,
   });
-  return ok(c, { Id: id });
+  return ok(c, { Id: major.Id });
 });

@@ -1,11 +1,14 @@
 // Scores and awards: the customer's score history, the award products bought with scores, and
 // the claims ("CustomerAwardStoreProductRequests") whose delivery fee is paid on the bank page of
-// routes/orders.ts. A claim spends its scores when it is made; a paid order earns scores.
+// routes/payments.ts. A claim spends its scores when it is made; a paid order earns scores.
 import { Hono } from 'hono';
 import { badRequest, field, ok, pictureUrl, originOf, Query, readBody, real } from '../http.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { Customer, EmulatorState, Env } from '../state.ts';
-import { feeFor, onOrderPaid, ordersOf, regDateTime } from './orders.ts';
+import { feeFor } from './deliveryFees.ts';
+import { regDateTime } from './dates.ts';
+import { ordersOf } from './ordersMemory.ts';
+import { onOrderPaid } from './payments.ts';
 
 export const MESSAGES = {
   noAward: 'جایزه مورد نظر یافت نشد',
@@ -96,7 +99,7 @@ interface Claim {
   InvoiceNo: string | null;
   AwardStoreProductId: number;
   RegDateTime: string;
-  /** The claim of routes/orders.ts whose delivery fee the bank page takes; none when seeded. */
+  /** The payment claim (routes/ordersMemory.ts) whose delivery fee the bank page takes; none when seeded. */
   paymentClaimId: number | null;
 }
 
@@ -285,7 +288,7 @@ scores.post('/v1/Stores/CustomerAwardStoreProductRequests/Add', async (c) => {
   const addressId = field.int(body, 'CustomerAddressId');
   if (!award) throw badRequest(MESSAGES.noAward);
   const orders = ordersOf(state);
-  const address = orders.addresses.find((a) => a.Id === addressId && a.CustomerId === customer.Id);
+  const address = orders.addressOf(customer.Id, addressId);
   if (!address) throw badRequest(MESSAGES.noAddress);
   const store = state.catalogue.store(award.StoreId);
   if (!store) throw badRequest(MESSAGES.noAward);

@@ -1,10 +1,10 @@
 // The wallet: each customer's balance in whole tomans. The bank page's wallet charge raises it
-// (routes/orders.ts keeps the balances, beside the payments that move them).
+// (routes/ordersMemory.ts keeps the balances, beside the payments that move them).
 import { Hono } from 'hono';
 import { ok } from '../http.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { Env } from '../state.ts';
-import { ordersOf } from './orders.ts';
+import { ordersOf } from './ordersMemory.ts';
 
 export const wallet = new Hono<Env>();
 
