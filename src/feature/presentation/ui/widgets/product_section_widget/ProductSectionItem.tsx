@@ -2,7 +2,7 @@ import { locator } from '@/locator';
 import { AppColors } from '@/core/values/colors';
 import { toMoneyType } from '@/core/type_extensions/stringHelper';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
-import { shownPrice, shownUnitName } from '@/feature/data/models/store_products/productDisplay';
+import { shownPrice, shownUnitName } from '@/feature/presentation/ui/widgets/common/productDisplay';
 import { SelectedProductNotifier } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { showAddProductBottomSheet } from '../add_product/AddProductBottomSheet';

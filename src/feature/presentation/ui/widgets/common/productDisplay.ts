@@ -1,5 +1,5 @@
 import { ProductUnitType } from '@/core/enum/ProductUnitType';
-import type { ProductModel } from './ProductModel';
+import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 
 /**
  * The price a card or the details page shows: one package or piece for units 3 and 4, otherwise
