@@ -5,7 +5,7 @@ import type { LogLocalDataSource } from '@/feature/data/data_sources/local_data_
 import { LoginModel } from '@/feature/data/models/log/LoginModel';
 import type { LoginResponse } from '@/feature/data/models/log/LoginResponse';
 
-export class SessionNotStoredException extends AppException {
+class SessionNotStoredException extends AppException {
   constructor() {
     super(UNKNOWN_ERROR);
   }

@@ -22,8 +22,8 @@ import { OrderListItemsWidget } from './OrderListItemsWidget';
 import { PriceWidget } from './PriceWidget';
 import './cartPage.css';
 
-export const CART_TITLE = 'سبــد خریــد';
-export const CART_CONTINUE = 'ادامه';
+const CART_TITLE = 'سبــد خریــد';
+const CART_CONTINUE = 'ادامه';
 
 /** The cart of one confectionery (or a bulk order), its sum, and the way into checkout. */
 export function CartPage() {
@@ -86,7 +86,7 @@ function keyOf(line: OrderDetailModel): number {
   return key;
 }
 
-export function CartPageBody({ notifier }: { notifier: OrderNotifier }) {
+function CartPageBody({ notifier }: { notifier: OrderNotifier }) {
   useNotifier(notifier);
   const address = useNotifier(locator.get(AddressNotifier));
   const checkout = useCartCheckout(notifier);

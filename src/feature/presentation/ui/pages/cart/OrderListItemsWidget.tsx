@@ -16,13 +16,13 @@ const PANEL_OPEN = 186;
 const PANEL_CLOSED = 36;
 
 /** The short unit word of a line and whether it is weighed in kilograms. */
-export function unitOfLine(unit: number | null): { unitTypeName: string; isKilo: boolean } {
+function unitOfLine(unit: number | null): { unitTypeName: string; isKilo: boolean } {
   if (unit === 1 || unit === 2) return { unitTypeName: 'کیلو', isKilo: true };
   return { unitTypeName: unit === 3 ? 'بسته' : 'عدد', isKilo: false };
 }
 
 /** The line's amount and total as the card prints them. */
-export function lineAmounts(line: OrderDetailModel): { quantity: string; total: string } {
+function lineAmounts(line: OrderDetailModel): { quantity: string; total: string } {
   const { isKilo } = unitOfLine(line.productUnitTypeId);
   const main = line.firstProduct;
   const amount = line.quntity ?? 0;

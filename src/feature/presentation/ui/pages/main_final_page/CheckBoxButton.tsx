@@ -3,8 +3,8 @@ import { AppColors } from '@/core/values/colors';
 import { CheckIcon } from '../../widgets/wallet/walletIcons';
 import './secondFinalPage.css';
 
-export const ONLINE = 'آنلاین';
-export const WALLET = 'کیف پول';
+const ONLINE = 'آنلاین';
+const WALLET = 'کیف پول';
 export const PAYMENT_METHOD = 'روش پرداخت مبلغ';
 
 const CHOICES = [

@@ -35,8 +35,8 @@ import { MapWidget } from './MapWidget';
 import { isRouteOnTop } from './routeOnTop';
 import './mainFinalPage.css';
 
-export const FIRST_FINAL_TITLE = 'افزودن آدرس به سفارش';
-export const MANAGE_ADDRESSES = 'مدیریت آدرس ها';
+const FIRST_FINAL_TITLE = 'افزودن آدرس به سفارش';
+const MANAGE_ADDRESSES = 'مدیریت آدرس ها';
 
 const showFailure = (message: string, seconds = 3) =>
   showFlushBar(message, FlushBarStatus.FAILURE, { duration: seconds });

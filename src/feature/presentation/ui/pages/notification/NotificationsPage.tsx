@@ -72,7 +72,7 @@ function NotificationsBody({ controller }: { controller: NotificationController 
 }
 
 /** One message: its head, and its text and discount code once opened. */
-export function NotifItem({
+function NotifItem({
   notificationModel: m,
   isRead,
   controller = ControllerRegistry.find(NotificationController),

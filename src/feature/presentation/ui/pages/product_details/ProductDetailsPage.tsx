@@ -134,7 +134,7 @@ function useCheckout(durationSeconds: number): ProductCheckout | null {
   return checkout;
 }
 
-export function ProductsDetailsPageBody({
+function ProductsDetailsPageBody({
   notifier,
   product,
 }: {
@@ -218,7 +218,7 @@ export function SelectInfoWidget({ notifier }: { notifier: SelectedProductNotifi
   );
 }
 
-export function AmountWidget({ value, unit }: { value: string; unit: string }) {
+function AmountWidget({ value, unit }: { value: string; unit: string }) {
   return (
     <span className="details-amount">
       <b className="details-amount-value">

@@ -16,7 +16,7 @@ import './storeProductsPage.css';
 const NO_PICTURE = 'no-picture';
 
 /** The opening hours as shown, on one line; absent when the confectionery sent none. */
-export function storeHoursText(store: StoreModel): string | null {
+function storeHoursText(store: StoreModel): string | null {
   const hours = store.storeTimes?.storeTime ?? null;
   return hours === null ? null : hours.replaceAll('\n', '');
 }

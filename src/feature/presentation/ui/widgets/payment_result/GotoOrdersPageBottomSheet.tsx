@@ -20,7 +20,7 @@ export function showGotoOrdersPageBottomSheet(
   );
 }
 
-export function GotoOrdersPageBottomSheet({
+function GotoOrdersPageBottomSheet({
   paymentUrl,
   kind = 'order',
 }: {

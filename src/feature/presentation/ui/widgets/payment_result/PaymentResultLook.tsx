@@ -3,13 +3,13 @@ import { AppColors } from '@/core/values/colors';
 import { FilledButton } from '../common/FilledButton';
 import './paymentResult.css';
 
-export const PAYMENT_FAILED = 'پرداخت شما با خطا مواجه شد!';
-export const ORDER_PAID = 'هزینه سفارش با موفقیت پرداخت شد';
-export const SEE_ORDERS = 'برای مشاهده وضعیت سفارش، به بخش سفارشات مراجعه کنید';
-export const ORDER_LIST = 'لیست سفارشات';
-export const CANCEL = 'انصراف';
-export const TRY_AGAIN = 'تلاش دوباره';
-export const CANCEL_GREY = '#989898';
+const PAYMENT_FAILED = 'پرداخت شما با خطا مواجه شد!';
+const ORDER_PAID = 'هزینه سفارش با موفقیت پرداخت شد';
+const SEE_ORDERS = 'برای مشاهده وضعیت سفارش، به بخش سفارشات مراجعه کنید';
+const ORDER_LIST = 'لیست سفارشات';
+const CANCEL = 'انصراف';
+const TRY_AGAIN = 'تلاش دوباره';
+const CANCEL_GREY = '#989898';
 
 const LIGHT_GREEN = '#E8F5E9';
 const LIGHT_RED = '#FFEBEE';
@@ -27,7 +27,7 @@ const CloseMark = () => (
 );
 
 /** The one look of the payment result sheets: status box, title, an optional line, buttons. */
-export function PaymentResultLook({
+function PaymentResultLook({
   success,
   title,
   text,

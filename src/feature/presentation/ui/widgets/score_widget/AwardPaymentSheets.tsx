@@ -45,7 +45,7 @@ export function showGotoAwardScorePageBottomSheet(paymentUrl: string): Promise<u
   });
 }
 
-export function ConfirmAwardScoreBottomSheet({ success }: { success: boolean }) {
+function ConfirmAwardScoreBottomSheet({ success }: { success: boolean }) {
   const { bottomInset } = useVisualViewport();
   const [waiting, setWaiting] = useState(false);
   const navigator = new MyNavigator();
@@ -99,7 +99,7 @@ export function ConfirmAwardScoreBottomSheet({ success }: { success: boolean }) 
   );
 }
 
-export function GotoAwardScorePageBottomSheet({ paymentUrl }: { paymentUrl: string }) {
+function GotoAwardScorePageBottomSheet({ paymentUrl }: { paymentUrl: string }) {
   const [opening, setOpening] = useState(false);
   // The score page takes the sheet's place only once the bank page was opened.
   const pay = async () => {
