@@ -19,7 +19,7 @@ import { locator } from '@/locator';
 import { AssetIcon, AssetImage } from '../../widgets/common/AssetImage';
 import { FilledButton } from '../../widgets/common/FilledButton';
 import { OrderListItemsWidget } from './OrderListItemsWidget';
-import { PriceWidget } from './PriceWidget';
+import { PriceWidget } from '@/feature/presentation/ui/widgets/common/PriceWidget';
 import './cartPage.css';
 
 const CART_TITLE = 'سبــد خریــد';

@@ -20,7 +20,7 @@ import { CircularProgressIndicator } from '../../widgets/common/CircularProgress
 import { FilledButton } from '../../widgets/common/FilledButton';
 import { MyTextField } from '../../widgets/common/MyTextField';
 import { FocusNode, TextEditingController } from '../../widgets/common/TextEditingController';
-import { PriceWidget } from '../cart/PriceWidget';
+import { PriceWidget } from '@/feature/presentation/ui/widgets/common/PriceWidget';
 import { NEED_POINT } from './addressChecks';
 import {
   chipRefused,

@@ -16,7 +16,7 @@ import { MyTextField } from '../../widgets/common/MyTextField';
 import { FocusNode, TextEditingController } from '../../widgets/common/TextEditingController';
 import { usePagePaymentReturn } from '../../widgets/payment_result/usePaymentReturn';
 import { BalanceWidget } from '../../widgets/wallet/BalanceWidget';
-import { PriceWidget } from '../cart/PriceWidget';
+import { PriceWidget } from '@/feature/presentation/ui/widgets/common/PriceWidget';
 import { CheckBoxButton, PAYMENT_METHOD } from './CheckBoxButton';
 import { DiscountWidget } from './DiscountWidget';
 import {

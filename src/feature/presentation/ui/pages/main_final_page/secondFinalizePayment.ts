@@ -7,7 +7,7 @@ import type { PaymentModel } from '@/feature/data/models/finances/PaymentRespons
 import type { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import type { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { showGotoOrdersPageBottomSheet } from '../../widgets/payment_result/GotoOrdersPageBottomSheet';
-import { openPaymentPage } from '../../widgets/payment_result/openPaymentPage';
+import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
 import {
   appPaymentReturnSheets,
   type PaymentReturnSheets,

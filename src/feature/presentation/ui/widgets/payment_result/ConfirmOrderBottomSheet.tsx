@@ -6,7 +6,7 @@ import { clientAppType } from '@/core/helper/platform';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
-import { openPaymentPage } from './openPaymentPage';
+import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
 import { PaymentFailedLook, PaymentPaidLook } from './PaymentResultLook';
 
 /** The result of an order payment; the paid one is left only through its button. */

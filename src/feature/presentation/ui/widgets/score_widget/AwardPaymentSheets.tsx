@@ -8,7 +8,7 @@ import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
 import { FilledButton } from '../common/FilledButton';
 import { Svg } from '../common/Icons';
-import { openPaymentPage } from '../payment_result/openPaymentPage';
+import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
 import {
   AFTER_PAYMENT,
   AWARD_PAID,
