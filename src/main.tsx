@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
-import { getFirebaseMessagingToken } from './core/global/global_functions';
+import { getFirebaseMessagingToken } from './core/global/globalFunctions';
 import { settings } from './core/global/settings';
 import { Log } from './core/log/Log';
 import { makeApiService } from './core/network_core/apiServiceInstance';

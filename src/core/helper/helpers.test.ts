@@ -19,7 +19,7 @@ import {
   real,
   realText,
 } from './json';
-import { getPercentsOfWidth } from './media_query_helper';
+import { getPercentsOfWidth } from './mediaQueryHelper';
 
 describe('money and digits', () => {
   it.each([

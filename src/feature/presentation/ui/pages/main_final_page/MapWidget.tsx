@@ -7,7 +7,7 @@ import { AddressNotifier } from '@/feature/presentation/manager/address/AddressN
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { CustomDropDownList } from '../../widgets/common/CustomDropDownList';
 import { LeafletView } from './LeafletView';
-import { DEFAULT_ZOOM, SELECTED_ZOOM, type LatLng } from './mapPageModel';
+import { DEFAULT_ZOOM, SELECTED_ZOOM, type LatLng } from './MapPageModel';
 import './mainFinalPage.css';
 
 const CHOOSE_CITY_FIRST = 'لطفا شهر مورد نظر خود را انتخاب کنید!';

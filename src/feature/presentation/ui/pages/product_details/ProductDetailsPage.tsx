@@ -11,7 +11,7 @@ import {
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
-import { getHeight } from '@/core/helper/media_query_helper';
+import { getHeight } from '@/core/helper/mediaQueryHelper';
 import { useIsWideWeb, useScreenHeight } from '@/core/helper/useScreenSize';
 import { AppColors } from '@/core/values/colors';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
