@@ -15,7 +15,7 @@ import { setupLocator } from './locator';
  */
 export async function main(rootElement: HTMLElement): Promise<Root> {
   void platformServices.firebase.initializeApp().catch((error: unknown) => {
-    // The app works without Firebase: no token, screen views to the analytics seam only.
+    // The app works without Firebase: no token, screen views to the screen-view sink only.
     Log.i(`firebase initialize failed: ${error instanceof Error ? error.message : String(error)}`);
   });
   void getFirebaseMessagingToken();
