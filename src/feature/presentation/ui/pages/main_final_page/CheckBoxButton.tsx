@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/values/colors';
-import { CheckIcon } from '../../widgets/wallet/walletIcons';
+import { CheckIcon } from '@/feature/presentation/ui/widgets/common/Icons';
 import './secondFinalPage.css';
 
 const ONLINE = 'آنلاین';
