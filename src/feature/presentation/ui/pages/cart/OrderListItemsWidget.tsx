@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ProductUnitType } from '@/core/enum/ProductUnitType';
+import { unitNameOf } from '@/feature/presentation/ui/widgets/common/productDisplay';
 import { doubleText, toMoneyType } from '@/core/type_extensions/stringHelper';
 import { AppColors } from '@/core/values/colors';
 import { CloseIcon } from '@/feature/presentation/ui/widgets/common/Icons';
@@ -93,7 +93,7 @@ export function OrderListItemsWidget({
         <div className="cart-line-text">
           <span className="cart-line-name">{main?.productName}</span>
           <span className="cart-line-unit">
-            {`${ProductUnitType.persianNameOfIndex(unit === 2 ? 1 : unit)} `}
+            {`${unitNameOf(unit)} `}
             <bdi>{`${toMoneyType(String(unitPrice))} تومان`}</bdi>
           </span>
           {isMajorOrder && (

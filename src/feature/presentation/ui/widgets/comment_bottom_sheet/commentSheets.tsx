@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNotifier } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
-import { ProductUnitType } from '@/core/enum/ProductUnitType';
+import { unitNameOf } from '@/feature/presentation/ui/widgets/common/productDisplay';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { showModalBottomSheet, useVisualViewport } from '@/core/global/bottomSheet';
 import { moneyText } from '@/core/type_extensions/stringHelper';
@@ -102,7 +102,7 @@ export function CommentBottomSheetWidget({ order }: { order: UserOrderModel }) {
 
 /** Unit 2 is named as unit 1; a piece is priced by its single price. */
 function productPriceLine(unitTypeId: number | null, product: OrderDetailProducts) {
-  const unit = ProductUnitType.persianNameOfIndex(unitTypeId === 2 ? 1 : unitTypeId);
+  const unit = unitNameOf(unitTypeId);
   const price = unitTypeId === 4 ? product.singlePrice : product.price;
   return { unit: `${unit} `, price: `${moneyText(price ?? 0)} تومان` };
 }

@@ -14,9 +14,12 @@ export function shownPrice(product: ProductModel): number | null {
 }
 
 /** The unit label of a price line: unit 2 is labelled as unit 1, an unknown unit gives "". */
-export function shownUnitName(product: ProductModel): string {
-  const unit = product.productUnitTypeId;
+export function unitNameOf(unit: number | null): string {
   return ProductUnitType.persianNameOfIndex(
     unit === ProductUnitType.kgNumerical.index ? ProductUnitType.kg.index : unit,
   );
+}
+
+export function shownUnitName(product: ProductModel): string {
+  return unitNameOf(product.productUnitTypeId);
 }
