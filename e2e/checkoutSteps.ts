@@ -5,7 +5,7 @@ import { EMULATOR_URL, routeEntry } from './helpers';
 // add-product sheet, the cart page, and a point chosen on the map page.
 
 export const ADD = 'افزودن به سبد خرید';
-export const ADDED = 'محصول انتخابی به سبد خرید افزوده شد';
+const ADDED = 'محصول انتخابی به سبد خرید افزوده شد';
 
 /** From the home page: the confectionery's page, by its card among the popular ones. */
 export async function openConfectionery(page: Page, name: string): Promise<Locator> {

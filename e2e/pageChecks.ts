@@ -8,7 +8,7 @@ export const DRAWER = 'باز کردن منوی پیمایش';
 export const BACK = 'برگشت';
 
 /** What lies outside the screen's width, unless a scroller or a clipping box holds it. */
-export async function offScreen(page: Page): Promise<string[]> {
+async function offScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     // Held by a sideways scroller that is itself on screen (a row of cards), or wholly outside
@@ -49,7 +49,7 @@ export async function offScreen(page: Page): Promise<string[]> {
 }
 
 /** The serious and critical accessibility faults of what is on screen. */
-export async function seriousViolations(page: Page): Promise<string[]> {
+async function seriousViolations(page: Page): Promise<string[]> {
   // The colours are the app's own palette (white on the brand green, the green prices, the
   // rating colours), so contrast is left out.
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();

@@ -21,7 +21,7 @@ const FIREBASE_CONNECT = [
 const FIREBASE_SCRIPTS = ['https://*.googletagmanager.com'];
 
 /** The origin of a URL or URL template ("{z}" and the like are not part of the host). */
-export function originOf(url: string): string | null {
+function originOf(url: string): string | null {
   try {
     const origin = new URL(url.replace(/\{[^}]*\}/g, '0')).origin;
     return origin === 'null' ? null : origin;

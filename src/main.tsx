@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
-import { getFirebaseMessagingToken } from './core/global/global_functions';
+import { getFirebaseMessagingToken } from './core/global/globalFunctions';
 import { settings } from './core/global/settings';
 import { Log } from './core/log/Log';
 import { makeApiService } from './core/network_core/apiServiceInstance';
@@ -15,7 +15,7 @@ import { setupLocator } from './locator';
  */
 export async function main(rootElement: HTMLElement): Promise<Root> {
   void platformServices.firebase.initializeApp().catch((error: unknown) => {
-    // The app works without Firebase: no token, screen views to the analytics seam only.
+    // The app works without Firebase: no token, screen views to the screen-view sink only.
     Log.i(`firebase initialize failed: ${error instanceof Error ? error.message : String(error)}`);
   });
   void getFirebaseMessagingToken();

@@ -18,7 +18,3 @@ export function left<L>(value: L): Left<L> {
 export function right<R>(value: R): Right<R> {
   return { isLeft: false, value };
 }
-
-export function fold<L, R, T>(result: Either<L, R>, onLeft: (l: L) => T, onRight: (r: R) => T): T {
-  return result.isLeft ? onLeft(result.value) : onRight(result.value);
-}

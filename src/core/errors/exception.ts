@@ -3,7 +3,7 @@
 
 export const CONNECTION_ERROR = 'خطا در برقراری ارتباط';
 export const UNKNOWN_ERROR = 'خطای ناشنناخته ای رخ داد';
-export const AUTHENTICATION_ERROR = 'خطای احراز هویت';
+const AUTHENTICATION_ERROR = 'خطای احراز هویت';
 export const ERROR_401 = 'error 401 from server';
 
 export class AppException extends Error {

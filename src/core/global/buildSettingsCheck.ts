@@ -1,7 +1,7 @@
 // The settings that steer behaviour are checked where they are read (the build and the app's
 // start), so a typo stops both with the same message instead of turning into a default.
 
-export const PLATFORMS = ['web', 'android', 'ios', 'other'] as const;
+const PLATFORMS = ['web', 'android', 'ios', 'other'] as const;
 
 type Env = Readonly<Record<string, string | undefined>>;
 

@@ -19,7 +19,6 @@ import {
   real,
   realText,
 } from './json';
-import { getPercentsOfWidth } from './media_query_helper';
 
 describe('money and digits', () => {
   it.each([
@@ -76,10 +75,6 @@ describe('units and colours', () => {
     expect(AppColors.color[50]?.toString(16)).toBe('19ec80a9');
     expect(AppColors.color[200]?.toString(16)).toBe('4cec80a9');
     expect(AppColors.color[900]?.toString(16)).toBe('ffec80a9');
-  });
-
-  it('takes a percentage of the width', () => {
-    expect(getPercentsOfWidth(50, 400)).toBe(200);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { UsePlatform } from './platform';
-import { getHeight, getWidth, WIDE_LAYOUT_MIN_WIDTH } from './media_query_helper';
+import { getHeight, getWidth, WIDE_LAYOUT_MIN_WIDTH } from './mediaQueryHelper';
 
 function subscribe(onChange: () => void): () => void {
   globalThis.addEventListener('resize', onChange);

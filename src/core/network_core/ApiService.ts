@@ -141,7 +141,7 @@ export class ApiService {
  * A body that breaks off, is not valid text or is not JSON (an HTML error page) is the
  * connection error: the parser's own English text is no message for a customer.
  */
-export async function decodeBody(response: Response): Promise<unknown> {
+async function decodeBody(response: Response): Promise<unknown> {
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(
     response.headers.get('content-type') ?? '',
   )?.[1];

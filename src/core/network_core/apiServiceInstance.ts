@@ -16,8 +16,3 @@ export function makeApiService(
 export function getApiService(): ApiService {
   return instance ?? makeApiService();
 }
-
-/** Tests only. */
-export function setApiService(service: ApiService | null): void {
-  instance = service;
-}

@@ -6,7 +6,7 @@ export type QueryParameters = Readonly<Record<string, string | null | undefined>
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 const utf8 = new TextEncoder();
 
-export function encodeQueryComponent(text: string): string {
+function encodeQueryComponent(text: string): string {
   let out = '';
   for (const char of text) {
     if (char === ' ') out += '+';

@@ -10,7 +10,7 @@ function modules() {
 }
 
 describe('BrowserFirebaseService', () => {
-  it('loads nothing without a config: no token, screen views to the seam only', async () => {
+  it('loads nothing without a config: no token, screen views to the sink only', async () => {
     const load = vi.fn(async () => modules());
     const seen: string[] = [];
     const service = new BrowserFirebaseService('', (name) => seen.push(name), load);

@@ -1,5 +1,5 @@
 // Firebase in the browser: the package is loaded lazily and only when a config is set at build.
-// Without one the messaging token is "" and screen views go to the analytics seam alone.
+// Without one the messaging token is "" and screen views go to the screen-view sink alone.
 
 export interface FirebaseService {
   initializeApp(): Promise<void>;

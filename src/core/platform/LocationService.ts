@@ -12,7 +12,7 @@ export interface LocationService {
 }
 
 /** How long the browser may look for a position before the request gives up. */
-export const LOCATION_TIMEOUT_MS = 15000;
+const LOCATION_TIMEOUT_MS = 15000;
 
 export class BrowserLocationService implements LocationService {
   constructor(private readonly timeoutMs = LOCATION_TIMEOUT_MS) {}

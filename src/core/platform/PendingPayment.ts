@@ -10,7 +10,7 @@ export interface PaymentResult {
 }
 
 /** The result tokens the bank pages return with, matched exactly. */
-export const PAYMENT_RESULT_TOKENS: Readonly<Record<string, PaymentResult>> = {
+const PAYMENT_RESULT_TOKENS: Readonly<Record<string, PaymentResult>> = {
   OrderSuccess: { kind: 'order', success: true },
   OrderError: { kind: 'order', success: false },
   CreditSuccess: { kind: 'credit', success: true },
@@ -49,7 +49,7 @@ export interface PendingPayment {
 export const PENDING_PAYMENT_KEY = 'pending_payment';
 
 /** A bank session's length: a result link later than this after the start is no answer to it. */
-export const PENDING_PAYMENT_MAX_AGE_MS = 30 * 60 * 1000;
+const PENDING_PAYMENT_MAX_AGE_MS = 30 * 60 * 1000;
 
 const KINDS: readonly PaymentKind[] = ['order', 'credit', 'award', 'major'];
 

@@ -2,7 +2,7 @@ import { BaseRepository } from '@/core/base/BaseRepository';
 import { type Either, left, right } from '@/core/base/Either';
 import { CONNECTION_ERROR, ServerUnknownException } from '@/core/errors/exception';
 import { DataFailure, type Failure, UpdateFailure } from '@/core/errors/failure';
-import { setPusheId } from '@/core/global/global_functions';
+import { setPusheId } from '@/core/global/globalFunctions';
 import { Session } from '@/core/global/session';
 import type { LogLocalDataSource } from '@/feature/data/data_sources/local_data_source/lds/LogLocalDataSourceImpl';
 import type { LogNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/LogNetworkDataSourceImpl';

@@ -28,7 +28,7 @@ import type { UserOrderModel } from '../models/user_orders/UserOrderDetailsRespo
 type Result<T> = Promise<Either<Failure, T>>;
 
 /** A version-4 UUID in its 36-character text form. */
-export function generateUuidV4(random: Pick<Crypto, 'getRandomValues'> = crypto): string {
+function generateUuidV4(random: Pick<Crypto, 'getRandomValues'> = crypto): string {
   const bytes = random.getRandomValues(new Uint8Array(16));
   bytes[6] = (bytes[6]! & 0x0f) | 0x40;
   bytes[8] = (bytes[8]! & 0x3f) | 0x80;

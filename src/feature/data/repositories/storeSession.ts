@@ -1,11 +1,11 @@
 import { AppException, ServerUnknownException, UNKNOWN_ERROR } from '@/core/errors/exception';
-import { setPusheId } from '@/core/global/global_functions';
+import { setPusheId } from '@/core/global/globalFunctions';
 import { startSession } from '@/core/global/session';
 import type { LogLocalDataSource } from '@/feature/data/data_sources/local_data_source/lds/LogLocalDataSourceImpl';
 import { LoginModel } from '@/feature/data/models/log/LoginModel';
 import type { LoginResponse } from '@/feature/data/models/log/LoginResponse';
 
-export class SessionNotStoredException extends AppException {
+class SessionNotStoredException extends AppException {
   constructor() {
     super(UNKNOWN_ERROR);
   }

@@ -2,7 +2,7 @@ import { type JsonMap, readBool, readInt, readList, readString } from '@/core/he
 import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 /** The type of the messages sent to every customer. */
-export const GENERAL_MESSAGE_TYPE = 'عمومی';
+const GENERAL_MESSAGE_TYPE = 'عمومی';
 
 /** A message of the shop to the customer. */
 export class NotificationModel {

@@ -1,7 +1,7 @@
 import { type JsonMap, readBool, readString } from '@/core/helper/json';
 
 /** An inner model of an envelope, which writes itself back. */
-export interface JsonWritable {
+interface JsonWritable {
   toJson(): unknown;
 }
 

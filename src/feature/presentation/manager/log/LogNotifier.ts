@@ -2,7 +2,7 @@ import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { Session } from '@/core/global/session';
 import { UsePlatform } from '@/core/helper/platform';
-import { parseSmsCode } from '@/core/platform/SmsCodeParser';
+import { parseSmsCode } from '@/core/platform/smsCodeParser';
 import { BrowserSmsService, type SmsService } from '@/core/platform/SmsService';
 import { RegisterConfirmRequest } from '@/feature/data/models/register/RegisterConfirmRequest';
 import type { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';

@@ -1,6 +1,6 @@
 import type { Either } from '@/core/base/Either';
 import type { Failure } from '@/core/errors/failure';
-import { clearPusheId } from '@/core/global/global_functions';
+import { clearPusheId } from '@/core/global/globalFunctions';
 import { endSession } from '@/core/global/session';
 import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
 import { locator } from '@/locator';

@@ -13,7 +13,7 @@ import type { ProductModel } from '@/feature/data/models/store_products/ProductM
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
 
 /** The page size of the comment list. */
-export const COMMENTS_PAGE_SIZE = 5;
+const COMMENTS_PAGE_SIZE = 5;
 
 /** One fetched page: the comments with a text, and whether the service has no further page. */
 export interface CommentPage {

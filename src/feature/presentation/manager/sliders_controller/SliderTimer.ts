@@ -1,4 +1,4 @@
-export const SLIDE_TURN_INTERVAL_MS = 2000;
+const SLIDE_TURN_INTERVAL_MS = 2000;
 
 export interface SliderTimerOptions {
   /** Read at every tick: while it is true the index moves but the page does not. */

@@ -8,7 +8,7 @@ import type {
 import { FilterModel } from '@/feature/domain/entity/FilterModel';
 import { Model } from '@/feature/domain/entity/Model';
 
-export const FILTER_VALUES_ERROR = 'لطفا مقادیر فیلتر را بدرستی وارد کنید';
+const FILTER_VALUES_ERROR = 'لطفا مقادیر فیلتر را بدرستی وارد کنید';
 
 /** -1 marks a level that is not chosen. */
 export interface LevelIds {

@@ -13,7 +13,7 @@ import type { OrderRepository } from '@/feature/domain/repositories/OrderReposit
 import type { CustomerDataHolder, ResetReason } from '@/locator';
 
 /** Rejected (3) and delivered (5) orders are done with; every other status is still running. */
-export function isPreviousOrder(order: UserOrderModel): boolean {
+function isPreviousOrder(order: UserOrderModel): boolean {
   return order.orderConfirmStatusTypeId === 3 || order.orderConfirmStatusTypeId === 5;
 }
 

@@ -123,7 +123,7 @@ describe('the profile', () => {
   });
 });
 
-// Envelopes the emulator never sends, and a service area it does not emulate yet.
+// Envelopes the emulator never sends, and a service area it does not emulate.
 function answering(body: string): FetchLike {
   return async () =>
     new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });

@@ -1,4 +1,4 @@
-import { getFirebaseMessagingToken } from '@/core/global/global_functions';
+import { getFirebaseMessagingToken } from '@/core/global/globalFunctions';
 import { SharedKeys, type SharedManager } from '@/core/shared_database/SharedManager';
 
 export interface UserLocalDataSource {

@@ -19,11 +19,11 @@ import { locator } from '@/locator';
 import { AssetIcon, AssetImage } from '../../widgets/common/AssetImage';
 import { FilledButton } from '../../widgets/common/FilledButton';
 import { OrderListItemsWidget } from './OrderListItemsWidget';
-import { PriceWidget } from './PriceWidget';
+import { PriceWidget } from '@/feature/presentation/ui/widgets/common/PriceWidget';
 import './cartPage.css';
 
-export const CART_TITLE = 'سبــد خریــد';
-export const CART_CONTINUE = 'ادامه';
+const CART_TITLE = 'سبــد خریــد';
+const CART_CONTINUE = 'ادامه';
 
 /** The cart of one confectionery (or a bulk order), its sum, and the way into checkout. */
 export function CartPage() {
@@ -86,7 +86,7 @@ function keyOf(line: OrderDetailModel): number {
   return key;
 }
 
-export function CartPageBody({ notifier }: { notifier: OrderNotifier }) {
+function CartPageBody({ notifier }: { notifier: OrderNotifier }) {
   useNotifier(notifier);
   const address = useNotifier(locator.get(AddressNotifier));
   const checkout = useCartCheckout(notifier);

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ProductUnitType } from '@/core/enum/ProductUnitType';
+import { unitNameOf } from '@/feature/presentation/ui/widgets/common/productDisplay';
 import { doubleText, toMoneyType } from '@/core/type_extensions/stringHelper';
 import { AppColors } from '@/core/values/colors';
+import { CloseIcon } from '@/feature/presentation/ui/widgets/common/Icons';
 import type { OrderDetailModel } from '@/feature/data/models/order/OrderModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { AssetIcon } from '../../widgets/common/AssetImage';
@@ -16,13 +17,13 @@ const PANEL_OPEN = 186;
 const PANEL_CLOSED = 36;
 
 /** The short unit word of a line and whether it is weighed in kilograms. */
-export function unitOfLine(unit: number | null): { unitTypeName: string; isKilo: boolean } {
+function unitOfLine(unit: number | null): { unitTypeName: string; isKilo: boolean } {
   if (unit === 1 || unit === 2) return { unitTypeName: 'کیلو', isKilo: true };
   return { unitTypeName: unit === 3 ? 'بسته' : 'عدد', isKilo: false };
 }
 
 /** The line's amount and total as the card prints them. */
-export function lineAmounts(line: OrderDetailModel): { quantity: string; total: string } {
+function lineAmounts(line: OrderDetailModel): { quantity: string; total: string } {
   const { isKilo } = unitOfLine(line.productUnitTypeId);
   const main = line.firstProduct;
   const amount = line.quntity ?? 0;
@@ -36,12 +37,6 @@ export function lineAmounts(line: OrderDetailModel): { quantity: string; total: 
 const Arrow = ({ up }: { up: boolean }) => (
   <svg width={24} height={24} viewBox="0 0 24 24" fill={AppColors.mainText} aria-hidden="true">
     <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} />
-  </svg>
-);
-
-const CloseIcon = () => (
-  <svg width={16} height={16} viewBox="0 0 24 24" fill={AppColors.red} aria-hidden="true">
-    <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
   </svg>
 );
 
@@ -91,14 +86,14 @@ export function OrderListItemsWidget({
         aria-label={`حذف ${main?.productName ?? ''}`}
         onClick={onDelete}
       >
-        <CloseIcon />
+        <CloseIcon size={16} color={AppColors.red} />
       </button>
       <div className="cart-line-row">
         <ProductImageWidget picPath={main?.picPath ?? null} isFreeDeliveryFee={false} />
         <div className="cart-line-text">
           <span className="cart-line-name">{main?.productName}</span>
           <span className="cart-line-unit">
-            {`${ProductUnitType.persianNameOfIndex(unit === 2 ? 1 : unit)} `}
+            {`${unitNameOf(unit)} `}
             <bdi>{`${toMoneyType(String(unitPrice))} تومان`}</bdi>
           </span>
           {isMajorOrder && (

@@ -41,7 +41,7 @@ function GroupProductsListState({ notifier }: { notifier: GroupProductsListNotif
   return null;
 }
 
-export function GroupProductsListPageBody({
+function GroupProductsListPageBody({
   notifier,
   isEmpty,
 }: {

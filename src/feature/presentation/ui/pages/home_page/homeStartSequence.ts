@@ -1,6 +1,6 @@
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
-import { getFirebaseMessagingToken } from '@/core/global/global_functions';
+import { getFirebaseMessagingToken } from '@/core/global/globalFunctions';
 import { Log } from '@/core/log/Log';
 import { platformServices } from '@/core/platform/services';
 import type { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc';

@@ -22,7 +22,7 @@ import { TextEditingController } from '../../widgets/common/TextEditingControlle
 import './joinUs.css';
 
 /** The fields of cooperation, as the drop-down offers them. */
-export const JOB_GROUPS: ReadonlyArray<{ id: number; title: string }> = [
+const JOB_GROUPS: ReadonlyArray<{ id: number; title: string }> = [
   { id: 1, title: 'دلیوری' },
   { id: 2, title: 'فروشنده' },
   { id: 3, title: 'گرافیست' },
@@ -30,10 +30,10 @@ export const JOB_GROUPS: ReadonlyArray<{ id: number; title: string }> = [
   { id: 5, title: 'تولید محتوا' },
 ];
 
-export const SELLER_JOB_GROUP_ID = 2;
+const SELLER_JOB_GROUP_ID = 2;
 
 /** The groups sent: the checked ones in the list's order, and none for any field but selling. */
-export function joinUsGroupIds(
+function joinUsGroupIds(
   jobGroupId: number,
   checked: ReadonlySet<number>,
   groups: readonly GroupModel[],
@@ -54,7 +54,7 @@ export function JoinUsPage() {
   );
 }
 
-export function JoinUsPageBody() {
+function JoinUsPageBody() {
   const userInfo = useNotifier(locator.get(UserInfoNotifier));
   const content = locator.get(ContentBloc);
   const [jobTitle, setJobTitle] = useState(JOB_GROUPS[0]!.title);

@@ -37,7 +37,7 @@ export function AddressEditAndAddPage() {
   );
 }
 
-export function AddressEditAndAddPageBody({ address }: { address: AddressModel | null }) {
+function AddressEditAndAddPageBody({ address }: { address: AddressModel | null }) {
   const holder = useNotifier(locator.get(AddressNotifier));
   const entry = useRouteEntry();
   const [fields] = useState(() => ({

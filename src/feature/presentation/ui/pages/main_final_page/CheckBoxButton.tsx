@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/values/colors';
-import { CheckIcon } from '../../widgets/wallet/walletIcons';
+import { CheckIcon } from '@/feature/presentation/ui/widgets/common/Icons';
 import './secondFinalPage.css';
 
-export const ONLINE = 'آنلاین';
-export const WALLET = 'کیف پول';
+const ONLINE = 'آنلاین';
+const WALLET = 'کیف پول';
 export const PAYMENT_METHOD = 'روش پرداخت مبلغ';
 
 const CHOICES = [

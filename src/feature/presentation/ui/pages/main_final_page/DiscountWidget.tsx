@@ -9,7 +9,7 @@ import { MyTextField } from '../../widgets/common/MyTextField';
 import { FocusNode, TextEditingController } from '../../widgets/common/TextEditingController';
 import './discountWidget.css';
 
-export const DISCOUNT_PROMPT = 'آیا کد تخفیف دارید؟';
+const DISCOUNT_PROMPT = 'آیا کد تخفیف دارید؟';
 export const DISCOUNT_ENTER = 'ثبت کد تخفیف';
 export const DISCOUNT_APPLY = 'اعمال تخفیف';
 export const DISCOUNT_CANCEL = 'لغو کد تخفیف';

@@ -20,7 +20,7 @@ import { CircularProgressIndicator } from '../../widgets/common/CircularProgress
 import { FilledButton } from '../../widgets/common/FilledButton';
 import { MyTextField } from '../../widgets/common/MyTextField';
 import { FocusNode, TextEditingController } from '../../widgets/common/TextEditingController';
-import { PriceWidget } from '../cart/PriceWidget';
+import { PriceWidget } from '@/feature/presentation/ui/widgets/common/PriceWidget';
 import { NEED_POINT } from './addressChecks';
 import {
   chipRefused,
@@ -35,8 +35,8 @@ import { MapWidget } from './MapWidget';
 import { isRouteOnTop } from './routeOnTop';
 import './mainFinalPage.css';
 
-export const FIRST_FINAL_TITLE = 'افزودن آدرس به سفارش';
-export const MANAGE_ADDRESSES = 'مدیریت آدرس ها';
+const FIRST_FINAL_TITLE = 'افزودن آدرس به سفارش';
+const MANAGE_ADDRESSES = 'مدیریت آدرس ها';
 
 const showFailure = (message: string, seconds = 3) =>
   showFlushBar(message, FlushBarStatus.FAILURE, { duration: seconds });

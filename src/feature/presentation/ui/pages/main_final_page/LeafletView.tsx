@@ -3,7 +3,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '@/core/global/settings';
 import { assetUrl } from '../../widgets/common/AssetImage';
-import { MAX_ZOOM, MIN_ZOOM, type LatLng } from './mapPageModel';
+import { MAX_ZOOM, MIN_ZOOM, type LatLng } from './MapPageModel';
 
 interface LeafletViewProps {
   /** Where the map stands; the map moves each time a new object is given. */

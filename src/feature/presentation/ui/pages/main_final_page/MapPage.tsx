@@ -11,7 +11,7 @@ import { useRouteEntry } from '@/feature/presentation/router/routeContext';
 import { CircularProgressIndicator } from '../../widgets/common/CircularProgressIndicator';
 import { FilledButton } from '../../widgets/common/FilledButton';
 import { LeafletView } from './LeafletView';
-import { MapPageModel, type MapPageArguments } from './mapPageModel';
+import { MapPageModel, type MapPageArguments } from './MapPageModel';
 import { isRouteOnTop } from './routeOnTop';
 import './mainFinalPage.css';
 

@@ -7,12 +7,11 @@ import { AddressNotifier } from '@/feature/presentation/manager/address/AddressN
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { CustomDropDownList } from '../../widgets/common/CustomDropDownList';
 import { LeafletView } from './LeafletView';
-import { DEFAULT_ZOOM, SELECTED_ZOOM, type LatLng } from './mapPageModel';
+import { DEFAULT_ZOOM, SELECTED_ZOOM, type LatLng } from './MapPageModel';
 import './mainFinalPage.css';
 
-export const CHOOSE_CITY_FIRST = 'لطفا شهر مورد نظر خود را انتخاب کنید!';
-export const LOCKED_ADDRESS =
-  'برای تغییر موقعیت آدرس انتخاب شده به قسمت مدیریت آدرس ها مراجعه کنید!';
+const CHOOSE_CITY_FIRST = 'لطفا شهر مورد نظر خود را انتخاب کنید!';
+const LOCKED_ADDRESS = 'برای تغییر موقعیت آدرس انتخاب شده به قسمت مدیریت آدرس ها مراجعه کنید!';
 
 /** The block's start point when the host has none. */
 const BLOCK_DEFAULT = { lat: 38.07415326345015, lng: 46.29614230597494 } as const;

@@ -16,7 +16,7 @@ import { MyTextField } from '../../widgets/common/MyTextField';
 import { FocusNode, TextEditingController } from '../../widgets/common/TextEditingController';
 import { usePagePaymentReturn } from '../../widgets/payment_result/usePaymentReturn';
 import { BalanceWidget } from '../../widgets/wallet/BalanceWidget';
-import { PriceWidget } from '../cart/PriceWidget';
+import { PriceWidget } from '@/feature/presentation/ui/widgets/common/PriceWidget';
 import { CheckBoxButton, PAYMENT_METHOD } from './CheckBoxButton';
 import { DiscountWidget } from './DiscountWidget';
 import {
@@ -29,10 +29,10 @@ import {
 } from './secondFinalizePayment';
 import './secondFinalPage.css';
 
-export const SECOND_FINAL_TITLE = 'تایید نهایی';
-export const ORDER_NOTES = 'توضیحات سفارش';
+const SECOND_FINAL_TITLE = 'تایید نهایی';
+const ORDER_NOTES = 'توضیحات سفارش';
 export const NOTES_HINT = 'اگر توضیحاتی درباره سفارش خود دارید، اینجا بنویسید';
-export const PAY = 'پرداخت';
+const PAY = 'پرداخت';
 
 /** "/secondFinalize": what is about to be paid, the note, the payment method and the pay button. */
 export function SecondFinalPage() {
@@ -62,7 +62,7 @@ function SecondFinalPageState({ notifier }: { notifier: OrderNotifier }) {
 const valueProps = (value: RowValue) =>
   'price' in value ? { price: value.price } : { valueText: value.text };
 
-export function SecondFinalizePageBody({ notifier }: { notifier: OrderNotifier }) {
+function SecondFinalizePageBody({ notifier }: { notifier: OrderNotifier }) {
   useNotifier(notifier);
   const [score] = useState(() => locator.get(ScoreNotifier));
   const [notes] = useState(() => new TextEditingController());

@@ -8,7 +8,7 @@ export const NEED_CITY = 'لطفا شهر مورد نظر را انتخاب کن
 export const NEED_POINT = 'لطفا موقعیت آدرس را روی نقشه مشخص کنید!';
 
 /** A text of nothing but white space (spaces, tabs, line breaks) counts as empty. */
-export const isBlank = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
+const isBlank = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
 
 export interface AddressInput {
   title: string;

@@ -13,7 +13,7 @@ export const AFTER_CONFIRM = 'محاسبه بعد از تایید خرید';
 const POINT_CITY = 1;
 
 /** Empty, or nothing but spaces (U+0020): a line break counts as text. */
-export const isEmptyAddress = (text: string): boolean => /^ *$/.test(text);
+const isEmptyAddress = (text: string): boolean => /^ *$/.test(text);
 
 export interface FinalizeInput {
   text: string;
@@ -58,7 +58,7 @@ export function selectedAddressFits(
 }
 
 /** The delivery fee added to the payable amount: none for a fee paid on delivery. */
-export const payableFee = (fee: AddressDeliveryFeeModel | null): number =>
+const payableFee = (fee: AddressDeliveryFeeModel | null): number =>
   fee === null || fee.isOutOfDeliveryArea === true ? 0 : (fee.deliveryCost ?? 0);
 
 export interface SumsInput {

@@ -7,7 +7,7 @@ import type { PaymentModel } from '@/feature/data/models/finances/PaymentRespons
 import type { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import type { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { showGotoOrdersPageBottomSheet } from '../../widgets/payment_result/GotoOrdersPageBottomSheet';
-import { openPaymentPage } from '../../widgets/payment_result/openPaymentPage';
+import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
 import {
   appPaymentReturnSheets,
   type PaymentReturnSheets,
@@ -16,13 +16,13 @@ import { showGotoAwardScorePageBottomSheet } from '../../widgets/score_widget/Aw
 import { showConfirmDepositResult } from '../../widgets/wallet/ConfirmDepositBottomSheet';
 
 export const NOT_CALCULATED = 'محاسبه نشده';
-export const PAID_ON_DELIVERY = 'دریافت هنگام تحویل';
+const PAID_ON_DELIVERY = 'دریافت هنگام تحویل';
 
 /** A row's value: an amount in tomans, or a text in its place. */
 export type RowValue = { price: number } | { text: string };
 
 /** The kind of payment the page makes, by the two flags of the cart holder. */
-export function paymentKindOf(notifier: OrderNotifier): PaymentKind {
+function paymentKindOf(notifier: OrderNotifier): PaymentKind {
   if (notifier.isMajorOrder) return 'major';
   return notifier.isAwardScoreOrder ? 'award' : 'order';
 }
@@ -47,7 +47,7 @@ export function payableAmount(notifier: OrderNotifier, score: ScoreNotifier): nu
 }
 
 /** The note sent with a normal order: as typed, "-" when nothing was typed. */
-export const orderComment = (notes: string): string => (notes === '' ? '-' : notes);
+const orderComment = (notes: string): string => (notes === '' ? '-' : notes);
 
 const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
 

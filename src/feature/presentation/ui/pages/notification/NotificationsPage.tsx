@@ -11,7 +11,7 @@ import { EmptyWidget } from '../../widgets/common/EmptyWidget';
 import { FailureWidget } from '../../widgets/common/FailureWidget';
 import { FilledButton } from '../../widgets/common/FilledButton';
 import { LoadingWidget } from '../../widgets/common/LoadingWidget';
-import { MailIcon } from '../../widgets/wallet/walletIcons';
+import { MailIcon } from '@/feature/presentation/ui/widgets/common/Icons';
 import './notification.css';
 
 export const NO_MESSAGES = 'پیامی برای شما ارسال نشده!';
@@ -72,7 +72,7 @@ function NotificationsBody({ controller }: { controller: NotificationController 
 }
 
 /** One message: its head, and its text and discount code once opened. */
-export function NotifItem({
+function NotifItem({
   notificationModel: m,
   isRead,
   controller = ControllerRegistry.find(NotificationController),

@@ -12,7 +12,7 @@ import {
 } from './OrdersTabFrame';
 import { INVOICE_NO_TITLE, ORDER_LIST_TITLE, paidText } from './orderTexts';
 
-export const CONFIRM_STATUS_TEXTS: Readonly<Record<number, string>> = {
+const CONFIRM_STATUS_TEXTS: Readonly<Record<number, string>> = {
   1: 'ثبت شده - در حال بررسی',
   2: 'تایید شده',
   3: 'رد شده',
@@ -21,7 +21,7 @@ export const CONFIRM_STATUS_TEXTS: Readonly<Record<number, string>> = {
 };
 
 /** The total with the courier remark when a delivery fee is part of it. */
-export function currentTotalText(order: UserOrderModel): string {
+function currentTotalText(order: UserOrderModel): string {
   const remark = (order.deliveryFee ?? 0) > 0 ? ' (شامل هزینه پیک)' : '';
   return `مبلغ کل سفارش${remark}: ${paidText(order.total)}`;
 }

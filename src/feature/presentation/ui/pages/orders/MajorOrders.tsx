@@ -19,8 +19,8 @@ import {
 import { InvoiceAndPaid } from './PreviousOrders';
 import { lineTexts, ORDER_LIST_TITLE } from './orderTexts';
 
-export const PAY_MAJOR_TITLE = 'پرداخت و تکمیل سفارش';
-export const UNDER_REVIEW = 'درحال بررسی';
+const PAY_MAJOR_TITLE = 'پرداخت و تکمیل سفارش';
+const UNDER_REVIEW = 'درحال بررسی';
 export const SECOND_FINALIZE_ROUTE = '/secondFinalize';
 
 /** The colour of a bulk order's status name. */
@@ -44,7 +44,7 @@ export function majorStatusColor(statusId: number | null): string {
 const amount = (value: number | null): string => (value === null ? '' : String(value));
 
 /** The four amount rows by status: none at 6; under review but the goods sum at 1. */
-export function majorAmountRows(order: MajorShoppingModel): Array<[string, string]> | null {
+function majorAmountRows(order: MajorShoppingModel): Array<[string, string]> | null {
   const status = order.majorShoppingStatusTypeId;
   if (status === 6) return null;
   const review = status === 1;
@@ -57,7 +57,7 @@ export function majorAmountRows(order: MajorShoppingModel): Array<[string, strin
 }
 
 /** What stands under the amounts: the pay button at 2, the order number and paid amount past it. */
-export function majorFooterKind(statusId: number | null): 'none' | 'pay' | 'paid' {
+function majorFooterKind(statusId: number | null): 'none' | 'pay' | 'paid' {
   if (statusId === 1 || statusId === 6) return 'none';
   return statusId === 2 ? 'pay' : 'paid';
 }
@@ -77,7 +77,7 @@ export function MajorOrders() {
   );
 }
 
-export function MajorOrdersTopWidget({ order }: { order: MajorShoppingModel }) {
+function MajorOrdersTopWidget({ order }: { order: MajorShoppingModel }) {
   return (
     <div className="order-head order-head--column">
       <StatusWidget order={order} />
@@ -86,7 +86,7 @@ export function MajorOrdersTopWidget({ order }: { order: MajorShoppingModel }) {
   );
 }
 
-export function StatusWidget({ order }: { order: MajorShoppingModel }) {
+function StatusWidget({ order }: { order: MajorShoppingModel }) {
   return (
     <p
       className="order-major-status"
@@ -152,7 +152,7 @@ export function MajorOrderDetailsWidget({ order }: { order: MajorShoppingModel }
 }
 
 /** A bulk line: its own product name, priced by "Price" whatever the unit. */
-export function MajorOrderDetailsProductsListWidget({ line }: { line: MajorShoppingDetailsModel }) {
+function MajorOrderDetailsProductsListWidget({ line }: { line: MajorShoppingDetailsModel }) {
   return (
     <LineRow
       {...lineTexts(line.productUnitTypeId, line.quantity, line.storeProductName, line.price)}

@@ -39,7 +39,7 @@ interface OrdersTabFrameProps {
 }
 
 /** What a tab shows for the state of its load; pulling any list down starts the load again. */
-export function OrdersTabFrame({ state, count, onRefresh, children }: OrdersTabFrameProps) {
+function OrdersTabFrame({ state, count, onRefresh, children }: OrdersTabFrameProps) {
   if (state instanceof NotifierLoadingState) {
     return (
       <div className="orders-tab orders-tab--centred" role="status">
@@ -115,7 +115,7 @@ function OrdersListBody({ children }: { children: ReactNode }) {
 }
 
 /** An expansion tile, collapsed at first: the head is its title, the body its one child. */
-export function OrderCard({
+function OrderCard({
   head,
   headFooter = null,
   children,

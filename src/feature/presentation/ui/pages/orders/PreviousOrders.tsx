@@ -42,7 +42,7 @@ export function PreviousOrders() {
 }
 
 /** The card's head row; the rate prompt stands under it, outside the card's toggle. */
-export function PreviousOrdersTopWidget({ order }: { order: UserOrderModel }) {
+function PreviousOrdersTopWidget({ order }: { order: UserOrderModel }) {
   return (
     <StoreOrderHead order={order}>
       <p className="order-icon-text order-two-lines">
@@ -54,7 +54,7 @@ export function PreviousOrdersTopWidget({ order }: { order: UserOrderModel }) {
   );
 }
 
-export function RatePrompt({ order }: { order: UserOrderModel }) {
+function RatePrompt({ order }: { order: UserOrderModel }) {
   return (
     <div className="order-rate-prompt">
       <p className="order-small">
@@ -73,7 +73,7 @@ export function RatePrompt({ order }: { order: UserOrderModel }) {
   );
 }
 
-export function PreviousOrderDetailsWidget({ order }: { order: UserOrderModel }) {
+function PreviousOrderDetailsWidget({ order }: { order: UserOrderModel }) {
   return (
     <div className="order-details">
       <DeliveryAddressRow address={order.deliveryAddress} />

@@ -1,7 +1,7 @@
 import { moneyText } from '@/core/type_extensions/stringHelper';
 import { doubleText } from '@/core/type_extensions/stringHelper';
 
-export const TOMAN = ' تومان';
+const TOMAN = ' تومان';
 export const CONNECTION_FAILURE_TEXT = 'خطا در برقراری ارتباط!';
 export const RETRY_TITLE = 'تلاش دوباره';
 export const ORDER_LIST_TITLE = 'لیست سفارش';
@@ -16,7 +16,7 @@ export function splitRegDateTime(regDateTime: string | null): { date: string; ti
 }
 
 /** Kilogram units show the fraction; packages and pieces their whole count. */
-export function unitOfLine(unitTypeId: number | null): { word: string; withFraction: boolean } {
+function unitOfLine(unitTypeId: number | null): { word: string; withFraction: boolean } {
   switch (unitTypeId) {
     case 1:
     case 2:

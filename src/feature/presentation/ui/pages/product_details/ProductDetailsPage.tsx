@@ -11,7 +11,7 @@ import {
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
-import { getHeight } from '@/core/helper/media_query_helper';
+import { getHeight } from '@/core/helper/mediaQueryHelper';
 import { useIsWideWeb, useScreenHeight } from '@/core/helper/useScreenSize';
 import { AppColors } from '@/core/values/colors';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
@@ -30,8 +30,8 @@ import { useRouteEntry } from '@/feature/presentation/router/routeContext';
 import { ProductsCommentsWidget } from '../../widgets/comments/ProductsCommentsWidget';
 import { AssetIcon } from '../../widgets/common/AssetImage';
 import { FilledButton } from '../../widgets/common/FilledButton';
-import { FreeDeliveryFeeWidget } from '../../widgets/confectioneries_item_widget/FreeDeliveryFeeWidget';
-import { RateWidget } from '../../widgets/confectioneries_item_widget/RateWidget';
+import { FreeDeliveryFeeWidget } from '@/feature/presentation/ui/widgets/common/FreeDeliveryFeeWidget';
+import { RateWidget } from '@/feature/presentation/ui/widgets/common/RateWidget';
 import { AddProductButton } from '../../widgets/product_section_widget/ProductSectionItem';
 import { checkoutTitle, priceLineText, selectInfoParts } from './productDetailsText';
 import './productDetails.css';
@@ -134,7 +134,7 @@ function useCheckout(durationSeconds: number): ProductCheckout | null {
   return checkout;
 }
 
-export function ProductsDetailsPageBody({
+function ProductsDetailsPageBody({
   notifier,
   product,
 }: {
@@ -218,7 +218,7 @@ export function SelectInfoWidget({ notifier }: { notifier: SelectedProductNotifi
   );
 }
 
-export function AmountWidget({ value, unit }: { value: string; unit: string }) {
+function AmountWidget({ value, unit }: { value: string; unit: string }) {
   return (
     <span className="details-amount">
       <b className="details-amount-value">

@@ -1,7 +1,7 @@
 import { ProductUnitType } from '@/core/enum/ProductUnitType';
 import { doubleText, toMoneyType } from '@/core/type_extensions/stringHelper';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
-import { shownPrice } from '@/feature/data/models/store_products/productDisplay';
+import { shownPrice } from '@/feature/presentation/ui/widgets/common/productDisplay';
 
 /** The price line: the unit label, the amount of one kilogram, package or piece, " تومان". */
 export function priceLineText(product: ProductModel, grouped: boolean): string {

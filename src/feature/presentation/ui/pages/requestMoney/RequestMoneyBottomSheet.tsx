@@ -29,7 +29,7 @@ function useKeptText(kept: CommentController): [TextEditingController, (text: st
 }
 
 /** The new withdrawal request: card number and text, kept by the controller until sent. */
-export function RequestMoneyBottomSheet() {
+function RequestMoneyBottomSheet() {
   const [controller] = useState(() => ControllerRegistry.find(RequestMoneyController));
   const sendLoading = useObservable(controller.sendLoading);
   const entry = useRouteEntry();

@@ -16,7 +16,7 @@ import './requestMoney.css';
 
 const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
 
-export const NO_REQUESTS = 'درخواستی برای شما ثبت نشده است!';
+const NO_REQUESTS = 'درخواستی برای شما ثبت نشده است!';
 
 /** "/requestMoneyPage": the customer's withdrawal requests and the button of a new one. */
 export function RequestMoneyPage({ controller }: { controller: RequestMoneyController }) {

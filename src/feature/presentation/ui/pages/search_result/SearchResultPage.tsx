@@ -45,7 +45,7 @@ function SearchResultState({ notifier }: { notifier: HomePageSearchNotifier }) {
   return null;
 }
 
-export function SearchResultPageBody({ notifier }: { notifier: HomePageSearchNotifier }) {
+function SearchResultPageBody({ notifier }: { notifier: HomePageSearchNotifier }) {
   useNotifier(notifier);
   const wide = useIsWideWeb();
   const openStore = async (store: StoreModel) => {

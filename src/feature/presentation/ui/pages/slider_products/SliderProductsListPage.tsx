@@ -24,7 +24,7 @@ export function SliderProductsListPage() {
   );
 }
 
-export function SliderProductsListPageBody({ controller }: { controller: SlidersController }) {
+function SliderProductsListPageBody({ controller }: { controller: SlidersController }) {
   const loading = useObservable(controller.loading);
   const error = useObservable(controller.error);
   const products = useObservable(controller.productList);

@@ -23,7 +23,7 @@ import { preloadHomePage } from '@/feature/presentation/router/CustomRouter';
 import { AssetImage } from '../../widgets/common/AssetImage';
 import { FilledButton } from '../../widgets/common/FilledButton';
 import { showNewVersionBottomSheet } from '../../widgets/log/NewVersionBottomSheet';
-import './SplashPage.css';
+import './splashPage.css';
 
 /** What the page does with each state the bloc emits while it is shown. */
 function onLogState(state: LogState): void {

@@ -41,7 +41,7 @@ function StoreListState({ notifier }: { notifier: StoreNotifier }) {
   return null;
 }
 
-export function StoreListPageBody({ notifier }: { notifier: StoreNotifier }) {
+function StoreListPageBody({ notifier }: { notifier: StoreNotifier }) {
   useNotifier(notifier);
   const wide = useIsWideWeb();
 

@@ -4,8 +4,8 @@ import { useIsWideWeb } from '@/core/helper/useScreenSize';
 import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
 import type { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { EmptyWidget } from '../../widgets/common/EmptyWidget';
-import { FreeDeliveryFeeWidget } from '../../widgets/confectioneries_item_widget/FreeDeliveryFeeWidget';
-import { RateWidget } from '../../widgets/confectioneries_item_widget/RateWidget';
+import { FreeDeliveryFeeWidget } from '@/feature/presentation/ui/widgets/common/FreeDeliveryFeeWidget';
+import { RateWidget } from '@/feature/presentation/ui/widgets/common/RateWidget';
 import { FilterListWidget } from '../../widgets/filter_list_widget/FilterListWidget';
 import { StoreProductList } from '../../widgets/store_product_item_widget/StoreProductList';
 import { StoreLocationTextWidget, StoreTimeWidget, StoreTitleWidget } from './StoreHeaderWidgets';
@@ -16,7 +16,7 @@ import './storeProductsPage.css';
 const NO_PICTURE = 'no-picture';
 
 /** The opening hours as shown, on one line; absent when the confectionery sent none. */
-export function storeHoursText(store: StoreModel): string | null {
+function storeHoursText(store: StoreModel): string | null {
   const hours = store.storeTimes?.storeTime ?? null;
   return hours === null ? null : hours.replaceAll('\n', '');
 }

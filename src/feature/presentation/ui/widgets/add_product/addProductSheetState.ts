@@ -3,9 +3,9 @@ import { toMoneyType } from '@/core/type_extensions/stringHelper';
 import { OrderDetailModel } from '@/feature/data/models/order/OrderModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 
-export const KILO = 'کیلو';
-export const PACKAGE = 'بسته';
-export const PIECE = 'عدد';
+const KILO = 'کیلو';
+const PACKAGE = 'بسته';
+const PIECE = 'عدد';
 
 /** What the add-product sheet shows and has chosen; the cart changes only by its button. */
 export interface AddProductSheetState {
@@ -30,12 +30,12 @@ export interface CartView {
 }
 
 /** A cart holds one confectionery's products, except a bulk cart. */
-export function checkIsSelectedCanBeAddToCart(product: ProductModel, cart: CartView): boolean {
+function checkIsSelectedCanBeAddToCart(product: ProductModel, cart: CartView): boolean {
   const first = cart.lines[0]?.orderProducts[0];
   return cart.lines.length === 0 || cart.isMajorOrder || first?.storeId === product.storeId;
 }
 
-export function findOrderDetail(
+function findOrderDetail(
   product: ProductModel,
   lines: readonly OrderDetailModel[],
 ): OrderDetailModel[] | null {
@@ -74,7 +74,7 @@ function productsOfBox(product: ProductModel, box: OrderDetailModel): ProductMod
 }
 
 /** Fills the sheet from the cart lines that hold the product. */
-export function checkExistenceInCard(
+function checkExistenceInCard(
   state: AddProductSheetState,
   product: ProductModel,
   lines: readonly OrderDetailModel[],
@@ -109,10 +109,7 @@ export function checkExistenceInCard(
   return s;
 }
 
-export function checkForUnitType(
-  state: AddProductSheetState,
-  unit: number | null,
-): AddProductSheetState {
+function checkForUnitType(state: AddProductSheetState, unit: number | null): AddProductSheetState {
   const s = { ...state };
   switch (unit) {
     case 2:

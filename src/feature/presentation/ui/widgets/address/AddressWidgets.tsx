@@ -20,8 +20,8 @@ import { MyTextField } from '../common/MyTextField';
 import { TextEditingController } from '../common/TextEditingController';
 import './addressWidgets.css';
 
-export const UNTITLED = 'بی نام';
-export const ADDRESS_DELETED = 'آدرس با موفقیت حذف شد.';
+const UNTITLED = 'بی نام';
+const ADDRESS_DELETED = 'آدرس با موفقیت حذف شد.';
 export const NEED_INFORMATION = 'لطفا اطلاعات را وارد کنید!';
 
 const RED = '#E53935';

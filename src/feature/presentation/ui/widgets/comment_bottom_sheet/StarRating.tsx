@@ -11,7 +11,7 @@ interface StarRatingProps {
 const STARS = 5;
 
 /** How much of star `index` (0-based) a rate fills: 0, 0.5 or 1. */
-export function starFill(rating: number, index: number): number {
+function starFill(rating: number, index: number): number {
   return Math.max(0, Math.min(1, rating - index));
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNotifier } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
-import { ProductUnitType } from '@/core/enum/ProductUnitType';
+import { unitNameOf } from '@/feature/presentation/ui/widgets/common/productDisplay';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { showModalBottomSheet, useVisualViewport } from '@/core/global/bottomSheet';
 import { moneyText } from '@/core/type_extensions/stringHelper';
@@ -22,20 +22,20 @@ import './commentSheets.css';
 
 const SHEET_OPTIONS = { enableDrag: true, isScrollControlled: true, isDismissible: true };
 
-export const RATE_ORDER_TITLE = 'ثبت امتیاز برای سفــارش';
-export const REVIEW_PRODUCT_TITLE = 'ثبت نظر برای این محصول';
+const RATE_ORDER_TITLE = 'ثبت امتیاز برای سفــارش';
+const REVIEW_PRODUCT_TITLE = 'ثبت نظر برای این محصول';
 
 export function showCommentBottomSheet(order: UserOrderModel): Promise<unknown> {
   return showModalBottomSheet(() => <CommentBottomSheetWidget order={order} />, SHEET_OPTIONS);
 }
 
-export interface ProductCommentTarget {
+interface ProductCommentTarget {
   productStoreId?: number | null;
   orderId?: number | null;
   orderDetailProductId?: number | null;
 }
 
-export function showProductCommentBottomSheet(target: ProductCommentTarget): Promise<unknown> {
+function showProductCommentBottomSheet(target: ProductCommentTarget): Promise<unknown> {
   return showModalBottomSheet(
     () => (
       <ProductCommentBottomSheetWidget
@@ -49,7 +49,7 @@ export function showProductCommentBottomSheet(target: ProductCommentTarget): Pro
 }
 
 /** Every product of every line, in order, each with its line's unit. */
-export function productsOfOrder(
+function productsOfOrder(
   order: UserOrderModel,
 ): Array<{ product: OrderDetailProducts; unitTypeId: number | null }> {
   return (order.orderDetailsResponse ?? []).flatMap((line) =>
@@ -101,13 +101,13 @@ export function CommentBottomSheetWidget({ order }: { order: UserOrderModel }) {
 }
 
 /** Unit 2 is named as unit 1; a piece is priced by its single price. */
-export function productPriceLine(unitTypeId: number | null, product: OrderDetailProducts) {
-  const unit = ProductUnitType.persianNameOfIndex(unitTypeId === 2 ? 1 : unitTypeId);
+function productPriceLine(unitTypeId: number | null, product: OrderDetailProducts) {
+  const unit = unitNameOf(unitTypeId);
   const price = unitTypeId === 4 ? product.singlePrice : product.price;
   return { unit: `${unit} `, price: `${moneyText(price ?? 0)} تومان` };
 }
 
-export function CommentProductItemWidget({
+function CommentProductItemWidget({
   product,
   unitTypeId,
   onPressed,

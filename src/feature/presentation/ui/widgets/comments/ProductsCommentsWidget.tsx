@@ -76,7 +76,7 @@ export function ProductsCommentsWidget({ productId }: { productId: number | null
 }
 
 /** One buyer's comment, with the confectionery's reply when there is one. */
-export function CommentItemWidget({ comment }: { comment: SingleCommentModel }) {
+function CommentItemWidget({ comment }: { comment: SingleCommentModel }) {
   const answer = comment.answerToComment;
   return (
     <article className="comment-item">

@@ -65,7 +65,7 @@ export function assetPathOfName(name: string): string {
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
-export function objectFitOf(fit: BoxFit): CSSProperties['objectFit'] {
+function objectFitOf(fit: BoxFit): CSSProperties['objectFit'] {
   switch (fit) {
     case 'fill':
       return 'fill';

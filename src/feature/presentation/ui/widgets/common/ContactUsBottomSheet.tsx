@@ -9,15 +9,15 @@ import { canLaunchUrl, MyUrlLauncher } from './MyUrlLauncher';
 import './commonWidgets.css';
 
 /** The support number with "+" and the country code, as WhatsApp wants it. */
-export function internationalPhone(national: string): string {
+function internationalPhone(national: string): string {
   return national.startsWith('0') ? `+98${national.slice(1)}` : national;
 }
 
-export function whatsAppAppLink(): string {
+function whatsAppAppLink(): string {
   return `whatsapp://send${queryParametersBuilder({ phone: internationalPhone(settings.supportPhone) })}`;
 }
 
-export function whatsAppWebLink(): string {
+function whatsAppWebLink(): string {
   return `https://api.whatsapp.com/send${queryParametersBuilder({
     phone: internationalPhone(settings.supportPhone),
   })}`;
@@ -32,7 +32,7 @@ export function showContactUsBottomSheet(): Promise<unknown> {
   return showModalBottomSheet(() => <ContactUsBottomSheet />);
 }
 
-export function ContactUsBottomSheet() {
+function ContactUsBottomSheet() {
   const launcher = new MyUrlLauncher();
   const close = () => new MyNavigator().goBack();
 
@@ -70,7 +70,7 @@ interface ImageButtonProps {
 }
 
 /** One tile of the contact sheet. */
-export function ImageButton({ onTap, asset, label }: ImageButtonProps) {
+function ImageButton({ onTap, asset, label }: ImageButtonProps) {
   return (
     <button type="button" className="image-button" onClick={onTap}>
       <AssetImage path={asset} width={60} height={60} />

@@ -52,7 +52,7 @@ interface MyBottomNavigationBarItemProps {
   selected: boolean;
 }
 
-export function MyBottomNavigationBarItem({
+function MyBottomNavigationBarItem({
   iconName,
   label,
   onTap,

@@ -1,7 +1,7 @@
 import type { TextEditingValue, TextInputFormatter } from './TextEditingController';
 
 /** The shared pattern of one to three digits. */
-export class RegexCurrency {
+class RegexCurrency {
   private static instance: RegexCurrency | null = null;
   readonly pattern = /\d{1,3}/g;
 

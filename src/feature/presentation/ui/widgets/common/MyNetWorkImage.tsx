@@ -18,7 +18,7 @@ export interface MyNetWorkImageProps {
 }
 
 /** Only http(s) addresses are loaded; anything else shows the error view. */
-export function isHttpUrl(url: string | null | undefined): url is string {
+function isHttpUrl(url: string | null | undefined): url is string {
   if (!url) return false;
   try {
     const { protocol } = new URL(url);

@@ -8,7 +8,7 @@ import {
 } from './TextEditingController';
 import './commonWidgets.css';
 
-export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url';
+type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url';
 
 export interface MyTextFieldProps {
   backColor?: string;

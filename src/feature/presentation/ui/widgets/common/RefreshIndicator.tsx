@@ -3,7 +3,7 @@ import { CircularProgressIndicator } from './CircularProgressIndicator';
 import './refreshIndicator.css';
 
 /** How far a finger must pull the list down from its top before letting go refreshes it. */
-export const REFRESH_PULL_DISTANCE = 70;
+const REFRESH_PULL_DISTANCE = 70;
 
 interface RefreshIndicatorProps {
   /** Started when the pull is released far enough; the gesture ends at once, not waiting. */

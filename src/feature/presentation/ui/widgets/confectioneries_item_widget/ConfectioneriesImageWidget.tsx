@@ -1,7 +1,7 @@
 import { AssetImage } from '../common/AssetImage';
 import { MyNetWorkImage } from '../common/MyNetWorkImage';
-import { FreeDeliveryFeeWidget } from './FreeDeliveryFeeWidget';
-import './cards.css';
+import { FreeDeliveryFeeWidget } from '@/feature/presentation/ui/widgets/common/FreeDeliveryFeeWidget';
+import '@/feature/presentation/ui/widgets/common/cards.css';
 
 interface ConfectioneriesImageWidgetProps {
   picPath: string | null;

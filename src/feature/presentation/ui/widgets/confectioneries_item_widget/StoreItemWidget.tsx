@@ -1,7 +1,7 @@
 import { AssetIcon } from '../common/AssetImage';
 import { ConfectioneriesImageWidget } from './ConfectioneriesImageWidget';
-import { RateWidget } from './RateWidget';
-import './cards.css';
+import { RateWidget } from '@/feature/presentation/ui/widgets/common/RateWidget';
+import '@/feature/presentation/ui/widgets/common/cards.css';
 
 interface StoreItemWidgetProps {
   picPath: string | null;

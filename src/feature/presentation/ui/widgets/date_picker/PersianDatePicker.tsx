@@ -23,8 +23,8 @@ export interface PersianDatePickerOptions {
   lastDate: JalaliDate;
 }
 
-export const PICKER_CONFIRM = 'تایید';
-export const PICKER_CANCEL = 'انصراف';
+const PICKER_CONFIRM = 'تایید';
+const PICKER_CANCEL = 'انصراف';
 
 /**
  * The Persian calendar's date picker, in the navigation stack so Back cancels it. Settles with
@@ -38,11 +38,7 @@ export function showPersianDatePicker(
   });
 }
 
-export function PersianDatePickerDialog({
-  initialDate,
-  firstDate,
-  lastDate,
-}: PersianDatePickerOptions) {
+function PersianDatePickerDialog({ initialDate, firstDate, lastDate }: PersianDatePickerOptions) {
   const entry = useRouteEntry();
   const [selected, setSelected] = useState(() => clampJalali(initialDate, firstDate, lastDate));
   const [view, setView] = useState(() => ({ year: selected.year, month: selected.month }));

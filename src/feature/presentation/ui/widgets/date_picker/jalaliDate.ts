@@ -1,4 +1,4 @@
-import { isValidJalaaliDate, jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
+import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 
 /** A day of the Persian (Jalali) calendar. */
 export interface JalaliDate {
@@ -42,10 +42,6 @@ export function clampJalali(date: JalaliDate, first: JalaliDate, last: JalaliDat
 
 export function monthLength(year: number, month: number): number {
   return jalaaliMonthLength(year, month);
-}
-
-export function isValidJalali(date: JalaliDate): boolean {
-  return isValidJalaaliDate(date.year, date.month, date.day);
 }
 
 /** 0 for Saturday … 6 for Friday. */

@@ -3,8 +3,8 @@ import { showPersianDatePicker } from '../date_picker/PersianDatePicker';
 import { formatJalali, jalaliToday, type JalaliDate } from '../date_picker/jalaliDate';
 import './mainDrawer.css';
 
-export const FIRST_BIRTH_DATE: JalaliDate = { year: 1320, month: 1, day: 1 };
-export const LAST_BIRTH_DATE: JalaliDate = { year: 1420, month: 1, day: 1 };
+const FIRST_BIRTH_DATE: JalaliDate = { year: 1320, month: 1, day: 1 };
+const LAST_BIRTH_DATE: JalaliDate = { year: 1420, month: 1, day: 1 };
 
 interface DatePickerProps {
   label: string;

@@ -27,14 +27,14 @@ import { MainProfileItem } from './MainProfileItem';
 import './mainDrawer.css';
 
 /** Shown in the date box while the form holds no birth date; never sent as one. */
-export const BIRTH_DATE_PLACEHOLDER = '1372/10/23';
+const BIRTH_DATE_PLACEHOLDER = '1372/10/23';
 
 /** The placeholder stands for a loaded profile without a birth date, not for no profile yet. */
 function birthDateText(held: string, profileLoaded: boolean): string {
   if (held !== '') return held;
   return profileLoaded ? BIRTH_DATE_PLACEHOLDER : '';
 }
-export const PROFILE_SAVED = 'با موفقیت انجام شد';
+const PROFILE_SAVED = 'با موفقیت انجام شد';
 
 const PROFILE_PAGE = 0;
 const MENU_PAGE = 1;

@@ -59,7 +59,7 @@ const START: Choices = {
   rangeValues: FULL_RANGE,
 };
 
-export function FilterBottomSheetWidget({ group }: { group: GroupModel }) {
+function FilterBottomSheetWidget({ group }: { group: GroupModel }) {
   const [storeNotifier] = useState(() => locator.get(StoreNotifier));
   const [panel, setPanel] = useState<Panel>('main');
   const [choices, setChoices] = useState<Choices>(START);
@@ -205,7 +205,7 @@ function PanelHeader({ title, onBack }: { title: string; onBack: () => void }) {
 }
 
 /** Two thumbs over one track; each stops only at the 21 values of the steps. */
-export function RangeSlider({
+function RangeSlider({
   value,
   onChange,
 }: {

@@ -8,7 +8,7 @@ import type { StoreProductsNotifier } from '@/feature/presentation/manager/store
 import { BackArrowIcon } from '../common/Icons';
 import './filterList.css';
 
-export const SELECTED_CHIP_COLOR = '#F0C18B';
+const SELECTED_CHIP_COLOR = '#F0C18B';
 
 /**
  * The chips of a confectionery's catalogue: one level at a time, with the levels control that

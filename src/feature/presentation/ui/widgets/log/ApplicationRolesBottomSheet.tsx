@@ -27,7 +27,7 @@ export function showApplicationRolesBottomSheet(): Promise<unknown> {
   return showModalBottomSheet(() => <ApplicationRolesWidget />, { isScrollControlled: true });
 }
 
-export function ApplicationRolesWidget() {
+function ApplicationRolesWidget() {
   return (
     <div className="rules-sheet">
       <div className="rules-sheet-handle" />

@@ -21,7 +21,7 @@ export function showExitConfirmationBottomSheet(): Promise<unknown> {
  * Signs out at once and opens the registration page as the only page. A device store that could
  * not be cleared would bring the session back at the next start, so the customer is told.
  */
-export function logOutToRegisterPage(): void {
+function logOutToRegisterPage(): void {
   void locator.get(LogNotifier).logOut(
     (message) => showFlushBar(message, FlushBarStatus.FAILURE),
     () => undefined,
@@ -29,7 +29,7 @@ export function logOutToRegisterPage(): void {
   new MyNavigator().gotoRegisterPage({ popAllBefore: true });
 }
 
-export function ExitConfirmationBottomSheet() {
+function ExitConfirmationBottomSheet() {
   const entry = useRouteEntry();
   const onNo = () => {
     if (entry) locator.get(RouteHelper).popEntry(entry.key);

@@ -28,7 +28,7 @@ export function showNewVersionBottomSheet(forceUpdate: boolean): Promise<unknown
   });
 }
 
-export function NewVersionBottomSheet({ forceUpdate }: { forceUpdate: boolean }) {
+function NewVersionBottomSheet({ forceUpdate }: { forceUpdate: boolean }) {
   const entry = useRouteEntry();
 
   // Opened within the tap; the sheet stays, so the customer may try again.

@@ -1,6 +1,6 @@
 import './majorOrder.css';
 
-export const MAJOR_ERROR_HEADING = 'کاربر گرامی';
+const MAJOR_ERROR_HEADING = 'کاربر گرامی';
 
 /** Warns that a bulk cart also holds lines under 5 kg; it has no action of its own. */
 export function MajorOrderErrorBottomSheet() {

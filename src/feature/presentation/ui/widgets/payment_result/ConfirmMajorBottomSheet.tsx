@@ -12,7 +12,7 @@ export function showConfirmMajorBottomSheet(): Promise<unknown> {
   });
 }
 
-export function ConfirmMajorBottomSheet() {
+function ConfirmMajorBottomSheet() {
   return (
     <PaymentFailedLook
       onCancel={() => new MyNavigator().gotoHomePage({ popAllBefore: true })}
@@ -31,11 +31,11 @@ export function showMajorPaymentSuccessBottomSheet(): Promise<unknown> {
 }
 
 /** The bulk orders reloaded, and the home page's bulk-orders tab as the only page. */
-export function gotoPaidMajorOrders(): void {
+function gotoPaidMajorOrders(): void {
   getOrdersTab().loadOrders();
   new MyNavigator().gotoHomePage({ map: { index: 1, tabIndex: 2 }, popAllBefore: true });
 }
 
-export function MajorPaymentSuccessBottomSheet() {
+function MajorPaymentSuccessBottomSheet() {
   return <PaymentPaidLook onOrderList={gotoPaidMajorOrders} />;
 }

@@ -6,7 +6,7 @@ import { clientAppType } from '@/core/helper/platform';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
-import { openPaymentPage } from './openPaymentPage';
+import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
 import { PaymentFailedLook, PaymentPaidLook } from './PaymentResultLook';
 
 /** The result of an order payment; the paid one is left only through its button. */
@@ -19,14 +19,14 @@ export function showConfirmOrderBottomSheet(success: boolean): Promise<unknown> 
 }
 
 /** "لیست سفارشات": the orders tab of the home page as the only page, with the orders reloaded. */
-export function gotoPaidOrders(): void {
+function gotoPaidOrders(): void {
   locator.get(OrderNotifier).emptyCart();
   drawerNeighbour('getUserOrders')?.();
   new MyNavigator().gotoHomePage({ map: { index: 1, tabIndex: 0 }, popAllBefore: true });
 }
 
 /** "تلاش دوباره": a new online payment of the cart, whatever was chosen before. */
-export function retryOrderPayment(): void {
+function retryOrderPayment(): void {
   new MyNavigator().goBack();
   void locator.get(OrderNotifier).getBankPaymentUrl(
     clientAppType(),
@@ -36,7 +36,7 @@ export function retryOrderPayment(): void {
   );
 }
 
-export function ConfirmOrderBottomSheet({ success }: { success: boolean }) {
+function ConfirmOrderBottomSheet({ success }: { success: boolean }) {
   if (success) return <PaymentPaidLook onOrderList={gotoPaidOrders} />;
   return (
     <PaymentFailedLook onCancel={() => new MyNavigator().goBack()} onRetry={retryOrderPayment} />

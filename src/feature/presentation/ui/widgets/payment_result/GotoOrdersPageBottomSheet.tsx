@@ -3,7 +3,7 @@ import type { PaymentKind } from '@/core/platform/PendingPayment';
 import { AppColors } from '@/core/values/colors';
 import { useState } from 'react';
 import { FilledButton } from '../common/FilledButton';
-import { openPaymentPage } from './openPaymentPage';
+import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
 import './paymentResult.css';
 
 /**
@@ -20,7 +20,7 @@ export function showGotoOrdersPageBottomSheet(
   );
 }
 
-export function GotoOrdersPageBottomSheet({
+function GotoOrdersPageBottomSheet({
   paymentUrl,
   kind = 'order',
 }: {

@@ -1,33 +1,22 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/values/colors';
+import { CheckIcon, CloseIcon } from '../common/Icons';
 import { FilledButton } from '../common/FilledButton';
 import './paymentResult.css';
 
-export const PAYMENT_FAILED = 'پرداخت شما با خطا مواجه شد!';
-export const ORDER_PAID = 'هزینه سفارش با موفقیت پرداخت شد';
-export const SEE_ORDERS = 'برای مشاهده وضعیت سفارش، به بخش سفارشات مراجعه کنید';
-export const ORDER_LIST = 'لیست سفارشات';
-export const CANCEL = 'انصراف';
-export const TRY_AGAIN = 'تلاش دوباره';
-export const CANCEL_GREY = '#989898';
+const PAYMENT_FAILED = 'پرداخت شما با خطا مواجه شد!';
+const ORDER_PAID = 'هزینه سفارش با موفقیت پرداخت شد';
+const SEE_ORDERS = 'برای مشاهده وضعیت سفارش، به بخش سفارشات مراجعه کنید';
+const ORDER_LIST = 'لیست سفارشات';
+const CANCEL = 'انصراف';
+const TRY_AGAIN = 'تلاش دوباره';
+const CANCEL_GREY = '#989898';
 
 const LIGHT_GREEN = '#E8F5E9';
 const LIGHT_RED = '#FFEBEE';
 
-const CheckMark = () => (
-  <svg width={30} height={30} viewBox="0 0 24 24" fill={AppColors.green} aria-hidden="true">
-    <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-  </svg>
-);
-
-const CloseMark = () => (
-  <svg width={30} height={30} viewBox="0 0 24 24" fill={AppColors.red} aria-hidden="true">
-    <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-  </svg>
-);
-
 /** The one look of the payment result sheets: status box, title, an optional line, buttons. */
-export function PaymentResultLook({
+function PaymentResultLook({
   success,
   title,
   text,
@@ -41,7 +30,11 @@ export function PaymentResultLook({
   return (
     <div className="payment-result" role="status">
       <div className="payment-result-box" style={{ background: success ? LIGHT_GREEN : LIGHT_RED }}>
-        {success ? <CheckMark /> : <CloseMark />}
+        {success ? (
+          <CheckIcon size={30} color={AppColors.green} />
+        ) : (
+          <CloseIcon size={30} color={AppColors.red} />
+        )}
       </div>
       <h3
         className="payment-result-title"

@@ -1,6 +1,6 @@
-import { FreeDeliveryFeeWidget } from '../confectioneries_item_widget/FreeDeliveryFeeWidget';
+import { FreeDeliveryFeeWidget } from '@/feature/presentation/ui/widgets/common/FreeDeliveryFeeWidget';
 import { MyNetWorkImage } from '../common/MyNetWorkImage';
-import '../confectioneries_item_widget/cards.css';
+import '@/feature/presentation/ui/widgets/common/cards.css';
 
 interface ProductImageWidgetProps {
   picPath: string | null;

@@ -2,14 +2,14 @@ import { locator } from '@/locator';
 import { AppColors } from '@/core/values/colors';
 import { toMoneyType } from '@/core/type_extensions/stringHelper';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
-import { shownPrice, shownUnitName } from '@/feature/data/models/store_products/productDisplay';
+import { shownPrice, shownUnitName } from '@/feature/presentation/ui/widgets/common/productDisplay';
 import { SelectedProductNotifier } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { showAddProductBottomSheet } from '../add_product/AddProductBottomSheet';
 import { AssetIcon } from '../common/AssetImage';
-import { RateWidget } from '../confectioneries_item_widget/RateWidget';
+import { RateWidget } from '@/feature/presentation/ui/widgets/common/RateWidget';
 import { ProductImageWidget } from '../product_image_widget/ProductImageWidget';
-import '../confectioneries_item_widget/cards.css';
+import '@/feature/presentation/ui/widgets/common/cards.css';
 
 /** The "+" of a product: the add-product sheet, which starts the same-price load itself. */
 export function AddProductButton({ product }: { product: ProductModel }) {

@@ -9,6 +9,7 @@ import {
   type NotifierState,
 } from '@/core/enum/NotifierState';
 import { AppColors } from '@/core/values/colors';
+import { CheckIcon } from '../common/Icons';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { CircularProgressIndicator } from '../common/CircularProgressIndicator';
 import { MyNetWorkImage } from '../common/MyNetWorkImage';
@@ -34,12 +35,6 @@ interface SamePriceChoiceListProps {
   /** Told the whole choice, in the order of choosing, after every tap. */
   onChanged: (chosen: ProductModel[]) => void;
 }
-
-const CheckIcon = () => (
-  <svg width={12} height={12} viewBox="0 0 24 24" fill={AppColors.green} aria-hidden="true">
-    <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-  </svg>
-);
 
 /** The products that may fill the same box, chosen by a tap and taken out by another. */
 export function SamePriceChoiceList({ source, initial, onChanged }: SamePriceChoiceListProps) {
@@ -86,7 +81,7 @@ export function SamePriceChoiceList({ source, initial, onChanged }: SamePriceCho
                 <span className="same-price-name">{product.productName}</span>
                 {selected && (
                   <span className="same-price-mark">
-                    <CheckIcon />
+                    <CheckIcon size={12} color={AppColors.green} />
                   </span>
                 )}
               </button>

@@ -1,14 +1,9 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/values/colors';
+import { CloseIcon } from '../common/Icons';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { MyNetWorkImage } from '../common/MyNetWorkImage';
 import './samePrice.css';
-
-const CloseMark = () => (
-  <svg width={12} height={12} viewBox="0 0 24 24" fill={AppColors.red} aria-hidden="true">
-    <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-  </svg>
-);
 
 /**
  * The box companions of one cart line (its products without the first), each with a close mark
@@ -44,7 +39,7 @@ export function SelectedSamePrice({
               aria-label={`حذف ${product.productName ?? ''}`}
               onClick={() => remove(product)}
             >
-              <CloseMark />
+              <CloseIcon size={12} color={AppColors.red} />
             </button>
           </li>
         ))}

@@ -7,8 +7,8 @@ import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifie
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
 import { FilledButton } from '../common/FilledButton';
-import { Svg } from '../common/Icons';
-import { openPaymentPage } from '../payment_result/openPaymentPage';
+import { CheckIcon, CloseIcon } from '../common/Icons';
+import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
 import {
   AFTER_PAYMENT,
   AWARD_PAID,
@@ -22,9 +22,6 @@ import {
 } from './scoreTexts';
 import './awardPaymentSheets.css';
 
-const CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
-const CROSS =
-  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 const RED = '#F44336';
 
 /** The result of an award's delivery payment; only a failure can be dragged or tapped away. */
@@ -45,7 +42,7 @@ export function showGotoAwardScorePageBottomSheet(paymentUrl: string): Promise<u
   });
 }
 
-export function ConfirmAwardScoreBottomSheet({ success }: { success: boolean }) {
+function ConfirmAwardScoreBottomSheet({ success }: { success: boolean }) {
   const { bottomInset } = useVisualViewport();
   const [waiting, setWaiting] = useState(false);
   const navigator = new MyNavigator();
@@ -68,7 +65,11 @@ export function ConfirmAwardScoreBottomSheet({ success }: { success: boolean }) 
         className="award-sheet-badge"
         style={{ backgroundColor: success ? '#E8F5E9' : '#FFEBEE' }}
       >
-        <Svg size={24} color={success ? AppColors.green : RED} d={success ? CHECK : CROSS} />
+        {success ? (
+          <CheckIcon size={24} color={AppColors.green} />
+        ) : (
+          <CloseIcon size={24} color={RED} />
+        )}
       </div>
       <b style={{ color: success ? AppColors.green : RED }}>
         {success ? AWARD_PAID : PAYMENT_FAILED}
@@ -99,7 +100,7 @@ export function ConfirmAwardScoreBottomSheet({ success }: { success: boolean }) 
   );
 }
 
-export function GotoAwardScorePageBottomSheet({ paymentUrl }: { paymentUrl: string }) {
+function GotoAwardScorePageBottomSheet({ paymentUrl }: { paymentUrl: string }) {
   const [opening, setOpening] = useState(false);
   // The score page takes the sheet's place only once the bank page was opened.
   const pay = async () => {

@@ -18,7 +18,7 @@ interface MyOutLineButtonProps {
 }
 
 /** A flat button in a thin green frame. */
-export function MyOutLineButton({ onTap, label, width, labelStyle }: MyOutLineButtonProps) {
+function MyOutLineButton({ onTap, label, width, labelStyle }: MyOutLineButtonProps) {
   return (
     <button
       type="button"
@@ -100,15 +100,15 @@ export function ScoreHistoryItem({ item }: { item: ScoreHistoryModel }) {
 }
 
 /** Colours of a claim's status by its id; any other is red. */
-export const GIFT_STATUS_COLORS: Readonly<Record<number, string>> = {
+const GIFT_STATUS_COLORS: Readonly<Record<number, string>> = {
   1: '#6C6D75',
   2: '#2196F3',
   3: '#FF9800',
   4: '#22B244',
 };
-export const GIFT_STATUS_OTHER_COLOR = '#F44336';
+const GIFT_STATUS_OTHER_COLOR = '#F44336';
 
-export function giftStatusColor(statusId: number | null): string {
+function giftStatusColor(statusId: number | null): string {
   return (statusId !== null && GIFT_STATUS_COLORS[statusId]) || GIFT_STATUS_OTHER_COLOR;
 }
 

@@ -128,7 +128,7 @@ function SearchOverlay({
 }
 
 /** One entry of the overlay: a divider, or a row that loads its kind of result. */
-export function SearchResultItemsWidget({
+function SearchResultItemsWidget({
   entry,
   onRow,
 }: {

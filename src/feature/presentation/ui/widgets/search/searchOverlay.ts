@@ -1,4 +1,4 @@
-import { getPercentsOfHeight } from '@/core/helper/media_query_helper';
+import { getPercentsOfHeight } from '@/core/helper/mediaQueryHelper';
 import type { SearchModel } from '@/feature/data/models/search/SearchModel';
 
 export type OverlayAction =

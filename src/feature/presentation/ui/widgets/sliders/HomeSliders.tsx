@@ -18,7 +18,7 @@ export function findSlidersController(): SlidersController {
 }
 
 /** Selects the slide, starts loading its products and opens their page unless it is shown. */
-export function openSlide(controller: SlidersController, slide: SliderModel): void {
+function openSlide(controller: SlidersController, slide: SliderModel): void {
   controller.onSlideTap(slide);
   if (currentRouteName() !== SLIDER_PRODUCTS_ROUTE) void pushNamedRoute(SLIDER_PRODUCTS_ROUTE);
 }

@@ -4,7 +4,7 @@ import type { SliderTimer } from '@/feature/presentation/manager/sliders_control
 import './sliders.css';
 
 /** The page the slider is asked to open on; past the last slide, so it rests on the last. */
-export const INITIAL_PAGE = 999;
+const INITIAL_PAGE = 999;
 /** A swipe over this share of the width turns the page. */
 const SWIPE_SHARE = 0.2;
 
@@ -111,13 +111,7 @@ export function SliderWidget({ items, createTimer }: SliderWidgetProps) {
 }
 
 /** One dot per slide, the current one wider and coloured. */
-export function SlideState({
-  currentIndex,
-  slideCount,
-}: {
-  currentIndex: number;
-  slideCount: number;
-}) {
+function SlideState({ currentIndex, slideCount }: { currentIndex: number; slideCount: number }) {
   return (
     <div className="slide-state" data-testid="slide-state" data-current={currentIndex}>
       {Array.from({ length: slideCount }, (_, i) => (

@@ -8,7 +8,7 @@ import {
   ProductCardCorners,
   ProductPriceLine,
 } from '../product_section_widget/ProductSectionItem';
-import '../confectioneries_item_widget/cards.css';
+import '@/feature/presentation/ui/widgets/common/cards.css';
 import './storeProductItem.css';
 
 /** A product on a confectionery's page and in the favourites: a tap opens its details. */

@@ -8,7 +8,7 @@ import { SectionList } from '../product_section_list_widget/ProductSectionListWi
 export const POPULAR_STORES_TITLE = 'قنادی های محبوب';
 
 /** Opens the confectionery's page at once; the page shows the catalogue's loading meanwhile. */
-export function openStoreFromHome(store: StoreModel): Promise<void> {
+function openStoreFromHome(store: StoreModel): Promise<void> {
   new MyNavigator().gotoStoreProductsListPage();
   return locator.get(StoreProductsNotifier).getStoreProducts(store, -1);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductModel } from './ProductModel';
+import { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { shownPrice, shownUnitName } from './productDisplay';
 
 describe('the price line of a product', () => {

@@ -1,5 +1,5 @@
 import { ProductUnitType } from '@/core/enum/ProductUnitType';
-import type { ProductModel } from './ProductModel';
+import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 
 /**
  * The price a card or the details page shows: one package or piece for units 3 and 4, otherwise
@@ -14,9 +14,12 @@ export function shownPrice(product: ProductModel): number | null {
 }
 
 /** The unit label of a price line: unit 2 is labelled as unit 1, an unknown unit gives "". */
-export function shownUnitName(product: ProductModel): string {
-  const unit = product.productUnitTypeId;
+export function unitNameOf(unit: number | null): string {
   return ProductUnitType.persianNameOfIndex(
     unit === ProductUnitType.kgNumerical.index ? ProductUnitType.kg.index : unit,
   );
+}
+
+export function shownUnitName(product: ProductModel): string {
+  return unitNameOf(product.productUnitTypeId);
 }

@@ -8,7 +8,7 @@ import {
 } from '@/core/platform/PendingPayment';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { locator } from '@/locator';
-import { MyUrlLauncher } from '../common/MyUrlLauncher';
+import { MyUrlLauncher } from './MyUrlLauncher';
 
 /**
  * Leaves for the bank page of a payment. Whatever the result needs is on the device first: the

@@ -4,7 +4,7 @@ import {
   locationServices,
   type LocationService,
 } from '@/core/platform/LocationService';
-import { DEFAULT_POINT, MapPageModel } from './mapPageModel';
+import { DEFAULT_POINT, MapPageModel } from './MapPageModel';
 
 const start = (lat: string | null, lng: string | null, isSelected = 0) =>
   new MapPageModel({ lat, lng, isSelected, inTempMode: false });

@@ -1,13 +1,13 @@
 import { AppColors } from '@/core/values/colors';
 
 /** The rate as a card shows it: a blank when absent, a whole number without fraction. */
-export function rateText(rate: number | null | undefined): string {
+function rateText(rate: number | null | undefined): string {
   if (rate === null || rate === undefined) return ' ';
   const r = (((rate * 10) % 10) + 10) % 10;
   return r === 0 ? String(Math.trunc(rate)) : rate.toFixed(1);
 }
 
-export function rateColor(rate: number | null | undefined): string {
+function rateColor(rate: number | null | undefined): string {
   if (rate === null || rate === undefined || !(rate > 0)) return 'transparent';
   if (rate >= 4) return '#22B044';
   if (rate >= 3) return '#9FC210';

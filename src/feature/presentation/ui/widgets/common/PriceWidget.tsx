@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { toMoneyType } from '@/core/type_extensions/stringHelper';
-import './cartPage.css';
+import './priceWidget.css';
 
 /** A label and its value on one row: a given text, or an amount in tomans. */
 export function PriceWidget({

@@ -4,7 +4,7 @@ import { type FlushBarMessage, setFlushBarPresenter, showFlushBar } from '../flu
 import { FakeFirebaseService } from '../platform/FirebaseService';
 import { FakePushService } from '../platform/PushService';
 import { platformServices } from '../platform/services';
-import { clearPusheId, getFirebaseMessagingToken, setPusheId } from './global_functions';
+import { clearPusheId, getFirebaseMessagingToken, setPusheId } from './globalFunctions';
 
 const original = { ...platformServices };
 afterEach(() => {

@@ -7,16 +7,8 @@ export function getHeight(): number {
   return globalThis.visualViewport?.height ?? globalThis.innerHeight ?? 0;
 }
 
-function getPercentOf(value: number, percent: number): number {
-  return value * (percent / 100);
-}
-
-export function getPercentsOfWidth(percent: number, width = getWidth()): number {
-  return getPercentOf(width, percent);
-}
-
 export function getPercentsOfHeight(percent: number, height = getHeight()): number {
-  return getPercentOf(height, percent);
+  return height * (percent / 100);
 }
 
 /** Wide layouts apply on the web when the window is wider than 500. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseSmsCode } from './SmsCodeParser';
+import { parseSmsCode } from './smsCodeParser';
 
 const APP = 'اپلیکیشن تیرابو';
 const CODE = 'کد فعال سازی';
