@@ -75,7 +75,7 @@ const ProductDetailsPage = lazy(
   afterHolders(async () => {
     const [{ ProductDetailsPage: Page }, { registerFavoritesController }] = await Promise.all([
       import('../ui/pages/product_details/ProductDetailsPage'),
-      loadFeatureHolders(),
+      import('../manager/favorites_controller/registerFavoritesController'),
     ]);
     return { default: () => <Page favoritesController={registerFavoritesController()} /> };
   }),
@@ -140,7 +140,7 @@ const NotificationsPage = lazy(
   afterHolders(async () => {
     const [{ NotificationsPage: Page }, { registerMessageControllers }] = await Promise.all([
       import('../ui/pages/notification/NotificationsPage'),
-      import('../manager/registerWalletHolders'),
+      import('../manager/notifaicer_controller/registerMessageControllers'),
     ]);
     return { default: () => <Page controller={registerMessageControllers().notifications} /> };
   }),
@@ -149,7 +149,7 @@ const RequestMoneyPage = lazy(
   afterHolders(async () => {
     const [{ RequestMoneyPage: Page }, { registerMessageControllers }] = await Promise.all([
       import('../ui/pages/requestMoney/RequestMoneyPage'),
-      import('../manager/registerWalletHolders'),
+      import('../manager/notifaicer_controller/registerMessageControllers'),
     ]);
     return { default: () => <Page controller={registerMessageControllers().requestMoney} /> };
   }),

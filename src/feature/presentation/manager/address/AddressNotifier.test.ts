@@ -19,8 +19,8 @@ import { deferred, settle } from '@/feature/testing/deferred';
 import { MemoryStorage, signInOnEmulator, emulatorForFile } from '@/feature/testing/emulator';
 import { locator } from '@/locator';
 import { OrderNotifier } from '../order/OrderNotifier';
-import { registerCartHolders } from '../registerCartHolders';
-import { registerFilterHolders } from '../registerFilterHolders';
+import { wire as wireCart } from '@/injection/cart';
+import { wire as wireCheckout } from '@/injection/checkout';
 import { checkoutAddress, ProductCheckout } from '../selected_product/ProductCheckout';
 import type { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
@@ -655,8 +655,8 @@ describe("the product page's checkout", () => {
     vi.stubGlobal('localStorage', new MemoryStorage());
     locator.reset();
     const api = new ApiService(emulator.url, `${emulator.url}/update.json`);
-    registerFilterHolders(api);
-    registerCartHolders(api);
+    wireCart(api);
+    wireCheckout(api);
   });
   afterEach(() => {
     vi.unstubAllGlobals();

@@ -8,7 +8,7 @@ import type { ContentBloc } from '@/feature/presentation/manager/content/Content
 import { RefreshMainContentEvent } from '@/feature/presentation/manager/content/ContentEvent';
 import type { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
 import { GroupProductsListNotifier } from '@/feature/presentation/manager/group_products/GroupProductsListNotifier';
-import { registerFavoritesController } from '@/feature/presentation/manager/registerFilterHolders';
+import { registerFavoritesController } from '@/feature/presentation/manager/favorites_controller/registerFavoritesController';
 import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
