@@ -13,6 +13,7 @@ interface FeatureModule {
 }
 
 const featureModules = {
+  frame: () => import('./frame'),
   catalogue: () => import('./catalogue'),
   search: () => import('./search'),
   favorites: () => import('./favorites'),
@@ -20,15 +21,17 @@ const featureModules = {
   checkout: () => import('./checkout'),
   orders: () => import('./orders'),
   wallet: () => import('./wallet'),
-  drawer: () => import('./drawer'),
+  payment: () => import('./payment'),
 } satisfies Record<string, () => Promise<FeatureModule>>;
 
 export type Feature = keyof typeof featureModules;
 
+type ModuleOf<F extends Feature> = Awaited<ReturnType<(typeof featureModules)[F]>>;
+
 export const allFeatures = Object.keys(featureModules) as Feature[];
 
 let sharedManager: SharedManager | null = null;
-let loaded = new Map<Feature, Promise<void>>();
+let loaded = new Map<Feature, Promise<FeatureModule>>();
 
 /** The device store shared by the session chains; start-up makes it. */
 export function makeSharedManager(): SharedManager {
@@ -46,27 +49,24 @@ export function registerStateHolders(): void {
   registerSessionHolders(getApiService(), getSharedManager());
 }
 
-function loadFeature(feature: Feature): Promise<void> {
-  const known = loaded.get(feature);
-  if (known) return known;
+/** A feature's module, loaded and wired once. */
+export function feature<F extends Feature>(name: F): Promise<ModuleOf<F>> {
+  const known = loaded.get(name);
+  if (known) return known as Promise<ModuleOf<F>>;
   const registry = loaded;
-  const loading = featureModules[feature]().then((module: FeatureModule) => {
+  const loading = featureModules[name]().then((module: FeatureModule) => {
     module.wire(getApiService());
+    return module;
   });
   // A failed download is not kept: the next page that needs the feature fetches it again.
   loading.catch(() => {
-    if (registry.get(feature) === loading) registry.delete(feature);
+    if (registry.get(name) === loading) registry.delete(name);
   });
-  registry.set(feature, loading);
-  return loading;
+  registry.set(name, loading);
+  return loading as Promise<ModuleOf<F>>;
 }
 
 /** Loads and wires each feature once; settles when all of them are in. */
 export function loadFeatures(features: readonly Feature[]): Promise<void> {
-  return Promise.all(features.map(loadFeature)).then(() => undefined);
-}
-
-/** Every feature at once. */
-export function loadFeatureHolders(): Promise<void> {
-  return loadFeatures(allFeatures);
+  return Promise.all(features.map((name) => feature(name))).then(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { registerDrawerNeighbours } from '@/core/base/drawerSeams';
-import { type Readable, readableOfObservable, setUnreadCountSource } from '@/core/base/pageSeams';
+import { type Readable, readableOfObservable } from '@/core/base/pageSeams';
 import type { ApiService } from '@/core/network_core/ApiService';
 import { FinancesNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/FinancesNetworkDataSourceImpl';
 import { NotifNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/NotifNetworkDataSourceImpl';
@@ -11,7 +11,6 @@ import { FinancesNotifier } from '@/feature/presentation/manager/finances/Financ
 import { NotificationController } from '@/feature/presentation/manager/notifaicer_controller/NotificationController';
 import { registerMessageControllers } from '@/feature/presentation/manager/notifaicer_controller/registerMessageControllers';
 import { RequestMoneyController } from '@/feature/presentation/manager/request_money/RequestMoneyController';
-import { setHomeMessagesLoader } from '@/feature/presentation/ui/pages/home_page/homeSeams';
 import { locator } from '@/locator';
 
 // The sheets load on their first opening, apart from the holders.
@@ -44,12 +43,6 @@ export function wire(apiService: ApiService): void {
   );
   // The sheets and pages of these controllers find them in the registry.
   registerMessageControllers();
-  // One source for the app's life, so views keep their subscription between renders.
-  let unread: Readable<number> | null = null;
-  setUnreadCountSource(() => {
-    unread ??= readableOfObservable(registerMessageControllers().notifications.unreadCount);
-    return unread;
-  });
   registerDrawerNeighbours({
     getBalance: (onFailure) => void locator.get(FinancesNotifier).getBalance(onFailure),
     showWalletBottomSheet: () => void walletSheets().then((m) => m.showWalletBottomSheet()),
@@ -58,5 +51,14 @@ export function wire(apiService: ApiService): void {
     getAllNotification: () => void registerMessageControllers().notifications.getAllNotification(),
     getAllRequestMoney: () => void registerMessageControllers().requestMoney.getAllRequestMoney(),
   });
-  setHomeMessagesLoader(() => void registerMessageControllers().notifications.getAllNotification());
+}
+
+/** The unread-messages count beside the drawer button. */
+export function unreadCount(): Readable<number> {
+  return readableOfObservable(registerMessageControllers().notifications.unreadCount);
+}
+
+/** The messages the home page loads after the customer's info; not waited for. */
+export function loadMessages(): void {
+  void registerMessageControllers().notifications.getAllNotification();
 }
