@@ -3,7 +3,6 @@ import type { ApiService } from '@/core/network_core/ApiService';
 import { GetStoreProductsUseCase } from '@/feature/domain/usecases/store_products/GetStoreProductsUseCase';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { setMajorOrderSheetBuilders } from '@/feature/presentation/manager/order/orderNavigation';
-import { setProductInfoInOrderHook } from '@/feature/presentation/manager/order/productInfoInOrder';
 import { SamePriceNotifier } from '@/feature/presentation/manager/same_price/SamePriceNotifier';
 import { SelectedProductNotifier } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
 import { MajorOrderCommentBottomSheet } from '@/feature/presentation/ui/widgets/major_order/MajorOrderCommentBottomSheet';
@@ -39,12 +38,6 @@ export function wire(apiService: ApiService): void {
     () =>
       new SelectedProductNotifier(orderRepository(apiService), () => locator.get(OrderNotifier)),
   );
-  // The cart's changes recompute the amounts of the product shown; the product stays.
-  setProductInfoInOrderHook(() => {
-    if (locator.isCreated(SelectedProductNotifier)) {
-      locator.get(SelectedProductNotifier).getProductInfoInOrder();
-    }
-  });
   wireMajorOrderSheets();
   // One source for the app's life, so views keep their subscription between renders.
   let source: CartSource | null = null;

@@ -1,6 +1,5 @@
 import type { ApiService } from '@/core/network_core/ApiService';
 import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
-import { setCheckoutAddressSource } from '@/feature/presentation/manager/selected_product/ProductCheckout';
 import { locator } from '@/locator';
 import { orderRepository } from './repositories';
 
@@ -10,5 +9,4 @@ export function wire(apiService: ApiService): void {
     AddressNotifier,
     () => new AddressNotifier(orderRepository(apiService)),
   );
-  setCheckoutAddressSource(() => locator.get(AddressNotifier));
 }

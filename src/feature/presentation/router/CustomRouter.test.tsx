@@ -34,23 +34,28 @@ describe("the home page's holders", () => {
     ['no payment pending: the first view only', null, false],
     ['an order paid at the bank: with its result sheets', 'order', true],
     ['a wallet charge: with its result sheets', 'credit', true],
-  ])('%s', async (_name, pending, withResultSheets) => {
-    const app = await freshApp();
-    if (pending) app.markPaymentPending(pending);
-    app.setupLocator();
-    app.makeApiService('https://shop.test', 'https://shop.test/update.json');
-    app.registerStateHolders();
-    const { preloadHomePage } = await import('./CustomRouter');
+  ])(
+    '%s',
+    async (_name, pending, withResultSheets) => {
+      const app = await freshApp();
+      if (pending) app.markPaymentPending(pending);
+      app.setupLocator();
+      app.makeApiService('https://shop.test', 'https://shop.test/update.json');
+      app.registerStateHolders();
+      const { preloadHomePage } = await import('./CustomRouter');
 
-    await preloadHomePage();
+      await preloadHomePage();
 
-    const { locator } = app;
-    expect(locator.isRegistered(app.ContentBloc)).toBe(true);
-    expect([
-      locator.isRegistered(app.SubmittedOrdersNotifier),
-      locator.isRegistered(app.FinancesNotifier),
-      app.drawerNeighbour('showConfirmOrderBottomSheet') !== null,
-      app.drawerNeighbour('showConfirmDepositBottomSheet') !== null,
-    ]).toEqual([withResultSheets, withResultSheets, withResultSheets, withResultSheets]);
-  });
+      const { locator } = app;
+      expect(locator.isRegistered(app.ContentBloc)).toBe(true);
+      expect([
+        locator.isRegistered(app.SubmittedOrdersNotifier),
+        locator.isRegistered(app.FinancesNotifier),
+        app.drawerNeighbour('showConfirmOrderBottomSheet') !== null,
+        app.drawerNeighbour('showConfirmDepositBottomSheet') !== null,
+      ]).toEqual([withResultSheets, withResultSheets, withResultSheets, withResultSheets]);
+    },
+    // A cold run transforms the home page's modules first.
+    20_000,
+  );
 });

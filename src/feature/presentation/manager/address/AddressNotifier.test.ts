@@ -21,7 +21,7 @@ import { locator } from '@/locator';
 import { OrderNotifier } from '../order/OrderNotifier';
 import { wire as wireCart } from '@/injection/cart';
 import { wire as wireCheckout } from '@/injection/checkout';
-import { checkoutAddress, ProductCheckout } from '../selected_product/ProductCheckout';
+import { ProductCheckout } from '../selected_product/ProductCheckout';
 import type { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
 import { AreaModel } from '@/feature/data/models/order/ReadAreaResponseModel';
@@ -671,8 +671,7 @@ describe("the product page's checkout", () => {
     if (userName) await signIn(userName);
     const order = locator.get(OrderNotifier);
     order.addOrderDetail(1, line(4, 2, pieceProduct(106)));
-    const address = checkoutAddress()!;
-    expect(address).toBe(locator.get(AddressNotifier));
+    const address = locator.get(AddressNotifier);
     const log: string[] = [];
     const checkout = new ProductCheckout(order, address, {
       gotoRegisterComplete: () => log.push('/registerComplete'),
