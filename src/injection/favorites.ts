@@ -7,7 +7,7 @@ import type { ApiService } from '@/core/network_core/ApiService';
 import { FavoritesNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/FavoritesNetworkDataSourceImpl';
 import { FavoritesRepositoryImpl } from '@/feature/data/repositories/FavoritesRepositoryImpl';
 import { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
-import { registerFavoritesController } from '@/feature/presentation/manager/favorites_controller/registerFavoritesController';
+import { registeredController } from '@/feature/presentation/manager/registeredController';
 import { locator } from '@/locator';
 
 /** The favourites, and the app bar's toggle and the bottom bar's item that the page frame draws. */
@@ -19,12 +19,12 @@ export function wire(apiService: ApiService): void {
         new FavoritesRepositoryImpl(new FavoritesNetworkDataSourceImpl(apiService)),
       ),
   );
-  registerFavoritesController();
+  registeredController(FavoritesController);
   // One source for the app's life, so views keep their subscription between renders.
   let source: FavoritesSource | null = null;
   setFavoritesSource(() => {
     if (source) return source;
-    const controller = registerFavoritesController();
+    const controller = registeredController(FavoritesController);
     source = {
       selectedProductIsMyFavorite: readableOfObservable(controller.selectedProductIsMyFavorite),
       onTapToFavorite: () => void controller.onTapToFavorite(),

@@ -60,8 +60,8 @@ const MainDrawer = lazyView(
   () =>
     Promise.all([
       import('@/feature/presentation/ui/widgets/drawer/MainDrawer'),
-      // The drawer's rows call the wallet, the orders and the payment result sheets.
-      loadFeatures(['payment', 'wallet', 'orders']),
+      // The drawer's rows call the wallet, the messages, the orders and the payment sheets.
+      loadFeatures(['payment', 'wallet', 'messages', 'orders']),
     ]).then(([m]) => m.MainDrawer),
   () => null,
 );
@@ -76,11 +76,11 @@ export function wire(): void {
   setDrawerFactory(() => <MainDrawer />);
   // One source for the app's life, so views keep their subscription between renders.
   const unread = readableOnceLoaded(
-    () => feature('wallet').then((wallet) => wallet.unreadCount()),
+    () => feature('messages').then((messages) => messages.unreadCount()),
     0,
   );
   setUnreadCountSource(() => unread);
-  setHomeMessagesLoader(() => void feature('wallet').then((wallet) => wallet.loadMessages()));
+  setHomeMessagesLoader(() => void feature('messages').then((messages) => messages.loadMessages()));
   setOrdersTab({
     loadOrders: () => void feature('orders').then((orders) => orders.loadOrders()),
     CurrentOrders: ordersTab(() =>

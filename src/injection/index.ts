@@ -1,12 +1,11 @@
 import { getApiService } from '@/core/network_core/apiServiceInstance';
 import type { ApiService } from '@/core/network_core/ApiService';
-import { SharedManager } from '@/core/shared_database/SharedManager';
-import { registerSessionHolders } from './session';
+import { featuresWired } from './start';
 
-// The one place that builds the state holders and wires them to each other. The session holders
-// register at start; every other feature's module (`wire`) loads with the first page that needs
-// it and registers its holders with `locator.registerLazySingleton`: a holder is made on its
-// first lookup, over its own chain on `getApiService()`, and lives as long as the app.
+// The one place that knows the features. Each feature's module (`wire`) builds its holders with
+// `locator.registerLazySingleton` and fills the seams it supplies; it loads with the first page
+// that needs it. A holder is made on its first lookup, over its own chain on `getApiService()`,
+// and lives as long as the app. The session holders are wired at start (./start).
 
 interface FeatureModule {
   wire(apiService: ApiService): void;
@@ -20,6 +19,7 @@ const featureModules = {
   cart: () => import('./cart'),
   checkout: () => import('./checkout'),
   orders: () => import('./orders'),
+  messages: () => import('./messages'),
   wallet: () => import('./wallet'),
   payment: () => import('./payment'),
 } satisfies Record<string, () => Promise<FeatureModule>>;
@@ -30,30 +30,11 @@ type ModuleOf<F extends Feature> = Awaited<ReturnType<(typeof featureModules)[F]
 
 export const allFeatures = Object.keys(featureModules) as Feature[];
 
-let sharedManager: SharedManager | null = null;
-let loaded = new Map<Feature, Promise<FeatureModule>>();
-
-/** The device store shared by the session chains; start-up makes it. */
-export function makeSharedManager(): SharedManager {
-  sharedManager ??= new SharedManager();
-  return sharedManager;
-}
-
-export function getSharedManager(): SharedManager {
-  return sharedManager ?? makeSharedManager();
-}
-
-/** The splash page needs only the session holders; the rest load on first need. */
-export function registerStateHolders(): void {
-  loaded = new Map();
-  registerSessionHolders(getApiService(), getSharedManager());
-}
-
 /** A feature's module, loaded and wired once. */
 export function feature<F extends Feature>(name: F): Promise<ModuleOf<F>> {
-  const known = loaded.get(name);
+  const registry = featuresWired();
+  const known = registry.get(name);
   if (known) return known as Promise<ModuleOf<F>>;
-  const registry = loaded;
   const loading = featureModules[name]().then((module: FeatureModule) => {
     module.wire(getApiService());
     return module;

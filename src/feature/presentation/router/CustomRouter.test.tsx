@@ -10,7 +10,7 @@ async function freshApp() {
   const [pending, api, wiring, seams, locator, content, finances, orders] = await Promise.all([
     import('@/core/platform/PendingPayment'),
     import('@/core/network_core/apiServiceInstance'),
-    import('@/injection'),
+    import('@/injection/start'),
     import('@/core/base/drawerSeams'),
     import('@/locator'),
     import('@/feature/presentation/manager/content/ContentBloc'),

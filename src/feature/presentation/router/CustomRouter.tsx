@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { pendingPayment } from '@/core/platform/PendingPayment';
-import { type Feature, loadFeatures } from '@/injection';
+import type { Feature } from '@/injection';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { lazy, preloadPage } from './lazyPage';
 import { PageRoute, type RouteArguments } from './RouteHelper';
@@ -28,12 +27,12 @@ export function readMapPageArguments(args: RouteArguments) {
   };
 }
 
-type Features = readonly Feature[] | (() => readonly Feature[]);
+type Features = readonly Feature[] | (() => Promise<readonly Feature[]>);
 
 /**
  * A page of the table, fetched on its first drawing or preload together with the features whose
  * holders it reads (named by a list, or by a function asked at that time); it shows once both are
- * in.
+ * in. The feature list loads beside the page, so the app's own code does not carry it.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function page<M, C extends ComponentType<any>>(
@@ -41,10 +40,13 @@ function page<M, C extends ComponentType<any>>(
   pick: (module: M) => C,
   features: Features = [],
 ): C {
-  const named = () => (typeof features === 'function' ? features() : features);
-  return lazy(() =>
-    Promise.all([load(), loadFeatures(named())]).then(([module]) => ({ default: pick(module) })),
-  );
+  const wired = async () => {
+    const named = typeof features === 'function' ? await features() : features;
+    if (named.length === 0) return;
+    const wiring = await import('@/injection');
+    await wiring.loadFeatures(named);
+  };
+  return lazy(() => Promise.all([load(), wired()]).then(([module]) => ({ default: pick(module) })));
 }
 
 /** What the frame of every page after the session pages draws: drawer, badges, favourites. */
@@ -86,11 +88,12 @@ const ProductDetailsPage = page(
   () =>
     Promise.all([
       import('../ui/pages/product_details/ProductDetailsPage'),
-      import('../manager/favorites_controller/registerFavoritesController'),
+      import('../manager/favorites_controller/FavoritesController'),
+      import('../manager/registeredController'),
     ]),
-  ([{ ProductDetailsPage: Page }, { registerFavoritesController }]) =>
+  ([{ ProductDetailsPage: Page }, { FavoritesController }, { registeredController }]) =>
     function ProductDetails() {
-      return <Page favoritesController={registerFavoritesController()} />;
+      return <Page favoritesController={registeredController(FavoritesController)} />;
     },
   [...CATALOGUE, 'checkout'],
 );
@@ -127,7 +130,10 @@ const InvitationPage = page(
 const HomePage = page(
   () => import('../ui/pages/home_page/HomePage'),
   (m) => m.HomePage,
-  () => (pendingPayment() ? [...CATALOGUE, 'wallet', 'orders', 'payment'] : CATALOGUE),
+  () =>
+    import('@/core/platform/PendingPayment').then(({ pendingPayment }) =>
+      pendingPayment() ? [...CATALOGUE, 'wallet', 'orders', 'payment'] : CATALOGUE,
+    ),
 );
 /**
  * Fetches the home page with its holders ahead of its route; settles once they are in, or have
@@ -145,21 +151,29 @@ const StoreProductsPage = page(
   CATALOGUE,
 );
 // The drawer's messages and withdrawal pages, made with their controllers of the registry.
-const messageControllers = () =>
-  import('../manager/notifaicer_controller/registerMessageControllers');
 const NotificationsPage = page(
-  () => Promise.all([import('../ui/pages/notification/NotificationsPage'), messageControllers()]),
-  ([{ NotificationsPage: Page }, { registerMessageControllers }]) =>
+  () =>
+    Promise.all([
+      import('../ui/pages/notification/NotificationsPage'),
+      import('../manager/notifaicer_controller/NotificationController'),
+      import('../manager/registeredController'),
+    ]),
+  ([{ NotificationsPage: Page }, { NotificationController }, { registeredController }]) =>
     function Notifications() {
-      return <Page controller={registerMessageControllers().notifications} />;
+      return <Page controller={registeredController(NotificationController)} />;
     },
-  [...SIGNED_IN, 'wallet'],
+  [...SIGNED_IN, 'messages'],
 );
 const RequestMoneyPage = page(
-  () => Promise.all([import('../ui/pages/requestMoney/RequestMoneyPage'), messageControllers()]),
-  ([{ RequestMoneyPage: Page }, { registerMessageControllers }]) =>
+  () =>
+    Promise.all([
+      import('../ui/pages/requestMoney/RequestMoneyPage'),
+      import('../manager/request_money/RequestMoneyController'),
+      import('../manager/registeredController'),
+    ]),
+  ([{ RequestMoneyPage: Page }, { RequestMoneyController }, { registeredController }]) =>
     function RequestMoney() {
-      return <Page controller={registerMessageControllers().requestMoney} />;
+      return <Page controller={registeredController(RequestMoneyController)} />;
     },
   [...SIGNED_IN, 'wallet'],
 );
