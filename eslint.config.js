@@ -115,5 +115,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The data layer's implementations are built in src/injection only; holders and views get
+    // them through the locator, typed by the domain's interfaces.
+    files: ['src/feature/presentation/**', 'src/core/**'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/*Impl', '**/data_sources/**', '**/data/repositories/**'],
+              message: 'Only src/injection builds data sources and repository implementations.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -45,7 +45,8 @@ async function inApp(page: Page, step: Step) {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { locator } = await load('/src/locator.ts');
     // The later holders register on the first page that needs them.
-    await (await load('/src/injection.ts')).loadFeatureHolders();
+    const wiring = await load('/src/injection/index.ts');
+    await wiring.loadFeatures(wiring.allFeatures);
     const { AddressNotifier } = await load(
       '/src/feature/presentation/manager/address/AddressNotifier.ts',
     );

@@ -3,7 +3,7 @@ import { FakeFirebaseService } from './core/platform/FirebaseService';
 import { FakePushService } from './core/platform/PushService';
 import { platformServices } from './core/platform/services';
 import { RouteHelper } from './feature/presentation/router/RouteHelper';
-import { loadFeatureHolders } from './injection';
+import { allFeatures, loadFeatures } from './injection';
 import { locator } from './locator';
 import { main } from './main';
 
@@ -34,7 +34,7 @@ describe('main', () => {
     expect(locator.get(RouteHelper).currentRouteName).toBe('/notificationsPage');
     expect(firebase.screenViews).toEqual(['/', '/notificationsPage']);
     // The later pages' holders load on first need and register once.
-    await act(() => loadFeatureHolders());
+    await act(() => loadFeatures(allFeatures));
     act(() => app.unmount());
   });
 
@@ -50,7 +50,7 @@ describe('main', () => {
     // The splash, or the number page it gives way to once no session is found.
     const firstScreen = '[data-route="/"], [data-route="/register"]';
     await vi.waitFor(() => expect(root.querySelector(firstScreen)).not.toBeNull());
-    await act(() => loadFeatureHolders());
+    await act(() => loadFeatures(allFeatures));
     act(() => app.unmount());
   });
 });

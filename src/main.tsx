@@ -6,7 +6,7 @@ import { settings } from './core/global/settings';
 import { Log } from './core/log/Log';
 import { makeApiService } from './core/network_core/apiServiceInstance';
 import { platformServices } from './core/platform/services';
-import { makeSharedManager, registerStateHolders } from './injection';
+import { makeSharedManager, registerStateHolders } from './injection/start';
 import { setupLocator } from './locator';
 
 /**

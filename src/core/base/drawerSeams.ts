@@ -1,6 +1,7 @@
-// What the side drawer calls of the wallet, orders, messages and money-request features. Each
-// entry is absent until its feature registers it: the drawer's row or link then does nothing.
-// None of them is waited for.
+// What the side drawer and a bank's return call of the wallet, orders, messages and
+// money-request features. They are set by those features' wiring (src/injection), which loads with
+// the drawer or a pending payment, so the home page's first view carries none of them; an entry
+// not set makes its row or link do nothing. None of them is waited for.
 
 export interface DrawerNeighbours {
   /** `FinancesNotifier::getBalance`: reloads the wallet balance. */

@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier, ObservableValue } from './ChangeNotifier';
 
-// What the base page and the bottom bar draw from holders of other features. Each source is
-// absent until its feature registers it (no badge, an empty drawer), and is looked up when a
-// view that shows it is made.
+// What the base page and the bottom bar draw from holders of features. The core knows no
+// feature, so the wiring (src/injection) sets each source; one not set (a page tested alone) draws
+// no badge and an empty drawer. A source is looked up when a view that shows it is made.
 
 /** A value views follow. */
 export interface Readable<T> {

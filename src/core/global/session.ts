@@ -13,7 +13,7 @@ let sessionUser = '';
 
 let sessionStartHandler: (sameCustomer: boolean) => void = () => undefined;
 
-/** What a new session clears of the one before it; start-up sets it. */
+/** What a new session clears of the one before it; the core knows no holders, so the wiring sets it. */
 export function setSessionStartHandler(handler: ((sameCustomer: boolean) => void) | null): void {
   sessionStartHandler = handler ?? (() => undefined);
 }

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { loadFeatureHolders } from '@/injection';
+import type { ComponentType, ReactNode } from 'react';
+import type { Feature } from '@/injection';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { lazy, preloadPage } from './lazyPage';
 import { PageRoute, type RouteArguments } from './RouteHelper';
@@ -27,164 +27,187 @@ export function readMapPageArguments(args: RouteArguments) {
   };
 }
 
+type Features = readonly Feature[] | (() => Promise<readonly Feature[]>);
+
 /**
- * A page after the session pages shows once the holders it reads are registered; its code is
- * fetched beside them, not after them.
+ * A page of the table, fetched on its first drawing or preload together with the features whose
+ * holders it reads (named by a list, or by a function asked at that time); it shows once both are
+ * in. The feature list loads beside the page, so the app's own code does not carry it.
  */
-function afterHolders<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => Promise.all([loadFeatureHolders(), load()]).then(([, page]) => page);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function page<M, C extends ComponentType<any>>(
+  load: () => Promise<M>,
+  pick: (module: M) => C,
+  features: Features = [],
+): C {
+  const wired = async () => {
+    const named = typeof features === 'function' ? await features() : features;
+    if (named.length === 0) return;
+    const wiring = await import('@/injection');
+    await wiring.loadFeatures(named);
+  };
+  return lazy(() => Promise.all([load(), wired()]).then(([module]) => ({ default: pick(module) })));
 }
 
+/** What the frame of every page after the session pages draws: drawer, badges, favourites. */
+const SIGNED_IN: readonly Feature[] = ['frame', 'cart', 'favorites'];
+const CATALOGUE: readonly Feature[] = [...SIGNED_IN, 'catalogue', 'search'];
+const CHECKOUT: readonly Feature[] = [...SIGNED_IN, 'checkout', 'wallet', 'orders', 'payment'];
+
 // The session pages; the splash page, every start's first, comes with the app's own code.
-const RegisterAddPage = lazy(() =>
-  import('../ui/pages/register/RegisterAddPage').then((m) => ({ default: m.RegisterAddPage })),
+const RegisterAddPage = page(
+  () => import('../ui/pages/register/RegisterAddPage'),
+  (m) => m.RegisterAddPage,
 );
-const RegisterConfirmCodePage = lazy(() =>
-  import('../ui/pages/register/RegisterConfirmCodePage').then((m) => ({
-    default: m.RegisterConfirmCodePage,
-  })),
+const RegisterConfirmCodePage = page(
+  () => import('../ui/pages/register/RegisterConfirmCodePage'),
+  (m) => m.RegisterConfirmCodePage,
 );
-const RegisterCompletePage = lazy(() =>
-  import('../ui/pages/register/RegisterCompletePage').then((m) => ({
-    default: m.RegisterCompletePage,
-  })),
+const RegisterCompletePage = page(
+  () => import('../ui/pages/register/RegisterCompletePage'),
+  (m) => m.RegisterCompletePage,
 );
-const LogInConfirmCodePage = lazy(() =>
-  import('../ui/pages/log/LogInConfirmCodePage').then((m) => ({
-    default: m.LogInConfirmCodePage,
-  })),
+const LogInConfirmCodePage = page(
+  () => import('../ui/pages/log/LogInConfirmCodePage'),
+  (m) => m.LogInConfirmCodePage,
 );
 
 // The catalogue's group, search and product pages.
-const GroupProductsListPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/group_products/GroupProductsListPage').then((m) => ({
-      default: m.GroupProductsListPage,
-    })),
-  ),
+const GroupProductsListPage = page(
+  () => import('../ui/pages/group_products/GroupProductsListPage'),
+  (m) => m.GroupProductsListPage,
+  CATALOGUE,
 );
-const SearchResultPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/search_result/SearchResultPage').then((m) => ({
-      default: m.SearchResultPage,
-    })),
-  ),
+const SearchResultPage = page(
+  () => import('../ui/pages/search_result/SearchResultPage'),
+  (m) => m.SearchResultPage,
+  CATALOGUE,
 );
 // Made with the FavoritesController of the controller registry.
-const ProductDetailsPage = lazy(
-  afterHolders(async () => {
-    const [{ ProductDetailsPage: Page }, { registerFavoritesController }] = await Promise.all([
+const ProductDetailsPage = page(
+  () =>
+    Promise.all([
       import('../ui/pages/product_details/ProductDetailsPage'),
-      loadFeatureHolders(),
-    ]);
-    return { default: () => <Page favoritesController={registerFavoritesController()} /> };
-  }),
+      import('../manager/favorites_controller/FavoritesController'),
+      import('../manager/registeredController'),
+    ]),
+  ([{ ProductDetailsPage: Page }, { FavoritesController }, { registeredController }]) =>
+    function ProductDetails() {
+      return <Page favoritesController={registeredController(FavoritesController)} />;
+    },
+  [...CATALOGUE, 'checkout'],
 );
 
 // The drawer's pages.
-const MapPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/main_final_page/MapPage').then((m) => ({ default: m.MapPage })),
-  ),
+const MapPage = page(
+  () => import('../ui/pages/main_final_page/MapPage'),
+  (m) => m.MapPage,
+  CHECKOUT,
 );
-const AddressEditAndAddPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/main_final_page/AddressEditAndAddPage').then((m) => ({
-      default: m.AddressEditAndAddPage,
-    })),
-  ),
+const AddressEditAndAddPage = page(
+  () => import('../ui/pages/main_final_page/AddressEditAndAddPage'),
+  (m) => m.AddressEditAndAddPage,
+  CHECKOUT,
 );
-const FirstFinalPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/main_final_page/FirstFinalPage').then((m) => ({
-      default: m.FirstFinalPage,
-    })),
-  ),
+const FirstFinalPage = page(
+  () => import('../ui/pages/main_final_page/FirstFinalPage'),
+  (m) => m.FirstFinalPage,
+  CHECKOUT,
 );
-const JoinUsPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/join_us/JoinUsPage').then((m) => ({ default: m.JoinUsPage })),
-  ),
+const JoinUsPage = page(
+  () => import('../ui/pages/join_us/JoinUsPage'),
+  (m) => m.JoinUsPage,
+  [...SIGNED_IN, 'catalogue'],
 );
-const InvitationPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/invitation/InvitationPage').then((m) => ({ default: m.InvitationPage })),
-  ),
+const InvitationPage = page(
+  () => import('../ui/pages/invitation/InvitationPage'),
+  (m) => m.InvitationPage,
+  SIGNED_IN,
 );
 
-// The home page, the slider's products and the confectioneries.
-const HomePage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/home_page/HomePage').then((m) => ({ default: m.HomePage })),
-  ),
+// The home page, the slider's products and the confectioneries. A bank's return lands on the
+// home page: its result sheets then need the wallet, the orders and the payment sheets.
+const HomePage = page(
+  () => import('../ui/pages/home_page/HomePage'),
+  (m) => m.HomePage,
+  () =>
+    import('@/core/platform/PendingPayment').then(({ pendingPayment }) =>
+      pendingPayment() ? [...CATALOGUE, 'wallet', 'orders', 'payment'] : CATALOGUE,
+    ),
 );
 /**
  * Fetches the home page with its holders ahead of its route; settles once they are in, or have
  * failed (the route then shows its retry).
  */
 export const preloadHomePage = (): Promise<void> => preloadPage(HomePage).catch(() => undefined);
-const StoreListPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/store_page/StoreListPage').then((m) => ({ default: m.StoreListPage })),
-  ),
+const StoreListPage = page(
+  () => import('../ui/pages/store_page/StoreListPage'),
+  (m) => m.StoreListPage,
+  CATALOGUE,
 );
-const StoreProductsPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/store_products_page/StoreProductsPage').then((m) => ({
-      default: m.StoreProductsPage,
-    })),
-  ),
+const StoreProductsPage = page(
+  () => import('../ui/pages/store_products_page/StoreProductsPage'),
+  (m) => m.StoreProductsPage,
+  CATALOGUE,
 );
 // The drawer's messages and withdrawal pages, made with their controllers of the registry.
-const NotificationsPage = lazy(
-  afterHolders(async () => {
-    const [{ NotificationsPage: Page }, { registerMessageControllers }] = await Promise.all([
+const NotificationsPage = page(
+  () =>
+    Promise.all([
       import('../ui/pages/notification/NotificationsPage'),
-      import('../manager/registerWalletHolders'),
-    ]);
-    return { default: () => <Page controller={registerMessageControllers().notifications} /> };
-  }),
+      import('../manager/notifaicer_controller/NotificationController'),
+      import('../manager/registeredController'),
+    ]),
+  ([{ NotificationsPage: Page }, { NotificationController }, { registeredController }]) =>
+    function Notifications() {
+      return <Page controller={registeredController(NotificationController)} />;
+    },
+  [...SIGNED_IN, 'messages'],
 );
-const RequestMoneyPage = lazy(
-  afterHolders(async () => {
-    const [{ RequestMoneyPage: Page }, { registerMessageControllers }] = await Promise.all([
+const RequestMoneyPage = page(
+  () =>
+    Promise.all([
       import('../ui/pages/requestMoney/RequestMoneyPage'),
-      import('../manager/registerWalletHolders'),
-    ]);
-    return { default: () => <Page controller={registerMessageControllers().requestMoney} /> };
-  }),
+      import('../manager/request_money/RequestMoneyController'),
+      import('../manager/registeredController'),
+    ]),
+  ([{ RequestMoneyPage: Page }, { RequestMoneyController }, { registeredController }]) =>
+    function RequestMoney() {
+      return <Page controller={registeredController(RequestMoneyController)} />;
+    },
+  [...SIGNED_IN, 'wallet'],
 );
-const SecondFinalPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/main_final_page/SecondFinalPage').then((m) => ({
-      default: m.SecondFinalPage,
-    })),
-  ),
+const SecondFinalPage = page(
+  () => import('../ui/pages/main_final_page/SecondFinalPage'),
+  (m) => m.SecondFinalPage,
+  CHECKOUT,
 );
-const CartPage = lazy(
-  afterHolders(() => import('../ui/pages/cart/CartPage').then((m) => ({ default: m.CartPage }))),
+const CartPage = page(
+  () => import('../ui/pages/cart/CartPage'),
+  (m) => m.CartPage,
+  CHECKOUT,
 );
-const SliderProductsListPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/slider_products/SliderProductsListPage').then((m) => ({
-      default: m.SliderProductsListPage,
-    })),
-  ),
+const SliderProductsListPage = page(
+  () => import('../ui/pages/slider_products/SliderProductsListPage'),
+  (m) => m.SliderProductsListPage,
+  CATALOGUE,
 );
 
-// The score pages.
-const ScorePage = lazy(
-  afterHolders(() => import('../ui/pages/score/ScorePage').then((m) => ({ default: m.ScorePage }))),
+// The score pages; an award is claimed with a delivery address.
+const ScorePage = page(
+  () => import('../ui/pages/score/ScorePage'),
+  (m) => m.ScorePage,
+  CHECKOUT,
 );
-const ScoreHistoryPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/score/ScoreListPages').then((m) => ({ default: m.ScoreHistoryPage })),
-  ),
+const ScoreHistoryPage = page(
+  () => import('../ui/pages/score/ScoreListPages'),
+  (m) => m.ScoreHistoryPage,
+  SIGNED_IN,
 );
-const ObtainedGiftPage = lazy(
-  afterHolders(() =>
-    import('../ui/pages/score/ScoreListPages').then((m) => ({ default: m.ObtainedGiftPage })),
-  ),
+const ObtainedGiftPage = page(
+  () => import('../ui/pages/score/ScoreListPages'),
+  (m) => m.ObtainedGiftPage,
+  SIGNED_IN,
 );
 
 const routeTable = new Map<string, PageFactory>([

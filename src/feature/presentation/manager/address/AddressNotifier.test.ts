@@ -19,9 +19,9 @@ import { deferred, settle } from '@/feature/testing/deferred';
 import { MemoryStorage, signInOnEmulator, emulatorForFile } from '@/feature/testing/emulator';
 import { locator } from '@/locator';
 import { OrderNotifier } from '../order/OrderNotifier';
-import { registerCartHolders } from '../registerCartHolders';
-import { registerFilterHolders } from '../registerFilterHolders';
-import { checkoutAddress, ProductCheckout } from '../selected_product/ProductCheckout';
+import { wire as wireCart } from '@/injection/cart';
+import { wire as wireCheckout } from '@/injection/checkout';
+import { ProductCheckout } from '../selected_product/ProductCheckout';
 import type { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
 import { AreaModel } from '@/feature/data/models/order/ReadAreaResponseModel';
@@ -655,8 +655,8 @@ describe("the product page's checkout", () => {
     vi.stubGlobal('localStorage', new MemoryStorage());
     locator.reset();
     const api = new ApiService(emulator.url, `${emulator.url}/update.json`);
-    registerFilterHolders(api);
-    registerCartHolders(api);
+    wireCart(api);
+    wireCheckout(api);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -671,8 +671,7 @@ describe("the product page's checkout", () => {
     if (userName) await signIn(userName);
     const order = locator.get(OrderNotifier);
     order.addOrderDetail(1, line(4, 2, pieceProduct(106)));
-    const address = checkoutAddress()!;
-    expect(address).toBe(locator.get(AddressNotifier));
+    const address = locator.get(AddressNotifier);
     const log: string[] = [];
     const checkout = new ProductCheckout(order, address, {
       gotoRegisterComplete: () => log.push('/registerComplete'),

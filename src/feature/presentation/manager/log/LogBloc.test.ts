@@ -17,7 +17,7 @@ import {
   type TestEmulator,
 } from '@/feature/testing/emulator';
 import { locator } from '@/locator';
-import { registerSessionHolders } from '../registerSessionHolders';
+import { registerSessionHolders } from '@/injection/session';
 import { ScoreNotifier } from '../score/ScoreNotifier';
 import { UserInfoNotifier } from '../users_info/UserInfoNotifier';
 import { LogBloc } from './LogBloc';

@@ -21,7 +21,10 @@ export interface OrderNavigation {
   onCheckoutLeft(listener: () => void): () => void;
 }
 
-/** The two bulk-order sheets, drawn by the widgets that define them. */
+/**
+ * The two bulk-order sheets. Holders know no widgets, so the wiring (src/injection) gives the cart
+ * holder's navigation the widgets that draw them.
+ */
 export interface MajorOrderSheetBuilders {
   error(): ReactNode;
   comment(commentController: CommentController, onSubmit: () => void): ReactNode;

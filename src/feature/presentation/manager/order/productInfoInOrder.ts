@@ -1,15 +1,12 @@
-import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
+import { locator } from '@/locator';
+import { SelectedProductNotifier } from '../selected_product/SelectedProductNotifier';
 
-// The product details holder recomputes what the cart holds of its product after the add-product
-// sheet changes the cart; it registers here, so the sheet needs no knowledge of it.
-type Hook = (product: ProductModel) => void;
-
-let hook: Hook | null = null;
-
-export function setProductInfoInOrderHook(next: Hook | null): void {
-  hook = next;
-}
-
-export function getProductInfoInOrder(product: ProductModel): void {
-  hook?.(product);
+/**
+ * After the cart changed, the product details holder recomputes what the cart holds of the
+ * product it shows; it is left alone while no details page was opened.
+ */
+export function getProductInfoInOrder(): void {
+  if (locator.isCreated(SelectedProductNotifier)) {
+    locator.get(SelectedProductNotifier).getProductInfoInOrder();
+  }
 }

@@ -19,7 +19,7 @@ import {
 } from '@/feature/testing/emulator';
 import { locator } from '@/locator';
 import { LogNotifier } from '../log/LogNotifier';
-import { registerSessionHolders } from '../registerSessionHolders';
+import { registerSessionHolders } from '@/injection/session';
 import { RegisterNotifier } from './RegisterNotifier';
 
 let emulator: TestEmulator;

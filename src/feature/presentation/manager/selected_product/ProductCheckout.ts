@@ -27,17 +27,6 @@ export interface CheckoutNavigation extends StepNavigation {
   gotoAddingAddressPage(): void;
 }
 
-let addressSource: (() => CheckoutAddress | null) | null = null;
-
-/** The address holder of the checkout; registered by the feature that owns it. */
-export function setCheckoutAddressSource(source: (() => CheckoutAddress | null) | null): void {
-  addressSource = source;
-}
-
-export function checkoutAddress(): CheckoutAddress | null {
-  return addressSource?.() ?? null;
-}
-
 /**
  * The checkout of the details page and of the cart page, the same on every layout: the saved
  * addresses, the cities, then the order (or the bulk-order check) and the delivery fees, each step

@@ -98,8 +98,7 @@ function CartPageBody({ notifier }: { notifier: OrderNotifier }) {
     : (order.storeName ?? notifier.lines[0]?.firstProduct?.storeName ?? '');
 
   const productChanged = (line: OrderDetailModel) => {
-    const product = line.firstProduct;
-    if (product) getProductInfoInOrder(product);
+    if (line.firstProduct) getProductInfoInOrder();
   };
 
   return (

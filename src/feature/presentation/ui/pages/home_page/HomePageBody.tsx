@@ -6,9 +6,9 @@ import type { ContentModel } from '@/feature/data/models/contents/ContentModel';
 import type { GroupModel } from '@/feature/data/models/contents/GroupModel';
 import type { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc';
 import { RefreshMainContentEvent } from '@/feature/presentation/manager/content/ContentEvent';
-import type { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
+import { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
 import { GroupProductsListNotifier } from '@/feature/presentation/manager/group_products/GroupProductsListNotifier';
-import { registerFavoritesController } from '@/feature/presentation/manager/registerFilterHolders';
+import { registeredController } from '@/feature/presentation/manager/registeredController';
 import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
@@ -49,7 +49,7 @@ interface HomePageBodyProps {
 
 /** The tab chosen on the bottom bar. */
 export function HomePageBody({ bloc, contentModel, index, tabIndex }: HomePageBodyProps) {
-  const [favorites] = useState(registerFavoritesController);
+  const [favorites] = useState(() => registeredController(FavoritesController));
   let tab;
   if (index === 0) tab = <MainTab bloc={bloc} model={contentModel} />;
   else if (index === 1) tab = <OrdersTab tabIndex={tabIndex} />;

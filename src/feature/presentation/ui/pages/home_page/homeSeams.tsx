@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
-// What the home page shows of the messages and orders features. Each feature sets its part when
-// its holders are registered, before the home page is drawn.
+// What the home page shows of the messages and orders features. The home page's first view does
+// not carry those features: the wiring (src/injection/frame.tsx) sets loaders that fetch them on
+// first need (the messages after the customer's info, the orders with their tab).
 
 /** Starts `NotificationController::getAllNotification`, not waited for. */
 let messagesLoader: () => void = () => undefined;
@@ -24,7 +25,7 @@ export interface OrdersTab {
 
 const Nothing: ComponentType = () => null;
 
-/** Draws nothing until the orders feature sets its views. */
+/** Without the wiring (a test of the page alone) the tab draws nothing. */
 let ordersTab: OrdersTab = {
   loadOrders: () => undefined,
   CurrentOrders: Nothing,

@@ -20,8 +20,8 @@ import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelpe
 import { locator, setupLocator } from '@/locator';
 import { ChangeNotifier } from '@/core/base/ChangeNotifier';
 import { StoreModel } from '@/feature/data/models/store_products/StoreModel';
+import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import { setCheckoutAddressSource } from '@/feature/presentation/manager/selected_product/ProductCheckout';
 import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { openStore, ProductDetailsPage } from './ProductDetailsPage';
@@ -214,8 +214,6 @@ describe('the store button', () => {
 });
 
 describe('the phone checkout button', () => {
-  afterEach(() => setCheckoutAddressSource(null));
-
   it.each([
     ['the cart holder', true, false, true],
     ['the address holder', false, true, true],
@@ -231,11 +229,13 @@ describe('the phone checkout button', () => {
       resetCheckoutSelection: () => undefined,
     });
     const order = Object.assign(new ChangeNotifier(), { loading: orderLoading });
-    setCheckoutAddressSource(() => address);
     renderPage(
       [new OrderDetailModel({ productUnitTypeId: 3, quntity: 1, orderDetailProducts: [7] })],
       400,
-      () => locator.registerLazySingleton(OrderNotifier, () => order as unknown as OrderNotifier),
+      () => {
+        locator.registerLazySingleton(OrderNotifier, () => order as unknown as OrderNotifier);
+        locator.registerLazySingleton(AddressNotifier, () => address as unknown as AddressNotifier);
+      },
     );
     await act(settle);
     // The checkout button is the full-width one; busy, it shows a progress mark for its title.

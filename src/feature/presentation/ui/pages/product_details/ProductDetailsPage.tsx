@@ -15,12 +15,10 @@ import { getHeight } from '@/core/helper/mediaQueryHelper';
 import { useIsWideWeb, useScreenHeight } from '@/core/helper/useScreenSize';
 import { AppColors } from '@/core/values/colors';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
+import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
 import type { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import {
-  checkoutAddress,
-  ProductCheckout,
-} from '@/feature/presentation/manager/selected_product/ProductCheckout';
+import { ProductCheckout } from '@/feature/presentation/manager/selected_product/ProductCheckout';
 import { SelectedProductNotifier } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
 import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
@@ -122,8 +120,9 @@ export async function openStore(product: ProductModel): Promise<void> {
 
 function useCheckout(durationSeconds: number): ProductCheckout | null {
   const [checkout] = useState(() => {
-    const address = checkoutAddress();
-    if (!address) return null;
+    // Null on a page drawn without the checkout's holders (a test of the page alone).
+    if (!locator.isRegistered(AddressNotifier)) return null;
+    const address = locator.get(AddressNotifier);
     return new ProductCheckout(locator.get(OrderNotifier), address, {
       gotoRegisterComplete: () => new MyNavigator().gotoRegisterComplete(),
       gotoAddingAddressPage: () => new MyNavigator().gotoAddingAddressPage(),

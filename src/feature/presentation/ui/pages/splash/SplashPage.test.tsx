@@ -10,6 +10,7 @@ import { FavoritesController } from '@/feature/presentation/manager/favorites_co
 import { NotificationController } from '@/feature/presentation/manager/notifaicer_controller/NotificationController';
 import { RequestMoneyController } from '@/feature/presentation/manager/request_money/RequestMoneyController';
 import { SlidersController } from '@/feature/presentation/manager/sliders_controller/SlidersController';
+import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
 import {
   browserBack,
   renderApp,
@@ -35,7 +36,7 @@ describe('the splash page', () => {
     expect(ControllerRegistry.isRegistered(SlidersController)).toBe(false);
   });
 
-  it('with one loads the score and the later holders and gives way to the home page', async () => {
+  it("with one loads the score and the home page's holders and gives way to the home page", async () => {
     const { log, score } = sessionHolders();
     log.storedSession = true;
     renderApp();
@@ -49,12 +50,10 @@ describe('the splash page', () => {
       { timeout: 10_000 },
     );
     expect(ControllerRegistry.find(FavoritesController)).toBe(locator.get(FavoritesController));
-    expect(ControllerRegistry.find(NotificationController)).toBe(
-      locator.get(NotificationController),
-    );
-    expect(ControllerRegistry.find(RequestMoneyController)).toBe(
-      locator.get(RequestMoneyController),
-    );
+    // The orders, the messages and the withdrawals wait for a view that shows them.
+    expect(locator.isRegistered(SubmittedOrdersNotifier)).toBe(false);
+    expect(ControllerRegistry.isRegistered(NotificationController)).toBe(false);
+    expect(ControllerRegistry.isRegistered(RequestMoneyController)).toBe(false);
   });
 
   it('stays with the message after the score fails, and goes home once a retry loads it', async () => {

@@ -121,7 +121,7 @@ export function AddProductBottomSheet({
       return;
     }
     orderNotifier.addOrderDetail(product.storeId, newOrderDetail(product, shown));
-    getProductInfoInOrder(product);
+    getProductInfoInOrder();
     close();
     showFlushBar(ADDED_TO_CART, FlushBarStatus.SUCCESS, { duration: 3 });
   };

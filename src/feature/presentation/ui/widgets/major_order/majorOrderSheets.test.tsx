@@ -16,7 +16,7 @@ import {
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
 import { locator, setupLocator } from '@/locator';
-import { registerPaymentSheets } from '../payment_result/registerPaymentSheets';
+import { wireMajorOrderSheets } from '@/injection/cart';
 import { MAJOR_COMMENT_SUBMIT } from './MajorOrderCommentBottomSheet';
 
 const stack = () =>
@@ -34,7 +34,7 @@ async function setUp(initialRoute: string) {
       }
     />,
   );
-  registerPaymentSheets();
+  wireMajorOrderSheets();
   const notifier = new OrderNotifier(
     new OrderRepositoryImpl(
       {} as OrderNetworkDataSource,

@@ -1,7 +1,16 @@
 import { useEffect } from 'react';
+import type { IncomingLink } from '@/core/platform/DeepLinkService';
+import { paymentResultOf } from '@/core/platform/PendingPayment';
 import { platformServices } from '@/core/platform/services';
 import { logDrawerLinkError } from '../drawer/drawerPaymentLinks';
-import { handlePaymentReturnLink, type PaymentReturnSheets } from './paymentReturn';
+import type * as PaymentReturn from './paymentReturn';
+import type { PaymentReturnSheets } from './paymentReturn';
+
+/** The result sheets load with a result link only, so the home page does not carry them. */
+function answer(link: IncomingLink, handle: (m: typeof PaymentReturn) => void): void {
+  if (!paymentResultOf(link.text)) return;
+  void import('./paymentReturn').then(handle).catch(logDrawerLinkError);
+}
 
 /** Pages on top that answer result links with sheets of their own. */
 let pagesListening = 0;
@@ -12,7 +21,10 @@ export function usePaymentReturn(): void {
     () =>
       platformServices.deepLinks.listen((link) => {
         // A page over this one answers with its own sheets.
-        if (pagesListening === 0) handlePaymentReturnLink(link);
+        if (pagesListening > 0) return;
+        answer(link, (m) => {
+          if (pagesListening === 0) m.handlePaymentReturnLink(link);
+        });
       }, logDrawerLinkError),
     [],
   );
@@ -26,7 +38,7 @@ export function usePagePaymentReturn(sheets: PaymentReturnSheets): void {
   useEffect(() => {
     pagesListening++;
     const stop = platformServices.deepLinks.listen(
-      (link) => handlePaymentReturnLink(link, sheets),
+      (link) => answer(link, (m) => m.handlePaymentReturnLink(link, sheets)),
       logDrawerLinkError,
     );
     return () => {

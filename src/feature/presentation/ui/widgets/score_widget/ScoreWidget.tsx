@@ -10,15 +10,13 @@ import './scoreWidget.css';
 
 export const SCORE_SUFFIX = ' امتیاز';
 
-type ScoreTap = () => void;
-
 const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
 
 /**
  * Opens the score page, then loads the score, the award groups and the awards, each on the
  * success of the one before; a failure is shown and ends the chain.
  */
-let scoreTap: ScoreTap = () => {
+function scoreTap(): void {
   new MyNavigator().gotoScorePage();
   const notifier = locator.get(ScoreNotifier);
   void notifier.getScore(showFailure, () => {
@@ -26,11 +24,6 @@ let scoreTap: ScoreTap = () => {
       void notifier.getAwardScores(showFailure, () => undefined);
     });
   });
-};
-
-/** Tests replace the tap. */
-export function setScoreWidgetTap(tap: ScoreTap): void {
-  scoreTap = tap;
 }
 
 /** The customer's score on the home page's app bar. */

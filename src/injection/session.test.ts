@@ -19,13 +19,13 @@ import {
 } from '@/feature/testing/emulator';
 import { settle } from '@/feature/testing/deferred';
 import { locator, type ResetReason } from '@/locator';
-import { ContentBloc } from './content/ContentBloc';
-import { GetMainContentEvent } from './content/ContentEvent';
-import { ContentInitialState } from './content/ContentState';
-import { LogNotifier } from './log/LogNotifier';
-import { RegisterNotifier } from './register/RegisterNotifier';
-import { registerSessionHolders } from './registerSessionHolders';
-import { UserInfoNotifier } from './users_info/UserInfoNotifier';
+import { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc';
+import { GetMainContentEvent } from '@/feature/presentation/manager/content/ContentEvent';
+import { ContentInitialState } from '@/feature/presentation/manager/content/ContentState';
+import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
+import { RegisterNotifier } from '@/feature/presentation/manager/register/RegisterNotifier';
+import { registerSessionHolders } from './session';
+import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
 
 let emulator: TestEmulator;
 beforeAll(async () => {

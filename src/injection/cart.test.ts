@@ -3,9 +3,9 @@ import { ApiService } from '@/core/network_core/ApiService';
 import { kiloProduct, line } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
 import { locator } from '@/locator';
-import { OrderNotifier } from './order/OrderNotifier';
-import { registerCartHolders } from './registerCartHolders';
-import { SamePriceNotifier } from './same_price/SamePriceNotifier';
+import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import { wire } from './cart';
+import { SamePriceNotifier } from '@/feature/presentation/manager/same_price/SamePriceNotifier';
 
 afterEach(() => {
   locator.reset();
@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 it('registers the cart holders and feeds the cart badge from the cart', async () => {
-  registerCartHolders(new ApiService('https://shop.test', 'https://shop.test/update.json'));
+  wire(new ApiService('https://shop.test', 'https://shop.test/update.json'));
   const badge = cartBadgeSource()!;
   expect(cartBadgeSource()).toBe(badge);
   expect(locator.isRegistered(SamePriceNotifier)).toBe(true);

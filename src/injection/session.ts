@@ -13,11 +13,11 @@ import { RegisterRepositoryImpl } from '@/feature/data/repositories/RegisterRepo
 import { ScoreRepositoryImpl } from '@/feature/data/repositories/ScoreRepositoryImpl';
 import { UsersInfoRepositoryImpl } from '@/feature/data/repositories/UsersInfoRepositoryImpl';
 import { locator } from '@/locator';
-import { LogBloc } from './log/LogBloc';
-import { LogNotifier } from './log/LogNotifier';
-import { RegisterNotifier } from './register/RegisterNotifier';
-import { ScoreNotifier } from './score/ScoreNotifier';
-import { UserInfoNotifier } from './users_info/UserInfoNotifier';
+import { LogBloc } from '@/feature/presentation/manager/log/LogBloc';
+import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
+import { RegisterNotifier } from '@/feature/presentation/manager/register/RegisterNotifier';
+import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
+import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
 
 /** Registers the session holders; each is made with its own chain on its first lookup. */
 export function registerSessionHolders(apiService: ApiService, sharedManager: SharedManager): void {

@@ -1,0 +1,96 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { type Readable, setDrawerFactory, setUnreadCountSource } from '@/core/base/pageSeams';
+import {
+  setHomeMessagesLoader,
+  setOrdersTab,
+} from '@/feature/presentation/ui/pages/home_page/homeSeams';
+import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
+import { feature, loadFeatures } from './index';
+
+// What the page frame and the home page draw of features that their first view does not carry:
+// the drawer, the unread count, the messages and the orders tab. Each loads its feature on first
+// need, so the home page shows without them.
+
+/** `before` until the feature behind it has loaded, then its value; loads on the first follow. */
+export function readableOnceLoaded<T>(load: () => Promise<Readable<T>>, before: T): Readable<T> {
+  let source: Readable<T> | null = null;
+  let loading: Promise<void> | null = null;
+  const listeners = new Map<() => void, (() => void) | null>();
+  const start = () => {
+    loading ??= load().then(
+      (loaded) => {
+        source = loaded;
+        for (const listener of [...listeners.keys()]) {
+          listeners.set(listener, loaded.subscribe(listener));
+          listener();
+        }
+      },
+      () => {
+        // A failed download is tried again by the next view that follows the value.
+        loading = null;
+      },
+    );
+  };
+  return {
+    subscribe(listener) {
+      listeners.set(listener, source ? source.subscribe(listener) : null);
+      start();
+      return () => {
+        listeners.get(listener)?.();
+        listeners.delete(listener);
+      };
+    },
+    get: () => (source ? source.get() : before),
+  };
+}
+
+// Its own boundary: a view still loading must not blank the page under it.
+function lazyView(load: () => Promise<ComponentType>, fallback: () => ReactNode) {
+  const View = lazy(async () => ({ default: await load() }));
+  return function LazyView() {
+    return (
+      <Suspense fallback={fallback()}>
+        <View />
+      </Suspense>
+    );
+  };
+}
+
+const MainDrawer = lazyView(
+  () =>
+    Promise.all([
+      import('@/feature/presentation/ui/widgets/drawer/MainDrawer'),
+      // The drawer's rows call the wallet, the messages, the orders and the payment sheets.
+      loadFeatures(['payment', 'wallet', 'messages', 'orders']),
+    ]).then(([m]) => m.MainDrawer),
+  () => null,
+);
+
+const ordersTab = (load: () => Promise<ComponentType>) =>
+  lazyView(
+    () => Promise.all([load(), loadFeatures(['orders'])]).then(([tab]) => tab),
+    () => <CircularProgressIndicator />,
+  );
+
+export function wire(): void {
+  setDrawerFactory(() => <MainDrawer />);
+  // One source for the app's life, so views keep their subscription between renders.
+  const unread = readableOnceLoaded(
+    () => feature('messages').then((messages) => messages.unreadCount()),
+    0,
+  );
+  setUnreadCountSource(() => unread);
+  setHomeMessagesLoader(() => void feature('messages').then((messages) => messages.loadMessages()));
+  setOrdersTab({
+    loadOrders: () => void feature('orders').then((orders) => orders.loadOrders()),
+    CurrentOrders: ordersTab(() =>
+      import('@/feature/presentation/ui/pages/orders/CurrentOrders').then((m) => m.CurrentOrders),
+    ),
+    PreviousOrders: ordersTab(() =>
+      import('@/feature/presentation/ui/pages/orders/PreviousOrders').then((m) => m.PreviousOrders),
+    ),
+    MajorOrders: ordersTab(() =>
+      import('@/feature/presentation/ui/pages/orders/MajorOrders').then((m) => m.MajorOrders),
+    ),
+  });
+}

@@ -1,0 +1,68 @@
+import { ControllerRegistry } from '@/core/base/ControllerRegistry';
+import { makeApiService } from '@/core/network_core/apiServiceInstance';
+import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
+import { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc';
+import { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
+import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
+import { GroupProductsListNotifier } from '@/feature/presentation/manager/group_products/GroupProductsListNotifier';
+import { NotificationController } from '@/feature/presentation/manager/notifaicer_controller/NotificationController';
+import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import { RequestMoneyController } from '@/feature/presentation/manager/request_money/RequestMoneyController';
+import { SamePriceNotifier } from '@/feature/presentation/manager/same_price/SamePriceNotifier';
+import { HomePageSearchNotifier } from '@/feature/presentation/manager/search/HomePageSearchNotifier';
+import { SelectedProductNotifier } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
+import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
+import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
+import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
+import { type CustomerDataHolder, locator, setupLocator } from '@/locator';
+import { allFeatures, loadFeatures } from './index';
+import { registerStateHolders } from './start';
+
+beforeEach(() => {
+  locator.reset();
+  ControllerRegistry.clear();
+  setupLocator();
+  makeApiService('https://shop.test', 'https://shop.test/update.json');
+  registerStateHolders();
+});
+afterEach(() => {
+  locator.reset();
+  ControllerRegistry.clear();
+  localStorage.clear();
+});
+
+describe('the holders the features wire', () => {
+  it.each(
+    [
+      ContentBloc,
+      StoreNotifier,
+      StoreProductsNotifier,
+      GroupProductsListNotifier,
+      HomePageSearchNotifier,
+      FavoritesController,
+      OrderNotifier,
+      SamePriceNotifier,
+      SelectedProductNotifier,
+      AddressNotifier,
+      SubmittedOrdersNotifier,
+      NotificationController,
+      FinancesNotifier,
+      RequestMoneyController,
+    ].map((type) => [type.name, type] as const),
+  )("%s is the locator's, so signing out reaches it", async (_name, type) => {
+    await loadFeatures(allFeatures);
+    const holder = locator.get<CustomerDataHolder>(type);
+    const reset = vi.spyOn(holder, 'resetCustomerData');
+    locator.resetCustomerData('signOut');
+    expect(reset).toHaveBeenCalledWith('signOut');
+  });
+
+  it('a start anew (a new locator) wires the features again', async () => {
+    await loadFeatures(['orders']);
+    locator.reset();
+    registerStateHolders();
+    expect(locator.isRegistered(SubmittedOrdersNotifier)).toBe(false);
+    await loadFeatures(['orders']);
+    expect(locator.isRegistered(SubmittedOrdersNotifier)).toBe(true);
+  });
+});

@@ -1,0 +1,53 @@
+import { getApiService } from '@/core/network_core/apiServiceInstance';
+import type { ApiService } from '@/core/network_core/ApiService';
+import { featuresWired } from './start';
+
+// The one place that knows the features. Each feature's module (`wire`) builds its holders with
+// `locator.registerLazySingleton` and fills the seams it supplies; it loads with the first page
+// that needs it. A holder is made on its first lookup, over its own chain on `getApiService()`,
+// and lives as long as the app. The session holders are wired at start (./start).
+
+interface FeatureModule {
+  wire(apiService: ApiService): void;
+}
+
+const featureModules = {
+  frame: () => import('./frame'),
+  catalogue: () => import('./catalogue'),
+  search: () => import('./search'),
+  favorites: () => import('./favorites'),
+  cart: () => import('./cart'),
+  checkout: () => import('./checkout'),
+  orders: () => import('./orders'),
+  messages: () => import('./messages'),
+  wallet: () => import('./wallet'),
+  payment: () => import('./payment'),
+} satisfies Record<string, () => Promise<FeatureModule>>;
+
+export type Feature = keyof typeof featureModules;
+
+type ModuleOf<F extends Feature> = Awaited<ReturnType<(typeof featureModules)[F]>>;
+
+export const allFeatures = Object.keys(featureModules) as Feature[];
+
+/** A feature's module, loaded and wired once. */
+export function feature<F extends Feature>(name: F): Promise<ModuleOf<F>> {
+  const registry = featuresWired();
+  const known = registry.get(name);
+  if (known) return known as Promise<ModuleOf<F>>;
+  const loading = featureModules[name]().then((module: FeatureModule) => {
+    module.wire(getApiService());
+    return module;
+  });
+  // A failed download is not kept: the next page that needs the feature fetches it again.
+  loading.catch(() => {
+    if (registry.get(name) === loading) registry.delete(name);
+  });
+  registry.set(name, loading);
+  return loading as Promise<ModuleOf<F>>;
+}
+
+/** Loads and wires each feature once; settles when all of them are in. */
+export function loadFeatures(features: readonly Feature[]): Promise<void> {
+  return Promise.all(features.map((name) => feature(name))).then(() => undefined);
+}

@@ -1,0 +1,30 @@
+import { getApiService } from '@/core/network_core/apiServiceInstance';
+import { SharedManager } from '@/core/shared_database/SharedManager';
+import { registerSessionHolders } from './session';
+
+// What start-up wires before the first screen: the device store and the session holders. The
+// other features load with their pages (./index), apart from the app's own code.
+
+let sharedManager: SharedManager | null = null;
+let wiredFeatures = new Map<string, Promise<unknown>>();
+
+/** The device store shared by the session chains; start-up makes it. */
+export function makeSharedManager(): SharedManager {
+  sharedManager ??= new SharedManager();
+  return sharedManager;
+}
+
+export function getSharedManager(): SharedManager {
+  return sharedManager ?? makeSharedManager();
+}
+
+/** The splash page needs only the session holders; the rest load on first need. */
+export function registerStateHolders(): void {
+  wiredFeatures = new Map();
+  registerSessionHolders(getApiService(), getSharedManager());
+}
+
+/** The features wired since the session holders were registered, by name. */
+export function featuresWired(): Map<string, Promise<unknown>> {
+  return wiredFeatures;
+}
