@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { paths } from './paths';
 import { ChangeNotifier } from '@/core/base/ChangeNotifier';
 
 export type RouteArguments = Record<string, unknown>;
@@ -120,7 +121,7 @@ export class RouteHelper extends ChangeNotifier {
   }
 
   /** Puts the first route on the stack; later calls do nothing. */
-  start(generator: RouteGenerator, initialRoute = '/'): void {
+  start(generator: RouteGenerator, initialRoute: string = paths.splash): void {
     if (this.generator) return;
     this.generator = generator;
     const item = this.makePage(initialRoute, undefined);
@@ -210,7 +211,7 @@ export class RouteHelper extends ChangeNotifier {
     options: Partial<SheetOptions> = {},
   ): Promise<T | undefined> {
     const below = this.top;
-    const settings = { name: below?.entry.settings.name ?? '/', arguments: {} };
+    const settings = { name: below?.entry.settings.name ?? paths.splash, arguments: {} };
     const isDismissible = options.isDismissible ?? true;
     const sheet: SheetOptions = {
       isDismissible,
@@ -352,7 +353,7 @@ export class RouteHelper extends ChangeNotifier {
 
   private slots(): { key: number; url: string }[] {
     const slots: { key: number; url: string }[] = [];
-    let url = '/';
+    let url: string = paths.splash;
     for (const { entry, local } of this.stack) {
       if (entry.kind === 'page') url = entry.settings.name;
       slots.push({ key: entry.key, url });
