@@ -13,13 +13,9 @@ import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { paths } from '@/feature/presentation/router/paths';
 import { locator, setupLocator } from '@/locator';
-import {
-  StatelessPage,
-  useDrawerController,
-  useStatelessPageState,
-  type StatelessPageProps,
-  type StatelessPageState,
-} from './StatelessPage';
+import { useDrawerController } from './PageDrawer';
+import { StatelessPage, type StatelessPageProps } from './StatelessPage';
+import { useStatelessPageState, type StatelessPageState } from './StatelessPageState';
 
 class FakeCart extends ChangeNotifier {
   private count = 0;
