@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { paths } from './paths';
 import { loadFeatureHolders } from '@/injection';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { lazy, preloadPage } from './lazyPage';
 import { PageRoute, type RouteArguments } from './RouteHelper';
+import { paths } from './paths';
 
 type PageFactory = (args: RouteArguments) => ReactNode;
 
