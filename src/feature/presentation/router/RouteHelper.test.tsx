@@ -229,6 +229,10 @@ describe('route table', () => {
     expect(() => CustomRouter.handleRoutes(settings)).toThrow();
   });
 
+  it.each(Object.entries(paths))('has a page for paths.%s ("%s")', (_, name) => {
+    pageOf(name);
+  });
+
   it('has no route for a name outside the table', () => {
     expect(CustomRouter.handleRoutes({ name: '/nothing' })).toBeNull();
   });
