@@ -4,6 +4,7 @@ import { platformServices } from './core/platform/services';
 import { AppNavigator } from './feature/presentation/router/AppNavigator';
 import { CustomRouter } from './feature/presentation/router/CustomRouter';
 import { MyNavigator } from './feature/presentation/router/MyNavigator';
+import { paths } from './feature/presentation/router/paths';
 import type { NavEntry, RouteObserver } from './feature/presentation/router/RouteHelper';
 import './styles/app.css';
 
@@ -66,7 +67,7 @@ export function App() {
     <>
       <AppNavigator
         onGenerateRoute={CustomRouter.handleRoutes}
-        initialRoute="/"
+        initialRoute={paths.splash}
         observers={observers}
       />
       <FlushBarView />

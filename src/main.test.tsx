@@ -6,6 +6,7 @@ import { RouteHelper } from './feature/presentation/router/RouteHelper';
 import { allFeatures, loadFeatures } from './injection';
 import { locator } from './locator';
 import { main } from './main';
+import { paths } from '@/feature/presentation/router/paths';
 
 describe('main', () => {
   const saved = { ...platformServices };
@@ -23,16 +24,18 @@ describe('main', () => {
 
     const app = await act(() => main(root));
 
-    await vi.waitFor(() => expect(document.querySelector('[data-route="/"]')).not.toBeNull());
+    await vi.waitFor(() =>
+      expect(document.querySelector(`[data-route="${paths.splash}"]`)).not.toBeNull(),
+    );
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
     expect(document.documentElement).toHaveAttribute('lang', 'fa');
     expect(location.pathname + location.search).toBe('/');
     expect(push.initialized).toBe(true);
-    expect(firebase.screenViews).toEqual(['/']);
+    expect(firebase.screenViews).toEqual([paths.splash]);
 
     act(() => push.listeners.onClicked?.());
-    expect(locator.get(RouteHelper).currentRouteName).toBe('/notificationsPage');
-    expect(firebase.screenViews).toEqual(['/', '/notificationsPage']);
+    expect(locator.get(RouteHelper).currentRouteName).toBe(paths.notificationsPage);
+    expect(firebase.screenViews).toEqual([paths.splash, paths.notificationsPage]);
     // The later pages' holders load on first need and register once.
     await act(() => loadFeatures(allFeatures));
     act(() => app.unmount());
@@ -48,7 +51,7 @@ describe('main', () => {
     const app = await act(() => main(root));
 
     // The splash, or the number page it gives way to once no session is found.
-    const firstScreen = '[data-route="/"], [data-route="/register"]';
+    const firstScreen = `[data-route="${paths.splash}"], [data-route="${paths.register}"]`;
     await vi.waitFor(() => expect(root.querySelector(firstScreen)).not.toBeNull());
     await act(() => loadFeatures(allFeatures));
     act(() => app.unmount());

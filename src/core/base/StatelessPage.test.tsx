@@ -11,14 +11,11 @@ import {
 } from '@/core/base/pageSeams';
 import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import { locator, setupLocator } from '@/locator';
-import {
-  StatelessPage,
-  useDrawerController,
-  useStatelessPageState,
-  type StatelessPageProps,
-  type StatelessPageState,
-} from './StatelessPage';
+import { useDrawerController } from './PageDrawer';
+import { StatelessPage, type StatelessPageProps } from './StatelessPage';
+import { useStatelessPageState, type StatelessPageState } from './StatelessPageState';
 
 class FakeCart extends ChangeNotifier {
   private count = 0;
@@ -48,7 +45,7 @@ function renderPages(table: Record<string, () => ReactNode>) {
 }
 
 function renderPage(props: StatelessPageProps) {
-  return renderPages({ '/': () => <StatelessPage {...props} /> });
+  return renderPages({ [paths.splash]: () => <StatelessPage {...props} /> });
 }
 
 async function browserBack(): Promise<void> {
@@ -85,14 +82,14 @@ describe('app bar leading', () => {
 
   it('a page without drawer shows the back arrow, which pops it', async () => {
     const rh = renderPages({
-      '/': () => <StatelessPage buildPage={() => 'first'} />,
+      [paths.splash]: () => <StatelessPage buildPage={() => 'first'} />,
       '/second': () => <StatelessPage buildDrawer={null} buildPage={() => 'second'} />,
     });
     act(() => void rh.goToRoute('/second'));
     const second = screen.getByText('second').closest('[data-route]') as HTMLElement;
     expect(within(second).queryByRole('button', { name: 'باز کردن منوی پیمایش' })).toBeNull();
     act(() => within(second).getByRole('button', { name: 'برگشت' }).click());
-    expect(rh.entries.map((e) => e.settings.name)).toEqual(['/']);
+    expect(rh.entries.map((e) => e.settings.name)).toEqual([paths.splash]);
   });
 
   it('a page title replaces the logo', () => {
@@ -144,22 +141,22 @@ describe('badges', () => {
       refreshCart: cart.refreshCart,
     }));
     const rh = renderPages({
-      '/': () => <StatelessPage buildBottomNavigationBar={null} />,
-      '/cart': () => 'cart page',
+      [paths.splash]: () => <StatelessPage buildBottomNavigationBar={null} />,
+      [paths.cart]: () => 'cart page',
     });
     act(() => screen.getByRole('button', { name: 'سبد خرید' }).click());
     expect(cart.refreshCart).toHaveBeenCalledOnce();
-    expect(rh.currentRouteName).toBe('/cart');
+    expect(rh.currentRouteName).toBe(paths.cart);
   });
 
   it('without a cart source no badge is drawn and the cart still opens', () => {
     const rh = renderPages({
-      '/': () => <StatelessPage buildBottomNavigationBar={null} />,
-      '/cart': () => 'cart page',
+      [paths.splash]: () => <StatelessPage buildBottomNavigationBar={null} />,
+      [paths.cart]: () => 'cart page',
     });
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     act(() => screen.getByRole('button', { name: 'سبد خرید' }).click());
-    expect(rh.currentRouteName).toBe('/cart');
+    expect(rh.currentRouteName).toBe(paths.cart);
   });
 });
 
@@ -182,7 +179,7 @@ describe('isDrawerOpened follows the drawer', () => {
 
   beforeEach(() => {
     setDrawerFactory(() => <MenuDrawer />);
-    renderPages({ '/': () => <DrawerPage /> });
+    renderPages({ [paths.splash]: () => <DrawerPage /> });
   });
 
   const openDrawer = () => act(() => drawerButton()!.click());
@@ -278,7 +275,7 @@ describe('initValues and the body', () => {
       setDeps = set;
       return <Page deps={deps} />;
     }
-    renderPages({ '/': () => <Host /> });
+    renderPages({ [paths.splash]: () => <Host /> });
     expect(calls).toEqual([true]);
     act(() => (pageState.pageIndex.value = 2));
     expect(screen.getByText('tab 2')).toBeInTheDocument();

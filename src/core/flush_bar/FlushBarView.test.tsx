@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import { locator, setupLocator } from '@/locator';
 import { FlushBarStatus } from '../enum/FlushBarStatus';
 import { showFlushBar } from './flushBar';
@@ -47,7 +48,7 @@ describe('FlushBarView', () => {
   });
 
   it.each([
-    ['a page pushed over it', () => void routes().goToRoute('/home')],
+    ['a page pushed over it', () => void routes().goToRoute(paths.home)],
     ['its page popped', () => routes().pop()],
   ])('leaving the page that showed it removes the message: %s', (_, leave) => {
     void routes().goToRoute('/code2');
@@ -60,7 +61,7 @@ describe('FlushBarView', () => {
   });
 
   it('a message shown right before its page closes itself stays on the page below', () => {
-    void routes().goToRoute('/joinUsPage');
+    void routes().goToRoute(paths.joinUsPage);
     const { unmount } = render(<FlushBarView />);
     act(() => {
       showFlushBar('با موفقیت ثبت شد', FlushBarStatus.SUCCESS);

@@ -31,7 +31,9 @@ import type { NotifRepository } from '@/feature/domain/repositories/NotifReposit
 import type { RequestMoneyRepository } from '@/feature/domain/repositories/RequestMoneyRepository';
 import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
 import { CustomRouter } from '@/feature/presentation/router/CustomRouter';
+import { SESSION_ROUTES } from '@/feature/presentation/ui/widgets/log/leaveSessionPages';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import { locator, setupLocator } from '@/locator';
 
 // The session pages over fake repositories the test steers, drawn by the app's route table.
@@ -174,22 +176,16 @@ export function sessionHolders({ android = false }: { android?: boolean } = {}) 
   return { log, register, score, sms, flushBars };
 }
 
-const SESSION_ROUTES = new Set([
-  '/',
-  '/register',
-  '/registerConfirm',
-  '/logInConfirm',
-  '/registerComplete',
-]);
+const DRAWN_ROUTES: ReadonlySet<string> = new Set([paths.splash, ...SESSION_ROUTES]);
 
 /** The session routes as the app draws them; any other route is a page that shows its name. */
-export function renderApp(initialRoute = '/'): RouteHelper {
+export function renderApp(initialRoute: string = paths.splash): RouteHelper {
   render(
     <StrictMode>
       <AppNavigator
         initialRoute={initialRoute}
         onGenerateRoute={(settings) =>
-          SESSION_ROUTES.has(settings.name)
+          DRAWN_ROUTES.has(settings.name)
             ? CustomRouter.handleRoutes(settings)
             : new PageRoute(
                 { name: settings.name, arguments: (settings.arguments ?? {}) as never },

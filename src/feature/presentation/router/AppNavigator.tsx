@@ -1,4 +1,5 @@
 import { memo, Suspense, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { paths } from './paths';
 import { BottomSheetLayer } from '@/core/global/bottomSheet';
 import { locator } from '@/locator';
 import { RouteHelper, type NavEntry, type RouteGenerator, type RouteObserver } from './RouteHelper';
@@ -19,7 +20,7 @@ const noObservers: readonly RouteObserver[] = [];
  */
 export function AppNavigator({
   onGenerateRoute,
-  initialRoute = '/',
+  initialRoute = paths.splash,
   observers = noObservers,
 }: AppNavigatorProps) {
   const routeHelper = locator.get(RouteHelper);

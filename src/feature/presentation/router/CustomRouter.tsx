@@ -3,6 +3,7 @@ import type { Feature } from '@/injection';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { lazy, preloadPage } from './lazyPage';
 import { PageRoute, type RouteArguments } from './RouteHelper';
+import { paths } from './paths';
 
 type PageFactory = (args: RouteArguments) => ReactNode;
 
@@ -211,33 +212,33 @@ const ObtainedGiftPage = page(
 );
 
 const routeTable = new Map<string, PageFactory>([
-  ['/', () => <SplashPage />],
-  ['/home', (args) => <HomePage routeArguments={args} />],
-  ['/storeLists', () => <StoreListPage />],
-  ['/register', () => <RegisterAddPage />],
-  ['/registerConfirm', () => <RegisterConfirmCodePage />],
-  ['/logInConfirm', () => <LogInConfirmCodePage />],
-  ['/registerComplete', () => <RegisterCompletePage />],
-  ['/storeProductsLists', () => <StoreProductsPage />],
-  ['/cart', () => <CartPage />],
-  ['/finalize', () => <FirstFinalPage />],
-  ['/secondFinalize', () => <SecondFinalPage />],
-  ['/productsDetailsPage', () => <ProductDetailsPage />],
-  ['/addressEditAndAddPage', () => <AddressEditAndAddPage />],
-  ['/groupProductsListPage', () => <GroupProductsListPage />],
-  ['/searchResultPage', () => <SearchResultPage />],
-  ['/joinUsPage', () => <JoinUsPage />],
-  ['/scorePage', () => <ScorePage />],
-  ['/obtainedGiftPage', () => <ObtainedGiftPage />],
-  ['/scoreHistoryPage', () => <ScoreHistoryPage />],
-  ['/mapPage', (args) => <MapPage {...readMapPageArguments(args)} />],
+  [paths.splash, () => <SplashPage />],
+  [paths.home, (args) => <HomePage routeArguments={args} />],
+  [paths.storeLists, () => <StoreListPage />],
+  [paths.register, () => <RegisterAddPage />],
+  [paths.registerConfirm, () => <RegisterConfirmCodePage />],
+  [paths.logInConfirm, () => <LogInConfirmCodePage />],
+  [paths.registerComplete, () => <RegisterCompletePage />],
+  [paths.storeProductsLists, () => <StoreProductsPage />],
+  [paths.cart, () => <CartPage />],
+  [paths.finalize, () => <FirstFinalPage />],
+  [paths.secondFinalize, () => <SecondFinalPage />],
+  [paths.productsDetailsPage, () => <ProductDetailsPage />],
+  [paths.addressEditAndAddPage, () => <AddressEditAndAddPage />],
+  [paths.groupProductsListPage, () => <GroupProductsListPage />],
+  [paths.searchResultPage, () => <SearchResultPage />],
+  [paths.joinUsPage, () => <JoinUsPage />],
+  [paths.scorePage, () => <ScorePage />],
+  [paths.obtainedGiftPage, () => <ObtainedGiftPage />],
+  [paths.scoreHistoryPage, () => <ScoreHistoryPage />],
+  [paths.mapPage, (args) => <MapPage {...readMapPageArguments(args)} />],
   // Made with the NotificationController of the controller registry.
-  ['/notificationsPage', () => <NotificationsPage />],
+  [paths.notificationsPage, () => <NotificationsPage />],
   // Made with the SlidersController of the controller registry.
-  ['/sliderProductPage', () => <SliderProductsListPage />],
-  ['/invitationPage', () => <InvitationPage />],
+  [paths.sliderProductPage, () => <SliderProductsListPage />],
+  [paths.invitationPage, () => <InvitationPage />],
   // Made with the RequestMoneyController of the controller registry.
-  ['/requestMoneyPage', () => <RequestMoneyPage />],
+  [paths.requestMoneyPage, () => <RequestMoneyPage />],
 ]);
 
 export const CustomRouter = {

@@ -1,5 +1,6 @@
 import { locator } from '@/locator';
 import { RouteHelper, type RouteArguments } from './RouteHelper';
+import { paths } from './paths';
 
 interface GoOptions {
   map?: RouteArguments;
@@ -17,88 +18,88 @@ export class MyNavigator {
   }
 
   gotoHomePage(options: GoOptions = {}): void {
-    this._go('/home', options);
+    this._go(paths.home, options);
   }
 
   gotoRegisterPage({ popAllBefore, popSelf }: { popAllBefore?: boolean; popSelf?: boolean } = {}) {
-    this._go('/register', { popAllBefore, popSelf });
+    this._go(paths.register, { popAllBefore, popSelf });
   }
 
   gotoRegisterConfirmCode(): void {
-    this._go('/registerConfirm');
+    this._go(paths.registerConfirm);
   }
 
   gotoLogInConfirmCode(): void {
-    this._go('/logInConfirm');
+    this._go(paths.logInConfirm);
   }
 
   gotoRegisterComplete({ map, popSelf }: { map?: RouteArguments; popSelf?: boolean } = {}): void {
-    this._go('/registerComplete', { map, popSelf });
+    this._go(paths.registerComplete, { map, popSelf });
   }
 
   gotoStoreProductsListPage(): void {
-    this._go('/storeProductsLists');
+    this._go(paths.storeProductsLists);
   }
 
   gotoCardPage({ popSelf }: { popSelf?: boolean } = {}): void {
-    this._go('/cart', { popSelf });
+    this._go(paths.cart, { popSelf });
   }
 
   gotoAddingAddressPage(): void {
-    this._go('/finalize');
+    this._go(paths.finalize);
   }
 
   gotoFinalizePage(): void {
-    this._go('/secondFinalize');
+    this._go(paths.secondFinalize);
   }
 
   gotoProductsDetailsPage(): void {
-    this._go('/productsDetailsPage');
+    this._go(paths.productsDetailsPage);
   }
 
   gotoAddressEditAndAddPage(): void {
-    this._go('/addressEditAndAddPage');
+    this._go(paths.addressEditAndAddPage);
   }
 
   gotoGroupProductsListPage(): void {
-    this._go('/groupProductsListPage');
+    this._go(paths.groupProductsListPage);
   }
 
   gotoSearchResultPage(): void {
-    this._go('/searchResultPage');
+    this._go(paths.searchResultPage);
   }
 
   gotoJoinUsPage(): void {
-    this._go('/joinUsPage');
+    this._go(paths.joinUsPage);
   }
 
   gotoScorePage({ popSelf }: { popSelf?: boolean } = {}): void {
-    this._go('/scorePage', { popSelf });
+    this._go(paths.scorePage, { popSelf });
   }
 
   gotoObtainedGiftPage(): void {
-    this._go('/obtainedGiftPage');
+    this._go(paths.obtainedGiftPage);
   }
 
   gotoScoreHistoryPage(): void {
-    this._go('/scoreHistoryPage');
+    this._go(paths.scoreHistoryPage);
   }
 
   /** Callers give all four keys: "lat", "lng", "isSelected", "inTempMode". */
   gotoMapPage(map: RouteArguments): void {
-    this._go('/mapPage', { map });
+    this._go(paths.mapPage, { map });
   }
 
   gotoNotificationsPage(): void {
-    this._go('/notificationsPage');
+    this._go(paths.notificationsPage);
   }
 
   gotoInvitationPage(): void {
-    this._go('/invitationPage');
+    this._go(paths.invitationPage);
   }
 
   gotoRequestMoneyPage(): void {
-    this._go('/requestMoneyPage');
+    this._go(paths.requestMoneyPage);
   }
 
   goBack({ count = 1 }: { count?: number } = {}): void {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { paths } from './paths';
 import { isValidElement, useState, type ReactElement } from 'react';
 import { analyticsObserver } from '@/app';
 import { FakeFirebaseService } from '@/core/platform/FirebaseService';
@@ -52,28 +53,43 @@ afterEach(() => {
 describe('goToRoute flags', () => {
   type Flags = [popAllBefore: boolean, popSelf: boolean, popTop: boolean];
   const cases: [string, Flags, string[], string[]][] = [
-    ['no flag pushes on top', [false, false, false], ['/', '/cart', '/home'], ['push /home']],
-    ['popAllBefore leaves the new route alone', [true, false, false], ['/home'], ['push /home']],
+    [
+      'no flag pushes on top',
+      [false, false, false],
+      [paths.splash, paths.cart, paths.home],
+      ['push /home'],
+    ],
+    ['popAllBefore leaves the new route alone', [true, false, false], [paths.home], ['push /home']],
     [
       'popSelf pops the current route, then pushes',
       [false, true, false],
-      ['/', '/home'],
+      [paths.splash, paths.home],
       ['pop /cart', 'push /home'],
     ],
-    ['popTop replaces the current route', [false, false, true], ['/', '/home'], ['replace /home']],
-    ['popAllBefore wins over popSelf and popTop', [true, true, true], ['/home'], ['push /home']],
-    ['popSelf wins over popTop', [false, true, true], ['/', '/home'], ['pop /cart', 'push /home']],
+    [
+      'popTop replaces the current route',
+      [false, false, true],
+      [paths.splash, paths.home],
+      ['replace /home'],
+    ],
+    ['popAllBefore wins over popSelf and popTop', [true, true, true], [paths.home], ['push /home']],
+    [
+      'popSelf wins over popTop',
+      [false, true, true],
+      [paths.splash, paths.home],
+      ['pop /cart', 'push /home'],
+    ],
   ];
 
   it.each(cases)('%s', async (_, [popAllBefore, popSelf, popTop], stack, events) => {
-    const cart = helper.goToRoute('/cart');
+    const cart = helper.goToRoute(paths.cart);
     const seen: string[] = [];
     helper.addObserver({
       didPush: (r) => seen.push(`push ${r.settings.name}`),
       didPop: (r) => seen.push(`pop ${r.settings.name}`),
       didReplace: (r) => seen.push(`replace ${r.settings.name}`),
     });
-    void helper.goToRoute('/home', { index: 1 }, popAllBefore, popSelf, popTop);
+    void helper.goToRoute(paths.home, { index: 1 }, popAllBefore, popSelf, popTop);
     expect(names()).toEqual(stack);
     expect(seen).toEqual(events);
     expect(helper.entries.at(-1)!.settings.arguments).toEqual({ index: 1 });
@@ -81,26 +97,26 @@ describe('goToRoute flags', () => {
   });
 
   it('popSelf and popAllBefore also remove a sheet on top', () => {
-    void helper.goToRoute('/cart');
+    void helper.goToRoute(paths.cart);
     void helper.showSheet(() => null);
-    void helper.goToRoute('/scorePage', null, false, true);
-    expect(names()).toEqual(['/', '/cart', '/scorePage']);
+    void helper.goToRoute(paths.scorePage, null, false, true);
+    expect(names()).toEqual([paths.splash, paths.cart, paths.scorePage]);
     void helper.showSheet(() => null);
-    void helper.goToRoute('/home', null, true);
-    expect(names()).toEqual(['/home']);
+    void helper.goToRoute(paths.home, null, true);
+    expect(names()).toEqual([paths.home]);
   });
 
   it('an unknown name throws and pushes nothing, whatever the flags', async () => {
-    void helper.goToRoute('/cart');
+    void helper.goToRoute(paths.cart);
     await historyAt(1);
     expect(() => helper.goToRoute('/noSuchPage', null, false, true)).toThrow(Error);
     expect(() => helper.goToRoute('/noSuchPage', null, true)).toThrow(Error);
-    expect(names()).toEqual(['/', '/cart']);
+    expect(names()).toEqual([paths.splash, paths.cart]);
     expect(location.pathname).toBe('/cart');
   });
 
   it('settles with the result the route is popped with', async () => {
-    const page = helper.goToRoute<string>('/cart');
+    const page = helper.goToRoute<string>(paths.cart);
     const sheet = helper.showSheet<number>(() => null);
     helper.pop(7);
     helper.pop('done');
@@ -113,15 +129,30 @@ describe('a double tap', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['the same page at once pushes it once', ['/cart', '/cart'], 0, ['/', '/cart']],
-    ['the same page just after pushes it once', ['/cart', '/cart'], 300, ['/', '/cart']],
+    [
+      'the same page at once pushes it once',
+      [paths.cart, paths.cart],
+      0,
+      [paths.splash, paths.cart],
+    ],
+    [
+      'the same page just after pushes it once',
+      [paths.cart, paths.cart],
+      300,
+      [paths.splash, paths.cart],
+    ],
     [
       'the same page once the first is in place pushes again',
-      ['/cart', '/cart'],
+      [paths.cart, paths.cart],
       700,
-      ['/', '/cart', '/cart'],
+      [paths.splash, paths.cart, paths.cart],
     ],
-    ['two different pages push both', ['/cart', '/home'], 0, ['/', '/cart', '/home']],
+    [
+      'two different pages push both',
+      [paths.cart, paths.home],
+      0,
+      [paths.splash, paths.cart, paths.home],
+    ],
   ])('%s', (_name, pushes, gapMs, stack) => {
     vi.useFakeTimers({ now: 1_000_000 });
     void helper.goToRoute(pushes[0]!);
@@ -132,15 +163,15 @@ describe('a double tap', () => {
 
   it('pushes again after the page in flight was popped', () => {
     vi.useFakeTimers({ now: 1_000_000 });
-    void helper.goToRoute('/cart');
+    void helper.goToRoute(paths.cart);
     helper.pop();
-    void helper.goToRoute('/cart');
-    expect(names()).toEqual(['/', '/cart']);
+    void helper.goToRoute(paths.cart);
+    expect(names()).toEqual([paths.splash, paths.cart]);
   });
 
   it('gives the ignored push the result of the page in flight', async () => {
-    const first = helper.goToRoute('/cart');
-    const second = helper.goToRoute('/cart');
+    const first = helper.goToRoute(paths.cart);
+    const second = helper.goToRoute(paths.cart);
     helper.pop('done');
     await expect(first).resolves.toBe('done');
     await expect(second).resolves.toBe('done');
@@ -151,17 +182,17 @@ describe('a double tap', () => {
     new MyNavigator().gotoProductsDetailsPage();
     new MyNavigator().gotoStoreProductsListPage();
     new MyNavigator().gotoStoreProductsListPage();
-    expect(names()).toEqual(['/', '/productsDetailsPage', '/storeProductsLists']);
+    expect(names()).toEqual([paths.splash, paths.productsDetailsPage, paths.storeProductsLists]);
   });
 });
 
 describe('goBack', () => {
   it.each([
-    [1, ['/', '/cart']],
-    [2, ['/']],
-    [5, ['/']],
+    [1, [paths.splash, paths.cart]],
+    [2, [paths.splash]],
+    [5, [paths.splash]],
   ])('goBack(%i) over a sheet pops that many entries, never the first route', (count, stack) => {
-    void helper.goToRoute('/cart');
+    void helper.goToRoute(paths.cart);
     const sheet = helper.showSheet(() => null);
     new MyNavigator().goBack({ count }); // through the locator, as pages call it
     expect(names()).toEqual(stack);
@@ -179,7 +210,7 @@ describe('route table', () => {
   };
 
   it('takes only the first segment: "/home/x" gives the home page', () => {
-    const home = pageOf('/home');
+    const home = pageOf(paths.home);
     const nested = pageOf('/home/x');
     expect(nested.type).toBe(home.type);
     expect(nested.props).toEqual(home.props);
@@ -187,15 +218,19 @@ describe('route table', () => {
   });
 
   it('gives an empty argument map to a route made without arguments', () => {
-    expect(CustomRouter.handleRoutes({ name: '/home' })!.settings.arguments).toEqual({});
+    expect(CustomRouter.handleRoutes({ name: paths.home })!.settings.arguments).toEqual({});
   });
 
   it.each([
     ['a name without a leading "/"', { name: 'home' }],
-    ['arguments that are not a map', { name: '/home', arguments: [1] }],
-    ['a map-page argument of the wrong type', { name: '/mapPage', arguments: { lat: 35.7 } }],
+    ['arguments that are not a map', { name: paths.home, arguments: [1] }],
+    ['a map-page argument of the wrong type', { name: paths.mapPage, arguments: { lat: 35.7 } }],
   ])('refuses %s', (_, settings) => {
     expect(() => CustomRouter.handleRoutes(settings)).toThrow();
+  });
+
+  it.each(Object.entries(paths))('has a page for paths.%s ("%s")', (_, name) => {
+    pageOf(name);
   });
 
   it('has no route for a name outside the table', () => {
@@ -208,62 +243,62 @@ describe('browser history', () => {
     detach();
     history.replaceState(null, '', '/cart?OrderSuccess');
     startHelper();
-    expect(names()).toEqual(['/']);
+    expect(names()).toEqual([paths.splash]);
     expect(location.pathname + location.search).toBe('/');
     expect(helper.initialUrl).toContain('/cart?OrderSuccess');
   });
 
   it('Back closes a sheet before the page under it', async () => {
-    void helper.goToRoute('/cart');
+    void helper.goToRoute(paths.cart);
     void helper.showSheet(() => null);
     expect(history.state.idx).toBe(2);
     await browserBack();
-    expect(names()).toEqual(['/', '/cart']);
+    expect(names()).toEqual([paths.splash, paths.cart]);
     await browserBack();
-    expect(names()).toEqual(['/']);
+    expect(names()).toEqual([paths.splash]);
     expect(location.pathname).toBe('/');
   });
 
   it('a sheet that may not be dismissed ignores Back; closing it in code still works', async () => {
     const sheet = helper.showSheet(() => null, { isDismissible: false });
     await browserBack();
-    expect(names()).toEqual(['/', 'sheet']);
+    expect(names()).toEqual([paths.splash, 'sheet']);
     // The history entry is restored, so the next Back is handled again.
     expect(history.state.idx).toBe(1);
     await browserBack();
-    expect(names()).toEqual(['/', 'sheet']);
+    expect(names()).toEqual([paths.splash, 'sheet']);
     helper.goBack();
     await expect(sheet).resolves.toBeUndefined();
     await historyAt(0);
   });
 
   it('a pop in code moves the history back, so Back then pops what is now on top', async () => {
-    void helper.goToRoute('/cart');
-    void helper.goToRoute('/joinUsPage');
+    void helper.goToRoute(paths.cart);
+    void helper.goToRoute(paths.joinUsPage);
     helper.goBack();
     await historyAt(1);
     expect(location.pathname).toBe('/cart');
     await browserBack();
-    expect(names()).toEqual(['/']);
+    expect(names()).toEqual([paths.splash]);
   });
 
   it('popAllBefore rewrites the history to the one new route', async () => {
-    void helper.goToRoute('/cart');
-    void helper.goToRoute('/finalize');
-    void helper.goToRoute('/home', null, true);
+    void helper.goToRoute(paths.cart);
+    void helper.goToRoute(paths.finalize);
+    void helper.goToRoute(paths.home, null, true);
     await historyAt(0);
     expect(location.pathname).toBe('/home');
   });
 
   it('an open local entry (a drawer) is closed by Back before its page', async () => {
-    void helper.goToRoute('/cart');
+    void helper.goToRoute(paths.cart);
     const key = helper.entries.at(-1)!.key;
     const onRemove = vi.fn();
     helper.addLocalHistoryEntry(key, onRemove);
     expect(history.state.idx).toBe(2);
     await browserBack();
     expect(onRemove).toHaveBeenCalledOnce();
-    expect(names()).toEqual(['/', '/cart']);
+    expect(names()).toEqual([paths.splash, paths.cart]);
   });
 });
 
@@ -275,12 +310,12 @@ describe('screen views', () => {
     try {
       const observer: RouteObserver = analyticsObserver;
       helper.addObserver(observer);
-      void helper.goToRoute('/cart');
+      void helper.goToRoute(paths.cart);
       void helper.showSheet(() => null);
       helper.pop();
-      void helper.goToRoute('/finalize', null, false, false, true);
+      void helper.goToRoute(paths.finalize, null, false, false, true);
       helper.pop();
-      expect(firebase.screenViews).toEqual(['/cart', '/finalize', '/']);
+      expect(firebase.screenViews).toEqual([paths.cart, paths.finalize, paths.splash]);
     } finally {
       platformServices.firebase = saved;
     }

@@ -1,55 +1,26 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/core/base/ChangeNotifier';
+import { HistoryMirror, type HistoryHost, type HistorySlot } from './HistoryMirror';
+import { paths } from './paths';
+import { PushGuard } from './pushGuard';
+import type {
+  NavEntry,
+  RouteArguments,
+  RouteGenerator,
+  RouteObserver,
+  SheetOptions,
+} from './routeTypes';
 
-export type RouteArguments = Record<string, unknown>;
-
-export interface RouteSettings {
-  readonly name: string;
-  readonly arguments: RouteArguments;
-}
-
-/** What the route generator gives for a name: the page, made anew for each push. */
-export class PageRoute {
-  constructor(
-    readonly settings: RouteSettings,
-    readonly builder: () => ReactNode,
-  ) {}
-}
-
-export type RouteGenerator = (settings: { name: string; arguments?: unknown }) => PageRoute | null;
-
-export interface SheetOptions {
-  /** A tap outside closes the sheet. */
-  readonly isDismissible: boolean;
-  /** Back closes the sheet; by default only a sheet that may be dismissed. */
-  readonly closeOnBack: boolean;
-  /** The sheet can be dragged down to close it. */
-  readonly enableDrag: boolean;
-  /** The sheet may take the full height instead of at most half of it. */
-  readonly isScrollControlled: boolean;
-}
-
-export interface NavEntry {
-  readonly key: number;
-  readonly kind: 'page' | 'sheet';
-  readonly settings: RouteSettings;
-  readonly builder: () => ReactNode;
-  readonly sheet: SheetOptions | null;
-}
-
-export interface RouteObserver {
-  didPush?(route: NavEntry, previousRoute: NavEntry | null): void;
-  didPop?(route: NavEntry, previousRoute: NavEntry | null): void;
-  didReplace?(newRoute: NavEntry, oldRoute: NavEntry): void;
-  didRemove?(route: NavEntry, previousRoute: NavEntry | null): void;
-}
-
-/** The part of `window` the navigator mirrors itself into. */
-export interface HistoryHost {
-  readonly history: History;
-  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
-  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
-}
+export { PageRoute } from './routeTypes';
+export type {
+  NavEntry,
+  RouteArguments,
+  RouteGenerator,
+  RouteObserver,
+  RouteSettings,
+  SheetOptions,
+} from './routeTypes';
+export type { HistoryHost } from './HistoryMirror';
 
 interface LocalEntry {
   readonly key: number;
@@ -63,20 +34,7 @@ interface StackItem {
   readonly result: Promise<unknown>;
 }
 
-/**
- * A page is in flight while it slides in (250 ms) with some slack: the page under it still
- * shows through and takes a second tap.
- */
-export const PUSH_IN_FLIGHT_MS = 600;
-
-interface HistoryMark {
-  readonly tiraboNav: string;
-  readonly idx: number;
-  readonly key: number;
-}
-
 let nextKey = 1;
-let nextSession = 1;
 
 /**
  * The app's one navigation stack: pages and modal sheets alike. The stack is mirrored into the
@@ -88,18 +46,18 @@ export class RouteHelper extends ChangeNotifier {
   private snapshot: readonly NavEntry[] = [];
   private generator: RouteGenerator | null = null;
   private readonly observers = new Set<RouteObserver>();
-  private lastPush: { item: StackItem; at: number } | null = null;
+  private readonly pushes = new PushGuard<StackItem>();
+  private readonly mirror = new HistoryMirror({
+    slots: () => this.slots(),
+    back: (steps) => {
+      for (let step = 0; step < steps; step++) if (!this.maybePop()) break;
+    },
+  });
 
-  private host: HistoryHost | null = null;
-  private lastHost: HistoryHost | null = null;
-  private readonly session = `s${nextSession++}-${Date.now().toString(36)}`;
-  /** Keys of the history entries this session wrote, up to the current one. */
-  private mirrored: number[] = [];
-  private traversing = false;
-  private readonly onPopState = (event: PopStateEvent) => this.handlePopState(event);
-
-  /** The address the app was opened with, before it was reset to "/". */
-  initialUrl = '';
+  /** The address the app was opened with, before it was reset to the first route's. */
+  get initialUrl(): string {
+    return this.mirror.initialUrl;
+  }
 
   get entries(): readonly NavEntry[] {
     return this.snapshot;
@@ -120,7 +78,7 @@ export class RouteHelper extends ChangeNotifier {
   }
 
   /** Puts the first route on the stack; later calls do nothing. */
-  start(generator: RouteGenerator, initialRoute = '/'): void {
+  start(generator: RouteGenerator, initialRoute: string = paths.splash): void {
     if (this.generator) return;
     this.generator = generator;
     const item = this.makePage(initialRoute, undefined);
@@ -134,20 +92,7 @@ export class RouteHelper extends ChangeNotifier {
    * route, and the address (its query too) is reset to it.
    */
   attachHistory(host: HistoryHost): () => void {
-    if (this.host) return () => undefined;
-    this.host = host;
-    // Attached again to the same window (a remount), the history written so far still holds.
-    if (this.lastHost !== host) {
-      this.lastHost = host;
-      this.initialUrl = globalThis.location?.href ?? '';
-      this.mirrored = [];
-    }
-    host.addEventListener('popstate', this.onPopState);
-    this.sync();
-    return () => {
-      host.removeEventListener('popstate', this.onPopState);
-      if (this.host === host) this.host = null;
-    };
+    return this.mirror.attach(host);
   }
 
   /**
@@ -163,11 +108,11 @@ export class RouteHelper extends ChangeNotifier {
     popSelf = false,
     popTop = false,
   ): Promise<T | undefined> {
-    const inFlight = this.inFlight(name);
+    const inFlight = this.pushes.inFlight(name, this.top);
     if (inFlight) return inFlight.result as Promise<T | undefined>;
     const { item, result } = this.makePage(name, args ?? undefined);
     const previous = this.top;
-    this.lastPush = { item, at: Date.now() };
+    this.pushes.pushed(item);
     if (popAllBefore) {
       const removed = this.stack;
       this.stack = [item];
@@ -210,7 +155,7 @@ export class RouteHelper extends ChangeNotifier {
     options: Partial<SheetOptions> = {},
   ): Promise<T | undefined> {
     const below = this.top;
-    const settings = { name: below?.entry.settings.name ?? '/', arguments: {} };
+    const settings = { name: below?.entry.settings.name ?? paths.splash, arguments: {} };
     const isDismissible = options.isDismissible ?? true;
     const sheet: SheetOptions = {
       isDismissible,
@@ -299,14 +244,6 @@ export class RouteHelper extends ChangeNotifier {
     this.snapshot = [];
   }
 
-  /** The page of this name pushed a moment ago and still on top: a double tap pushes once. */
-  private inFlight(name: string): StackItem | null {
-    const last = this.lastPush;
-    if (!last || last.item !== this.top || last.item.entry.settings.name !== name) return null;
-    const age = Date.now() - last.at;
-    return age >= 0 && age < PUSH_IN_FLIGHT_MS ? last.item : null;
-  }
-
   private get top(): StackItem | undefined {
     return this.stack[this.stack.length - 1];
   }
@@ -345,99 +282,18 @@ export class RouteHelper extends ChangeNotifier {
   private changed(): void {
     this.snapshot = this.stack.map((s) => s.entry);
     this.notifyListeners();
-    this.sync();
+    this.mirror.sync();
   }
 
-  // ---- History mirror ----
-
-  private slots(): { key: number; url: string }[] {
-    const slots: { key: number; url: string }[] = [];
-    let url = '/';
+  /** One history entry per stack entry and per local entry, at the address of the page under it. */
+  private slots(): HistorySlot[] {
+    const slots: HistorySlot[] = [];
+    let url: string = paths.splash;
     for (const { entry, local } of this.stack) {
       if (entry.kind === 'page') url = entry.settings.name;
       slots.push({ key: entry.key, url });
       for (const l of local) slots.push({ key: l.key, url });
     }
     return slots;
-  }
-
-  /** Brings the browser's history in line with the stack: back to the first change, then on. */
-  private sync(): void {
-    const host = this.host;
-    if (!host || this.traversing) return;
-    const target = this.slots();
-    if (target.length === 0) return;
-    const history = host.history;
-    if (this.mirrored.length === 0) {
-      // The entry the app was opened with becomes the first route's.
-      history.replaceState(this.mark(0, target[0]!.key), '', target[0]!.url);
-      this.mirrored = [target[0]!.key];
-    }
-    let common = 0;
-    while (
-      common < target.length &&
-      common < this.mirrored.length &&
-      target[common]!.key === this.mirrored[common]
-    ) {
-      common++;
-    }
-    const current = this.mirrored.length - 1;
-    if (common >= target.length) {
-      if (current > target.length - 1) this.traverse(target.length - 1);
-      return;
-    }
-    if (current > common) {
-      this.traverse(common);
-      return;
-    }
-    let i = common;
-    if (current === common) {
-      history.replaceState(this.mark(i, target[i]!.key), '', target[i]!.url);
-      this.mirrored[i] = target[i]!.key;
-      i++;
-    }
-    for (; i < target.length; i++) {
-      history.pushState(this.mark(i, target[i]!.key), '', target[i]!.url);
-      this.mirrored[i] = target[i]!.key;
-    }
-  }
-
-  /** Going back is asynchronous: the rest of the sync waits for its popstate. */
-  private traverse(goal: number): void {
-    const current = this.mirrored.length - 1;
-    this.traversing = true;
-    this.mirrored = this.mirrored.slice(0, goal + 1);
-    this.host?.history.go(goal - current);
-  }
-
-  private mark(idx: number, key: number): HistoryMark {
-    return { tiraboNav: this.session, idx, key };
-  }
-
-  private handlePopState(event: PopStateEvent): void {
-    const mark = event.state as Partial<HistoryMark> | null;
-    const ours = mark?.tiraboNav === this.session && typeof mark.idx === 'number';
-    if (this.traversing) {
-      this.traversing = false;
-      this.sync();
-      return;
-    }
-    if (!ours) {
-      // An entry this session did not write: rewrite the history from here.
-      this.mirrored = [];
-      this.sync();
-      return;
-    }
-    const idx = mark.idx!;
-    const current = this.mirrored.length - 1;
-    if (idx < current) {
-      this.mirrored = this.mirrored.slice(0, idx + 1);
-      for (let step = 0; step < current - idx; step++) if (!this.maybePop()) break;
-      this.sync();
-    } else if (idx > current) {
-      // Forward leads to entries that were already popped: go back to where the stack is.
-      this.traversing = true;
-      this.host?.history.go(current - idx);
-    }
   }
 }

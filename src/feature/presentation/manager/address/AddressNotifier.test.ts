@@ -24,6 +24,7 @@ import { wire as wireCheckout } from '@/injection/checkout';
 import { ProductCheckout } from '../selected_product/ProductCheckout';
 import type { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
+import { paths } from '@/feature/presentation/router/paths';
 import { AreaModel } from '@/feature/data/models/order/ReadAreaResponseModel';
 import { AddressNotifier, isTempTitle, newTempTitle, pointMatches } from './AddressNotifier';
 
@@ -665,8 +666,8 @@ describe("the product page's checkout", () => {
   });
 
   it.each([
-    ['signed in', WITH_ADDRESSES, ['/finalize']],
-    ['with a refused session', null, ['/registerComplete']],
+    ['signed in', WITH_ADDRESSES, [paths.finalize]],
+    ['with a refused session', null, [paths.registerComplete]],
   ])('runs through the address holder %s', async (_name, userName, expected) => {
     if (userName) await signIn(userName);
     const order = locator.get(OrderNotifier);
@@ -674,8 +675,8 @@ describe("the product page's checkout", () => {
     const address = locator.get(AddressNotifier);
     const log: string[] = [];
     const checkout = new ProductCheckout(order, address, {
-      gotoRegisterComplete: () => log.push('/registerComplete'),
-      gotoAddingAddressPage: () => log.push('/finalize'),
+      gotoRegisterComplete: () => log.push(paths.registerComplete),
+      gotoAddingAddressPage: () => log.push(paths.finalize),
       showFailure: (m) => log.push(`flush: ${m}`),
     });
     await checkout.run();

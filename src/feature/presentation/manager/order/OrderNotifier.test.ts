@@ -23,13 +23,14 @@ import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepository
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
 import { deferred, settle } from '@/feature/testing/deferred';
 import { SharedManager } from '@/core/shared_database/SharedManager';
+import { paths } from '@/feature/presentation/router/paths';
 import { MemorySecretStore, type MemoryStorage } from '@/feature/testing/emulator';
 import type { CommentController } from './CommentController';
 import { COMMENT_SUCCESS, OrderNotifier } from './OrderNotifier';
 import type { OrderNavigation } from './orderNavigation';
 
 class FakeNavigation implements OrderNavigation {
-  route: string | null = '/home';
+  route: string | null = paths.home;
   errorSheets = 0;
   commentSheet: { controller: CommentController; onSubmit: () => void } | null = null;
   closed = 0;
@@ -119,7 +120,7 @@ describe('the bulk rule', () => {
     notifier.addOrderDetail(1, small);
     expect(navigation.errorSheets).toBe(0);
 
-    navigation.route = '/cart';
+    navigation.route = paths.cart;
     notifier.changeQuntity(small, 2.5);
     notifier.changeQuntity(small, 3);
     expect(navigation.errorSheets).toBe(2);

@@ -38,13 +38,13 @@ import { CommentController } from './CommentController';
 import { appOrderNavigation, type OrderNavigation } from './orderNavigation';
 import { type CartChangeSource, storageCartChanges } from './cartSync';
 import { couldNotLaunch, isOpenablePaymentUrl } from '@/core/helper/paymentUrl';
+import { paths } from '@/feature/presentation/router/paths';
 
 type Callback = () => void;
 type MessageCallback = (message: string) => void;
 
 /** The weight from which a kilogram line makes the cart a bulk order. */
 export const MAJOR_ORDER_KG = 5.0;
-export const CART_ROUTE = '/cart';
 export const MAJOR_ORDER_SUCCESS = 'خرید عمده با موفقیت ثبت شد';
 /** Shown after a review or rate when the service gives no message of its own. */
 export const COMMENT_SUCCESS = 'نظر شما با موفقیت ثبت شد';
@@ -363,7 +363,7 @@ export class OrderNotifier extends BaseChangeNotifier implements CustomerDataHol
   totalPriceComputing(): void {
     this.recount();
     this.save();
-    if (this._isMajorErrorState && this.navigation.currentRouteName() === CART_ROUTE) {
+    if (this._isMajorErrorState && this.navigation.currentRouteName() === paths.cart) {
       this.showMajorOrderErrorBottomSheet();
     }
     this.notifyListeners();

@@ -5,6 +5,7 @@ import {
   currentRouteName,
   openModalBottomSheet,
 } from '@/feature/presentation/router/appNavigation';
+import { paths } from '@/feature/presentation/router/paths';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import type { CommentController } from './CommentController';
 
@@ -37,7 +38,7 @@ export function setMajorOrderSheetBuilders(next: MajorOrderSheetBuilders | null)
 }
 
 const SHEET = { enableDrag: true, isDismissible: true, isScrollControlled: false } as const;
-export const CHECKOUT_ROUTES: ReadonlySet<string> = new Set(['/finalize', '/secondFinalize']);
+export const CHECKOUT_ROUTES: ReadonlySet<string> = new Set([paths.finalize, paths.secondFinalize]);
 
 export const appOrderNavigation: OrderNavigation = {
   currentRouteName: () => (locator.isRegistered(RouteHelper) ? currentRouteName() : null),

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/base/ChangeNotifier';
 import { describe, expect, it } from 'vitest';
 import { deferred, settle } from '@/feature/testing/deferred';
+import { paths } from '@/feature/presentation/router/paths';
 import {
   type CheckoutAddress,
   type CheckoutNavigation,
@@ -45,8 +46,8 @@ function setUp({
     resetCheckoutSelection: () => log.push('reset'),
   });
   const navigation: CheckoutNavigation = {
-    gotoRegisterComplete: () => log.push('/registerComplete'),
-    gotoAddingAddressPage: () => log.push('/finalize'),
+    gotoRegisterComplete: () => log.push(paths.registerComplete),
+    gotoAddingAddressPage: () => log.push(paths.finalize),
     showFailure: (m) => log.push(`flush: ${m}`),
   };
   return { log, address, checkout: new ProductCheckout(order, address, navigation) };
@@ -55,8 +56,8 @@ function setUp({
 describe('the checkout of the details page', () => {
   // Every checkout starts by dropping the address chosen in the one before.
   it.each([
-    ['an ordinary cart', {}, ['reset', 'addresses', 'cities', 'send', 'fees', '/finalize']],
-    ['a bulk order', { major: true }, ['reset', 'addresses', 'cities', '/finalize']],
+    ['an ordinary cart', {}, ['reset', 'addresses', 'cities', 'send', 'fees', paths.finalize]],
+    ['a bulk order', { major: true }, ['reset', 'addresses', 'cities', paths.finalize]],
     [
       'a bulk order with a line that may not be in it',
       { major: true, majorError: true },
@@ -70,7 +71,7 @@ describe('the checkout of the details page', () => {
     [
       'an expired session when sending',
       { outcomes: { send: 'auth' as Outcome } },
-      ['reset', 'addresses', 'cities', 'send', '/registerComplete'],
+      ['reset', 'addresses', 'cities', 'send', paths.registerComplete],
     ],
   ])('%s', async (_, options, expected) => {
     const { log, address, checkout } = setUp(options);
@@ -104,6 +105,6 @@ describe('a new checkout', () => {
     const { address, checkout, log } = setUp();
     await checkout.run();
     expect(address.isSelectFromPreAddress).toBe(false);
-    expect(log).toEqual(['reset', 'addresses', 'cities', 'send', 'fees', '/finalize']);
+    expect(log).toEqual(['reset', 'addresses', 'cities', 'send', 'fees', paths.finalize]);
   });
 });

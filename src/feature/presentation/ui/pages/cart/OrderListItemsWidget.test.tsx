@@ -10,8 +10,9 @@ import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing
 import { settle } from '@/feature/testing/deferred';
 import { OrderListItemsWidget } from './OrderListItemsWidget';
 import { quietOrderNavigation } from '@/feature/testing/orderFixture';
+import { paths } from '@/feature/presentation/router/paths';
 
-const navigation = quietOrderNavigation('/cart');
+const navigation = quietOrderNavigation(paths.cart);
 
 function Lines({ notifier }: { notifier: OrderNotifier }) {
   useNotifier(notifier);

@@ -29,6 +29,7 @@ import {
   RouteHelper,
   type RouteArguments,
 } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import { settle } from '@/feature/testing/deferred';
 import { locator, setupLocator } from '@/locator';
 import { EXIT_WINDOW_MS, HOME_EXIT_MESSAGE, HomePage } from './HomePage';
@@ -95,14 +96,14 @@ async function openHome(content = fullContent, args: RouteArguments = {}) {
       <AppNavigator
         onGenerateRoute={({ name, arguments: given }) =>
           new PageRoute({ name, arguments: (given as RouteArguments) ?? {} }, () =>
-            name === '/home' ? <HomePage routeArguments={args} /> : <p>first</p>,
+            name === paths.home ? <HomePage routeArguments={args} /> : <p>first</p>,
           )
         }
       />
     </StrictMode>,
   );
   const routes = locator.get(RouteHelper);
-  act(() => void routes.goToRoute('/home', args));
+  act(() => void routes.goToRoute(paths.home, args));
   await flush();
   return routes;
 }
@@ -191,11 +192,11 @@ describe('the home page', () => {
   it('one Back keeps the loaded page and says so; a second within 3 seconds leaves it', async () => {
     const routes = await openHome();
     await browserBack();
-    expect(routeNames(routes)).toEqual(['/', '/home']);
+    expect(routeNames(routes)).toEqual([paths.splash, paths.home]);
     expect(exitMessages().map((m) => m.status)).toEqual([FlushBarStatus.INFO]);
     await act(async () => void vi.advanceTimersByTime(EXIT_WINDOW_MS - 500));
     await browserBack();
-    expect(routeNames(routes)).toEqual(['/']);
+    expect(routeNames(routes)).toEqual([paths.splash]);
     expect(exitMessages()).toHaveLength(1);
   });
 
@@ -205,7 +206,7 @@ describe('the home page', () => {
     await act(async () => void vi.advanceTimersByTime(4000));
     await flush();
     await browserBack();
-    expect(routeNames(routes)).toEqual(['/', '/home']);
+    expect(routeNames(routes)).toEqual([paths.splash, paths.home]);
     expect(exitMessages()).toHaveLength(2);
   });
 
@@ -223,7 +224,7 @@ describe('the home page', () => {
     await flush();
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     await browserBack();
-    expect(routeNames(routes)).toEqual(['/', '/home']);
+    expect(routeNames(routes)).toEqual([paths.splash, paths.home]);
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByText('سلام ،علی خوش اومدی')).toBeInTheDocument();
     expect(exitMessages()).toHaveLength(0);

@@ -1,10 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  StatelessPage,
-  useStatelessPageState,
-  usePageViews,
-  type StatelessPageState,
-} from '@/core/base/StatelessPage';
+import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
+import { useStatelessPageState, type StatelessPageState } from '@/core/base/StatelessPageState';
 import { useBlocState, useObservable } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';

@@ -16,6 +16,7 @@ import { GetMainContentEvent } from '@/feature/presentation/manager/content/Cont
 import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
 import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import { settle } from '@/feature/testing/deferred';
 import { MemoryStorage } from '@/feature/testing/emulator';
 import { envelope, refused, scriptedFetch } from '@/feature/testing/scriptedFetch';
@@ -67,11 +68,13 @@ async function openForm(
   render(
     <AppNavigator
       onGenerateRoute={({ name }) =>
-        new PageRoute({ name, arguments: {} }, () => (name === '/' ? <p>خانه</p> : <JoinUsPage />))
+        new PageRoute({ name, arguments: {} }, () =>
+          name === paths.splash ? <p>خانه</p> : <JoinUsPage />,
+        )
       }
     />,
   );
-  act(() => void locator.get(RouteHelper).goToRoute('/joinUsPage'));
+  act(() => void locator.get(RouteHelper).goToRoute(paths.joinUsPage));
   return screen.getByRole('main');
 }
 

@@ -6,6 +6,7 @@ import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
 import { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
 import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { paths } from '@/feature/presentation/router/paths';
 import { settle } from '@/feature/testing/deferred';
 import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
 import { locator } from '@/locator';
@@ -20,8 +21,8 @@ const sms = (code: string) => `اپلیکیشن تیرابو\nکد فعال سا
 async function openCodePage(android = false) {
   const holders = sessionHolders({ android });
   await locator.get(LogNotifier).login(new RegisterRequest('09120000001'), vi.fn(), vi.fn());
-  renderApp('/register');
-  await act(async () => void pushNamedRoute('/logInConfirm'));
+  renderApp(paths.register);
+  await act(async () => void pushNamedRoute(paths.logInConfirm));
   const field = await screen.findByPlaceholderText('کــد تائیــد');
   return { ...holders, field };
 }
@@ -50,7 +51,7 @@ describe('the sign-in code page', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(service.listening).toBe(0);
     expect(log.confirmations).toEqual([]);
-    expect(stackNames()).toEqual(['/register']);
+    expect(stackNames()).toEqual([paths.register]);
   });
 
   it('shows the refusal of a wrong code and stays; the right one ends on the home page alone', async () => {
@@ -60,11 +61,11 @@ describe('the sign-in code page', () => {
     await userEvent.type(field, '00000');
     await userEvent.click(screen.getByRole('button', { name: 'ارسـال' }));
     await waitFor(() => expect(flushBars).toEqual(['FAILURE:کد تایید وارد شده صحیح نیست']));
-    expect(stackNames()).toEqual(['/register', '/logInConfirm']);
+    expect(stackNames()).toEqual([paths.register, paths.logInConfirm]);
     log.confirmAnswer = answer;
     await userEvent.click(screen.getByRole('button', { name: 'ارسـال' }));
     await act(settle);
-    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    await waitFor(() => expect(stackNames()).toEqual([paths.home]));
     expect(log.confirmations).toEqual(['00000', '00000']);
   });
 });

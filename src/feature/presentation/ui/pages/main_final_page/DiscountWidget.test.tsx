@@ -6,6 +6,7 @@ import { setFlushBarPresenter, type FlushBarMessage } from '@/core/flush_bar/flu
 import type { OrderNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/OrderNetworkDataSourceImpl';
 import { DiscountResponseModel } from '@/feature/data/models/order/DiscountResponseModel';
 import { OrderResponse } from '@/feature/data/models/order/InvoicePreviewResponse';
+import { paths } from '@/feature/presentation/router/paths';
 import { sentCart } from '@/feature/testing/orderFixture';
 import { DISCOUNT_APPLY, DISCOUNT_CANCEL, DISCOUNT_ENTER, DiscountWidget } from './DiscountWidget';
 
@@ -32,7 +33,7 @@ async function setUp() {
     },
     removeDiscount: async () => answer(0),
   };
-  const notifier = await sentCart(network, { route: '/secondFinalize' });
+  const notifier = await sentCart(network, { route: paths.secondFinalize });
   render(<DiscountWidget notifier={notifier} />);
   return { notifier, sent, user: userEvent.setup() };
 }

@@ -20,6 +20,7 @@ import { LOCAL_PRODUCTS_REFUSED } from './finalizeChecks';
 import { FirstFinalizePageBody } from './FirstFinalPage';
 import { quietOrderNavigation } from '@/feature/testing/orderFixture';
 import { freshLocatorWithFlushBars } from '@/feature/testing/pageFixture';
+import { paths } from '@/feature/presentation/router/paths';
 
 // The small map draws no tiles here.
 vi.mock('./LeafletView', () => ({ LeafletView: () => <div data-testid="map" /> }));
@@ -41,7 +42,7 @@ const ELSEWHERE = new AddressModel({
   cityId: 2,
 });
 
-const navigation = quietOrderNavigation('/finalize');
+const navigation = quietOrderNavigation(paths.finalize);
 
 const flushes = freshLocatorWithFlushBars();
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
 import { deferred, settle } from '@/feature/testing/deferred';
+import { paths } from '@/feature/presentation/router/paths';
 import {
   type FinalizeAddress,
   type FinalizeNavigation,
@@ -75,7 +76,7 @@ function setUp({
       log.push('naming sheet');
       if (naming === 'continue') onContinue();
     },
-    gotoSecondFinalize: () => log.push('/secondFinalize'),
+    gotoSecondFinalize: () => log.push(paths.secondFinalize),
     gotoBulkOrders: () => log.push('/home bulk tab'),
     showFailure: (m, s) => log.push(`flush ${s}s: ${m}`),
   };
@@ -85,7 +86,7 @@ function setUp({
 
 describe('the continuation of "ادامه"', () => {
   it.each([
-    ['normal', {}, ['update text', 'assign 7', 'preview', '/secondFinalize']],
+    ['normal', {}, ['update text', 'assign 7', 'preview', paths.secondFinalize]],
     [
       'normal, the text update refused',
       { outcomes: { update: 'fail' as Outcome } },
@@ -101,7 +102,11 @@ describe('the continuation of "ادامه"', () => {
       { outcomes: { assign: 'auth' as Outcome } },
       ['update text', 'assign 7', 'flush 3s: 401'],
     ],
-    ['award', { mode: 'award' as Mode }, ['update text', 'gift 7 38.08 46.29', '/secondFinalize']],
+    [
+      'award',
+      { mode: 'award' as Mode },
+      ['update text', 'gift 7 38.08 46.29', paths.secondFinalize],
+    ],
     [
       'award, the claim refused',
       { mode: 'award' as Mode, outcomes: { gift: 'fail' as Outcome } },
@@ -137,7 +142,7 @@ describe('the continuation of "ادامه"', () => {
       'update text',
       'assign 7',
       'preview',
-      '/secondFinalize',
+      paths.secondFinalize,
     ]);
 
     const dismissed = setUp({ naming: 'dismiss' });
@@ -157,7 +162,7 @@ describe('the continuation of "ادامه"', () => {
       expect(chain.running).toBe(true);
       gate.resolve();
       await first;
-      expect(log.filter((l) => l === '/secondFinalize')).toHaveLength(1);
+      expect(log.filter((l) => l === paths.secondFinalize)).toHaveLength(1);
       expect(log.filter((l) => l.startsWith('assign') || l.startsWith('gift'))).toHaveLength(1);
       expect(chain.running).toBe(false);
     },

@@ -31,6 +31,7 @@ import {
   RouteHelper,
   type RouteArguments,
 } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import { memoryShared } from '@/feature/testing/cartFixture';
 import { deferred, settle } from '@/feature/testing/deferred';
 import { sentCart } from '@/feature/testing/orderFixture';
@@ -94,7 +95,7 @@ async function openPage(
       return answer();
     },
   };
-  const notifier = await sentCart(network, { route: '/secondFinalize', shared: memory.shared });
+  const notifier = await sentCart(network, { route: paths.secondFinalize, shared: memory.shared });
   // The service's figures, as the invoice preview or a chosen bulk order leaves them.
   notifier.total = 630000;
   notifier.totalPrice = 600000;
@@ -125,9 +126,9 @@ async function openPage(
     <AppNavigator
       onGenerateRoute={({ name, arguments: args }) =>
         new PageRoute({ name, arguments: (args ?? {}) as RouteArguments }, () =>
-          name === '/secondFinalize' ? (
+          name === paths.secondFinalize ? (
             <SecondFinalPage />
-          ) : name === '/home' ? (
+          ) : name === paths.home ? (
             <HomeStandIn />
           ) : (
             <p>{name}</p>
@@ -136,8 +137,8 @@ async function openPage(
       }
     />,
   );
-  await act(async () => void pushNamedRoute('/home'));
-  await act(async () => void pushNamedRoute('/secondFinalize'));
+  await act(async () => void pushNamedRoute(paths.home));
+  await act(async () => void pushNamedRoute(paths.secondFinalize));
   await screen.findByRole('button', { name: 'پرداخت' });
   return { notifier, wallet, score, memory };
 }
@@ -403,7 +404,7 @@ describe('the bank result links while the page is up', () => {
     await act(async () => links.deliver(`http://127.0.0.1:4173/?${token}`));
     await sheetShown[kind](success);
     expect(calls).toEqual([]);
-    expect(stackNames()).toEqual(['/', '/home', '/secondFinalize', 'sheet']);
+    expect(stackNames()).toEqual([paths.splash, paths.home, paths.secondFinalize, 'sheet']);
     expect(pendingPayment()).toBeNull();
   });
 
@@ -419,14 +420,14 @@ describe('the bank result links while the page is up', () => {
       links.deliver(pending ? `http://127.0.0.1:4173/?${token}` : `http://127.0.0.1:4173/${token}`),
     );
     await settle();
-    expect(stackNames()).toEqual(['/', '/home', '/secondFinalize']);
+    expect(stackNames()).toEqual([paths.splash, paths.home, paths.secondFinalize]);
   });
 
   it('shows nothing when no payment is pending', async () => {
     await openPage('normal');
     await act(async () => links.deliver('http://127.0.0.1:4173/?OrderSuccess'));
     await settle();
-    expect(stackNames()).toEqual(['/', '/home', '/secondFinalize']);
+    expect(stackNames()).toEqual([paths.splash, paths.home, paths.secondFinalize]);
     expect(locator.get(OrderNotifier).ordersCount).toBe(1);
   });
 

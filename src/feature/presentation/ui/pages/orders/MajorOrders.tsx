@@ -7,6 +7,7 @@ import type {
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { currentRouteName } from '@/feature/presentation/router/appNavigation';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { paths } from '@/feature/presentation/router/paths';
 import { locator } from '@/locator';
 import { FilledButton } from '../../widgets/common/FilledButton';
 import {
@@ -21,7 +22,6 @@ import { lineTexts, ORDER_LIST_TITLE } from './orderTexts';
 
 const PAY_MAJOR_TITLE = 'پرداخت و تکمیل سفارش';
 const UNDER_REVIEW = 'درحال بررسی';
-export const SECOND_FINALIZE_ROUTE = '/secondFinalize';
 
 /** The colour of a bulk order's status name. */
 export function majorStatusColor(statusId: number | null): string {
@@ -106,7 +106,7 @@ export function MajorOrderDetailsWidget({ order }: { order: MajorShoppingModel }
   const details = order.majorShoppingDetails ?? [];
   const pay = () => {
     // A second tap, or one while the cart holder works, must not push the page again.
-    if (orderNotifier.loading || currentRouteName() === SECOND_FINALIZE_ROUTE) return;
+    if (orderNotifier.loading || currentRouteName() === paths.secondFinalize) return;
     orderNotifier.majorOrder = order;
     new MyNavigator().gotoFinalizePage();
   };

@@ -14,6 +14,7 @@ import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifie
 import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
 import { currentRouteName } from '@/feature/presentation/router/appNavigation';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { paths } from '@/feature/presentation/router/paths';
 import { locator } from '@/locator';
 import { AssetIcon } from '../../widgets/common/AssetImage';
 import { CircularProgressIndicator } from '../../widgets/common/CircularProgressIndicator';
@@ -280,7 +281,7 @@ export function ReOrderButton({ orderId }: { orderId: number | null }) {
       () => new MyNavigator().gotoRegisterComplete(),
       (message) => showFlushBar(message, FlushBarStatus.FAILURE, { duration: 6 }),
       () => {
-        if (currentRouteName() !== '/cart') new MyNavigator().gotoCardPage();
+        if (currentRouteName() !== paths.cart) new MyNavigator().gotoCardPage();
       },
     );
   };

@@ -8,6 +8,7 @@ import type { OrderRepository } from '@/feature/domain/repositories/OrderReposit
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import { settle } from '@/feature/testing/deferred';
 import {
   bulkOrder,
@@ -195,10 +196,10 @@ describe('a bulk order', () => {
     expect(orderNotifier.majorOrder).toBe(order);
     expect([orderNotifier.isMajorOrder, orderNotifier.total]).toEqual([true, 3810000]);
     const routes = locator.get(RouteHelper);
-    expect(routes.currentRouteName).toBe('/secondFinalize');
+    expect(routes.currentRouteName).toBe(paths.secondFinalize);
     routes.goBack(1);
     await act(settle);
-    expect(routes.currentRouteName).not.toBe('/secondFinalize');
+    expect(routes.currentRouteName).not.toBe(paths.secondFinalize);
   });
 });
 

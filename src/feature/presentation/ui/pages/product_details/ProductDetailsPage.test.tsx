@@ -17,6 +17,7 @@ import {
 import { settle } from '@/feature/testing/deferred';
 import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import { locator, setupLocator } from '@/locator';
 import { ChangeNotifier } from '@/core/base/ChangeNotifier';
 import { StoreModel } from '@/feature/data/models/store_products/StoreModel';
@@ -138,7 +139,7 @@ describe('two details pages on the stack', () => {
       <AppNavigator
         onGenerateRoute={({ name }) =>
           new PageRoute({ name, arguments: {} }, () =>
-            name === '/productsDetailsPage' ? (
+            name === paths.productsDetailsPage ? (
               <ProductDetailsPage favoritesController={favorites} />
             ) : (
               <p>{name}</p>
@@ -150,14 +151,16 @@ describe('two details pages on the stack', () => {
     const routes = locator.get(RouteHelper);
     const open = async (id: number, name: string) => {
       notifier.selectProduct(new ProductModel({ storeProductId: id, productName: name }));
-      act(() => void routes.goToRoute('/productsDetailsPage'));
+      act(() => void routes.goToRoute(paths.productsDetailsPage));
       await act(settle);
     };
     await open(7, 'محصول هفت');
-    act(() => void routes.goToRoute('/storeProductsLists'));
+    act(() => void routes.goToRoute(paths.storeProductsLists));
     await open(9, 'محصول نه');
 
-    const [first, second] = document.querySelectorAll('[data-route="/productsDetailsPage"]');
+    const [first, second] = document.querySelectorAll(
+      `[data-route="${paths.productsDetailsPage}"]`,
+    );
     expect(first).toHaveTextContent('محصول هفت');
     expect(first).toHaveTextContent('نظر محصول 7');
     expect(first).not.toHaveTextContent('محصول نه');
@@ -181,14 +184,14 @@ describe('the store button', () => {
       'opens nothing without a list of its request, even with the store in an earlier list',
       [store],
       null,
-      ['/'],
+      [paths.splash],
       [],
     ],
     [
       'opens the confectionery of the list its request brought',
       [],
       [store],
-      ['/', '/storeProductsLists'],
+      [paths.splash, paths.storeProductsLists],
       [store],
     ],
   ])('%s', async (_name, earlier, answer, stack, expectedLoads) => {

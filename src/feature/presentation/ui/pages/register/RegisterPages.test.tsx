@@ -8,6 +8,7 @@ import { RegisterModel } from '@/feature/data/models/register/RegisterModel';
 import { RegisterNotifier } from '@/feature/presentation/manager/register/RegisterNotifier';
 import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
 import type { RouteArguments } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import { deferred, settle } from '@/feature/testing/deferred';
 import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
 import { locator } from '@/locator';
@@ -18,15 +19,15 @@ const REFUSED = 'این شماره موبایل قبلا ثبت نام شده ا
 
 describe('the number page', () => {
   it.each([
-    ['a new number goes on to the registration code', 'register', '/registerConfirm'],
-    ['a known number goes on to the sign-in code', 'login', '/logInConfirm'],
+    ['a new number goes on to the registration code', 'register', paths.registerConfirm],
+    ['a known number goes on to the sign-in code', 'login', paths.logInConfirm],
   ])('%s; the button is busy throughout and sends once', async (_name, road, next) => {
     const { log, register } = sessionHolders();
     const registration = deferred<Either<Failure, RegisterModel>>();
     const signIn = deferred<Either<Failure, RegisterModel>>();
     register.addForRegisterAnswer = () => registration.promise;
     log.loginAnswer = () => signIn.promise;
-    renderApp('/register');
+    renderApp(paths.register);
     const send = await screen.findByRole('button', { name: 'ارسـال' });
     // A twelfth digit does not go in.
     await userEvent.type(screen.getByPlaceholderText('شماره موبــایــل'), '091211122334');
@@ -51,7 +52,7 @@ describe('the number page', () => {
       });
     }
 
-    await waitFor(() => expect(stackNames()).toEqual(['/register', next]));
+    await waitFor(() => expect(stackNames()).toEqual([paths.register, next]));
     expect(register.requests).toEqual(['09121112233']);
     expect(log.logins).toEqual(road === 'login' ? ['09121112233'] : []);
   });
@@ -60,10 +61,10 @@ describe('the number page', () => {
     const { log, register, flushBars } = sessionHolders();
     register.addForRegisterAnswer = async () => left(new ServerFailure(REFUSED));
     log.loginAnswer = async () => left(new ServerFailure('شماره موبایل وارد شده معتبر نیست'));
-    renderApp('/register');
+    renderApp(paths.register);
     await userEvent.click(await screen.findByRole('button', { name: 'ارسـال' }));
     await waitFor(() => expect(flushBars).toEqual(['FAILURE:شماره موبایل وارد شده معتبر نیست']));
-    expect(stackNames()).toEqual(['/register']);
+    expect(stackNames()).toEqual([paths.register]);
   });
 });
 
@@ -77,8 +78,8 @@ describe('the details page', () => {
 
   /** After the code page the session pages lie under it; opened by a page, that page does. */
   async function openDetails(args?: RouteArguments) {
-    renderApp(args ? '/register' : '/cart');
-    await act(async () => void pushNamedRoute('/registerComplete', args));
+    renderApp(args ? paths.register : paths.cart);
+    await act(async () => void pushNamedRoute(paths.registerComplete, args));
     await screen.findByRole('button', { name: 'ثبـت' });
   }
 
@@ -90,9 +91,9 @@ describe('the details page', () => {
 
   it('without a confirmed code gives its place to the number page', async () => {
     const { register } = sessionHolders();
-    renderApp('/cart');
-    await act(async () => void pushNamedRoute('/registerComplete'));
-    await waitFor(() => expect(stackNames()).toEqual(['/cart', '/register']));
+    renderApp(paths.cart);
+    await act(async () => void pushNamedRoute(paths.registerComplete));
+    await waitFor(() => expect(stackNames()).toEqual([paths.cart, paths.register]));
     expect(register.addedUsers).toHaveLength(0);
   });
 
@@ -100,10 +101,10 @@ describe('the details page', () => {
     [
       'after the code page it loads the score and ends on the home page',
       { true: true },
-      ['/home'],
+      [paths.home],
       1,
     ],
-    ['opened by another page it goes back to it, without the score', undefined, ['/cart'], 0],
+    ['opened by another page it goes back to it, without the score', undefined, [paths.cart], 0],
   ])('%s', async (_name, args, stack, scoreRequests) => {
     const { register, score } = sessionHolders();
     await confirmedCode();
@@ -126,11 +127,11 @@ describe('the details page', () => {
   it('a customer sent from the cart to sign in registers and is back on the cart', async () => {
     sessionHolders();
     await confirmedCode();
-    renderApp('/cart');
-    await act(async () => void pushNamedRoute('/register'));
-    await act(async () => void pushNamedRoute('/registerComplete', { true: true }));
+    renderApp(paths.cart);
+    await act(async () => void pushNamedRoute(paths.register));
+    await act(async () => void pushNamedRoute(paths.registerComplete, { true: true }));
     await fillAndSend();
-    await waitFor(() => expect(stackNames()).toEqual(['/cart']));
+    await waitFor(() => expect(stackNames()).toEqual([paths.cart]));
   });
 
   it('once the customer is added, a tap after a failed score only loads the score again', async () => {
@@ -140,9 +141,9 @@ describe('the details page', () => {
     await openDetails({ true: true });
     await fillAndSend();
     await waitFor(() => expect(flushBars).toEqual([`FAILURE:${CONNECTION_ERROR}`]));
-    expect(stackNames()).toEqual(['/register', '/registerComplete']);
+    expect(stackNames()).toEqual([paths.register, paths.registerComplete]);
     await userEvent.click(screen.getByRole('button', { name: 'ثبـت' }));
-    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    await waitFor(() => expect(stackNames()).toEqual([paths.home]));
     expect(register.addedUsers).toHaveLength(1);
   });
 });

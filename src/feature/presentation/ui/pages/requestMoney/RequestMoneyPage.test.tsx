@@ -10,6 +10,7 @@ import type { RequestMoneyRepository } from '@/feature/domain/repositories/Reque
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { RequestMoneyController } from '@/feature/presentation/manager/request_money/RequestMoneyController';
 import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
+import { paths } from '@/feature/presentation/router/paths';
 import { locator } from '@/locator';
 import { RequestMoneyItem, RequestMoneyPage } from './RequestMoneyPage';
 
@@ -74,7 +75,7 @@ describe('the withdrawal page', () => {
 
   it('sends a request from the sheet and lists it without the progress view', async () => {
     const { controller, repo } = setUp();
-    renderApp('/home');
+    renderApp(paths.home);
     render(<RequestMoneyPage controller={controller} />);
     await act(() => controller.getAllRequestMoney());
     await userEvent.click(await screen.findByRole('button', { name: 'درخواست وجه' }));
@@ -86,7 +87,7 @@ describe('the withdrawal page', () => {
     const seen: boolean[] = [];
     controller.loading.subscribe(() => seen.push(controller.loading.value));
     await userEvent.click(screen.getByRole('button', { name: 'ارسال درخواست' }));
-    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    await waitFor(() => expect(stackNames()).toEqual([paths.home]));
     expect(repo.newRequestMoney).toHaveBeenCalledWith('6037991234567890', 'واریز');
     expect(await screen.findByText('1405/09/02')).toBeInTheDocument();
     expect(seen).toEqual([]);

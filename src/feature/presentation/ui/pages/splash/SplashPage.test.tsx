@@ -19,6 +19,7 @@ import {
 } from '@/feature/testing/sessionFixture';
 import { setUrlOpener } from '@/feature/presentation/ui/widgets/common/MyUrlLauncher';
 import { locator } from '@/locator';
+import { paths } from '@/feature/presentation/router/paths';
 
 afterEach(() => {
   setUrlOpener(null);
@@ -31,7 +32,7 @@ describe('the splash page', () => {
     const { log, score } = sessionHolders();
     log.storedSession = false;
     renderApp();
-    await waitFor(() => expect(stackNames()).toEqual(['/register']));
+    await waitFor(() => expect(stackNames()).toEqual([paths.register]));
     expect([log.updateChecks, score.requests]).toEqual([1, 0]);
     expect(ControllerRegistry.isRegistered(SlidersController)).toBe(false);
   });
@@ -40,8 +41,8 @@ describe('the splash page', () => {
     const { log, score } = sessionHolders();
     log.storedSession = true;
     renderApp();
-    expect(stackNames()).toEqual(['/']);
-    await waitFor(() => expect(stackNames()).toEqual(['/home']), { timeout: 10_000 });
+    expect(stackNames()).toEqual([paths.splash]);
+    await waitFor(() => expect(stackNames()).toEqual([paths.home]), { timeout: 10_000 });
     // Mounted twice under StrictMode, the flow still runs once.
     expect([log.updateChecks, score.requests]).toEqual([1, 1]);
     // The later pages' holders load as a module of their own, which a cold test run transforms.
@@ -63,9 +64,9 @@ describe('the splash page', () => {
     renderApp();
     const retry = await screen.findByRole('button', { name: 'تلاش دوباره' });
     expect(flushBars).toEqual([`FAILURE:${CONNECTION_ERROR}`]);
-    expect(stackNames()).toEqual(['/']);
+    expect(stackNames()).toEqual([paths.splash]);
     await userEvent.click(retry);
-    await waitFor(() => expect(stackNames()).toEqual(['/home']), { timeout: 10_000 });
+    await waitFor(() => expect(stackNames()).toEqual([paths.home]), { timeout: 10_000 });
     expect(score.requests).toBe(2);
   });
 });
@@ -105,7 +106,7 @@ describe('the update sheets', () => {
       fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 900 });
       fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 900 });
       expect(opened).toEqual([settings.downloadPageUrl, settings.downloadPageUrl]);
-      expect(stackNames()).toEqual(['/', 'sheet']);
+      expect(stackNames()).toEqual([paths.splash, 'sheet']);
       // Asked for beside the update check; the flow goes no further.
       expect(score.requests).toBe(1);
     },
@@ -114,14 +115,14 @@ describe('the update sheets', () => {
   it('"بعدا" closes the sheet and the flow goes on to the home page', async () => {
     const { sheet, score } = await openSheet(UpdateStatus.NEW_VERSION);
     await userEvent.click(within(sheet).getByRole('button', { name: 'بعدا' }));
-    await waitFor(() => expect(stackNames()).toEqual(['/home']), { timeout: 10_000 });
+    await waitFor(() => expect(stackNames()).toEqual([paths.home]), { timeout: 10_000 });
     expect(score.requests).toBe(1);
   });
 
   it('Back closes the required sheet and leaves the splash page with no further step', async () => {
     const { score } = await openSheet(UpdateStatus.FORCE_UPDATE);
     await browserBack();
-    expect(stackNames()).toEqual(['/']);
+    expect(stackNames()).toEqual([paths.splash]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(score.requests).toBe(1);
   });

@@ -23,6 +23,7 @@ import {
   OUT_OF_STOCK_MESSAGE,
 } from './AddProductBottomSheet';
 import { quietOrderNavigation } from '@/feature/testing/orderFixture';
+import { paths } from '@/feature/presentation/router/paths';
 
 class FakeSamePrice extends ChangeNotifier implements SamePriceSource {
   products: ProductModel[] = [];
@@ -40,7 +41,7 @@ class FakeSamePrice extends ChangeNotifier implements SamePriceSource {
   }
 }
 
-const navigation = quietOrderNavigation('/storeProductsLists');
+const navigation = quietOrderNavigation(paths.storeProductsLists);
 
 async function cartWith(...lines: ReturnType<typeof line>[]) {
   const { shared } = memoryShared();

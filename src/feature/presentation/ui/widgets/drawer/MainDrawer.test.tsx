@@ -28,6 +28,7 @@ import {
   RouteHelper,
   type RouteArguments,
 } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import { deferred } from '@/feature/testing/deferred';
 import { MemoryStorage } from '@/feature/testing/emulator';
 import { envelope, refused, scriptedFetch } from '@/feature/testing/scriptedFetch';
@@ -128,7 +129,7 @@ function renderHome() {
     <AppNavigator
       onGenerateRoute={({ name, arguments: args }) =>
         new PageRoute({ name, arguments: (args ?? {}) as RouteArguments }, () =>
-          name === '/' ? (
+          name === paths.splash ? (
             <StatelessPage buildDrawer={() => <MainDrawer />} buildPage={() => <p>خانه</p>} />
           ) : (
             <p>{name}</p>
@@ -236,39 +237,39 @@ describe('payment-result links while the drawer is open', () => {
 
 describe('the main menu', () => {
   it.each<[string, string[], Array<[string, RouteArguments]>]>([
-    ['مشاهده و افزایش موجودی کیف پول', ['balance', 'wallet'], [['/', {}]]],
+    ['مشاهده و افزایش موجودی کیف پول', ['balance', 'wallet'], [[paths.splash, {}]]],
     // The home page on its orders tab takes the place of the page holding the drawer.
-    ['لیست سفارشات', ['orders'], [['/home', { index: 1, tabIndex: 0 }]]],
+    ['لیست سفارشات', ['orders'], [[paths.home, { index: 1, tabIndex: 0 }]]],
     [
       'همکاری با ما',
       [],
       [
-        ['/', {}],
-        ['/joinUsPage', {}],
+        [paths.splash, {}],
+        [paths.joinUsPage, {}],
       ],
     ],
     [
       'پیام ها',
       ['messages'],
       [
-        ['/', {}],
-        ['/notificationsPage', {}],
+        [paths.splash, {}],
+        [paths.notificationsPage, {}],
       ],
     ],
     [
       'دعوت از دوستان',
       [],
       [
-        ['/', {}],
-        ['/invitationPage', {}],
+        [paths.splash, {}],
+        [paths.invitationPage, {}],
       ],
     ],
     [
       'در خواست وجه',
       ['money requests'],
       [
-        ['/', {}],
-        ['/requestMoneyPage', {}],
+        [paths.splash, {}],
+        [paths.requestMoneyPage, {}],
       ],
     ],
   ])('"%s" calls %j and leaves %j', async (title, expectedCalls, stack) => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { drawerNeighbour } from '@/core/base/drawerSeams';
 import { unreadCountSource, useReadable } from '@/core/base/pageSeams';
-import { useDrawerController } from '@/core/base/StatelessPage';
+import { useDrawerController } from '@/core/base/PageDrawer';
 import { useNotifier } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';

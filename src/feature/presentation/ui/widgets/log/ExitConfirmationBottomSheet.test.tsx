@@ -5,6 +5,7 @@ import { DataFailure } from '@/core/errors/failure';
 import { Session } from '@/core/global/session';
 import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
 import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
+import { paths } from '@/feature/presentation/router/paths';
 import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
 import { locator } from '@/locator';
 import { showExitConfirmationBottomSheet } from './ExitConfirmationBottomSheet';
@@ -15,8 +16,8 @@ async function openSheet() {
   const holders = sessionHolders();
   Session.Token = 'tok';
   Session.userName = '09120000001';
-  renderApp('/home');
-  await act(async () => void pushNamedRoute('/cart'));
+  renderApp(paths.home);
+  await act(async () => void pushNamedRoute(paths.cart));
   await act(async () => void showExitConfirmationBottomSheet());
   await screen.findByText('برای خروج از حساب کاربری مطمئن هستید؟');
   return holders;
@@ -24,11 +25,11 @@ async function openSheet() {
 
 describe('the exit sheet', () => {
   it.each([
-    ['"خیــــر" closes it and the session stays', 'خیــــر', ['/home', '/cart'], true],
+    ['"خیــــر" closes it and the session stays', 'خیــــر', [paths.home, paths.cart], true],
     [
       '"خــــروج" signs out and leaves the registration page alone',
       'خــــروج',
-      ['/register'],
+      [paths.register],
       false,
     ],
   ])('%s', async (_name, button, stack, signedIn) => {
@@ -45,7 +46,7 @@ describe('the exit sheet', () => {
     log.logOutAnswer = left(new DataFailure('Error: store unavailable'));
     await userEvent.click(screen.getByRole('button', { name: 'خــــروج' }));
     await waitFor(() => expect(flushBars).toEqual(['FAILURE:Error: store unavailable']));
-    expect(stackNames()).toEqual(['/register']);
+    expect(stackNames()).toEqual([paths.register]);
     expect(Session.Token).toBe('');
   });
 });

@@ -1,4 +1,5 @@
 import { locator } from '@/locator';
+import { paths } from '@/feature/presentation/router/paths';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { leaveSessionPages } from './leaveSessionPages';
 
@@ -16,18 +17,22 @@ afterEach(() => locator.reset());
 
 describe('the end of a sign-in', () => {
   it.each([
-    ['from the splash: the home page alone', ['/register', '/logInConfirm'], ['/home']],
+    ['from the splash: the home page alone', [paths.register, paths.logInConfirm], [paths.home]],
     [
       'after a refused token on the cart: back to the cart',
-      ['/', '/home', '/cart', '/register', '/logInConfirm'],
-      ['/', '/home', '/cart'],
+      [paths.splash, paths.home, paths.cart, paths.register, paths.logInConfirm],
+      [paths.splash, paths.home, paths.cart],
     ],
     [
       'a new customer registered from the cart: back to the cart',
-      ['/', '/home', '/cart', '/register', '/registerComplete'],
-      ['/', '/home', '/cart'],
+      [paths.splash, paths.home, paths.cart, paths.register, paths.registerComplete],
+      [paths.splash, paths.home, paths.cart],
     ],
-    ['after a log-out: the home page alone', ['/register', '/registerComplete'], ['/home']],
+    [
+      'after a log-out: the home page alone',
+      [paths.register, paths.registerComplete],
+      [paths.home],
+    ],
   ])('%s', (_name, stack, after) => {
     const routes = stackOf(stack);
     leaveSessionPages();

@@ -1,12 +1,14 @@
 import { locator } from '@/locator';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 
-const SESSION_ROUTES: ReadonlySet<string> = new Set([
-  '/register',
-  '/registerConfirm',
-  '/logInConfirm',
-  '/registerComplete',
+/** The sign-in and registration pages. */
+export const SESSION_ROUTES: ReadonlySet<string> = new Set([
+  paths.register,
+  paths.registerConfirm,
+  paths.logInConfirm,
+  paths.registerComplete,
 ]);
 
 /**

@@ -13,6 +13,7 @@ import {
   RouteHelper,
   type RouteArguments,
 } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
 import { locator, setupLocator } from '@/locator';
@@ -56,21 +57,21 @@ afterEach(() => {
 
 describe('the bulk-order sheets', () => {
   it('warns on the cart page when a bulk cart holds a line under 5 kg', async () => {
-    const notifier = await setUp('/cart');
+    const notifier = await setUp(paths.cart);
     act(() => notifier.addOrderDetail(1, line(1, 5, kiloProduct(101))));
-    expect(stack()).toEqual(['/cart']);
+    expect(stack()).toEqual([paths.cart]);
     act(() => notifier.addOrderDetail(1, line(4, 2, pieceProduct(106))));
     expect(await screen.findByText('کاربر گرامی')).toBeTruthy();
-    expect(stack()).toEqual(['/cart', 'sheet']);
+    expect(stack()).toEqual([paths.cart, 'sheet']);
   });
 
   it('keeps the typed notes and closes before the request starts', async () => {
-    const notifier = await setUp('/finalize');
+    const notifier = await setUp(paths.finalize);
     const order: string[] = [];
     act(() => notifier.showMajorOrderCommentBottomSheet(() => order.push(stack().join(' '))));
     await user.type(await screen.findByRole('textbox'), 'صبح تحویل شود');
     await user.click(screen.getByRole('button', { name: MAJOR_COMMENT_SUBMIT }));
-    expect(order).toEqual(['/finalize']);
+    expect(order).toEqual([paths.finalize]);
     expect(notifier.commentController.text).toBe('صبح تحویل شود');
 
     act(() => notifier.showMajorOrderCommentBottomSheet(() => undefined));

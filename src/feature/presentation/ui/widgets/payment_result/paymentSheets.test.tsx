@@ -14,6 +14,7 @@ import {
   RouteHelper,
   type RouteArguments,
 } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import { memoryShared } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
 import { sentCart } from '@/feature/testing/orderFixture';
@@ -40,7 +41,7 @@ async function setUp() {
       return new PaymentModel(BANK);
     },
   };
-  notifier = await sentCart(network, { route: '/home', shared: memory.shared });
+  notifier = await sentCart(network, { route: paths.home, shared: memory.shared });
   locator.registerLazySingleton(OrderNotifier, () => notifier);
   render(
     <AppNavigator
@@ -95,7 +96,7 @@ describe('the order payment result', () => {
     expect(opened).toEqual([`currentTab ${BANK}`]);
     expect(pendingPayment()?.kind).toBe('order');
     expect([stored().order!.uniqueId, stored().ordersCount]).toEqual(['cart-1', 1]);
-    expect(stack()).toEqual(['/']);
+    expect(stack()).toEqual([paths.splash]);
   });
 
   it('after a success empties the cart at once and leads to the orders tab alone', async () => {
@@ -108,7 +109,7 @@ describe('the order payment result', () => {
     expect(calls).toEqual(['balance', 'orders']);
     const entries = locator.get(RouteHelper).entries;
     expect(entries.map((e) => [e.settings.name, e.settings.arguments])).toEqual([
-      ['/home', { index: 1, tabIndex: 0 }],
+      [paths.home, { index: 1, tabIndex: 0 }],
     ]);
   });
 
@@ -145,6 +146,6 @@ describe('the sheet before the bank page', () => {
     expect([opened, pendingPayment()]).toEqual([[], null]);
     expect(flushBars).toEqual(['FAILURE:Could not launch http://bank.test/pay']);
     expect(pay.getAttribute('aria-busy')).toBeNull();
-    expect(stack()).toEqual(['/', 'sheet']);
+    expect(stack()).toEqual([paths.splash, 'sheet']);
   });
 });

@@ -4,6 +4,7 @@ import { type Either, right } from '@/core/base/Either';
 import type { Failure } from '@/core/errors/failure';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
+import { paths } from '@/feature/presentation/router/paths';
 import { deferred } from '@/feature/testing/deferred';
 import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
 import { locator } from '@/locator';
@@ -20,9 +21,9 @@ afterEach(() => {
 
 async function onSecondFinalizePage() {
   const holders = sessionHolders();
-  renderApp('/home');
-  await act(async () => void pushNamedRoute('/finalize'));
-  await act(async () => void pushNamedRoute('/secondFinalize'));
+  renderApp(paths.home);
+  await act(async () => void pushNamedRoute(paths.finalize));
+  await act(async () => void pushNamedRoute(paths.secondFinalize));
   return holders;
 }
 
@@ -36,14 +37,18 @@ describe('the award payment result sheet', () => {
     await act(async () => void showConfirmAwardScoreBottomSheet(true));
     expect([topSheet()?.isDismissible, topSheet()?.enableDrag]).toEqual([false, false]);
     await userEvent.click(await screen.findByRole('button', { name: 'جوایز دریافتی' }));
-    expect(stackNames()).toEqual(['/home', '/finalize', '/secondFinalize', 'sheet']);
+    expect(stackNames()).toEqual([paths.home, paths.finalize, paths.secondFinalize, 'sheet']);
     await act(async () => answer.resolve(right(900)));
-    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    await waitFor(() => expect(stackNames()).toEqual([paths.home]));
   });
 
   it.each([
-    ['"انصراف" clears the stack for the home page', 'انصراف', ['/home']],
-    ['"تلاش دوباره" closes the sheet and the page under it', 'تلاش دوباره', ['/home', '/finalize']],
+    ['"انصراف" clears the stack for the home page', 'انصراف', [paths.home]],
+    [
+      '"تلاش دوباره" closes the sheet and the page under it',
+      'تلاش دوباره',
+      [paths.home, paths.finalize],
+    ],
   ])('%s', async (_name, button, stack) => {
     await onSecondFinalizePage();
     await act(async () => void showConfirmAwardScoreBottomSheet(false));
@@ -59,9 +64,9 @@ describe('the sheet before the bank page', () => {
     [
       'opens the score page in its place once the bank page opened',
       true,
-      ['/secondFinalize', '/scorePage'],
+      [paths.secondFinalize, paths.scorePage],
     ],
-    ['stays when the bank page cannot be opened', false, ['/secondFinalize', 'sheet']],
+    ['stays when the bank page cannot be opened', false, [paths.secondFinalize, 'sheet']],
   ])('%s', async (_name, opens, top) => {
     const { flushBars } = await onSecondFinalizePage();
     const opened: string[] = [];

@@ -4,6 +4,7 @@ import { left, right } from '@/core/base/Either';
 import { ServerFailure } from '@/core/errors/failure';
 import { GroupModel } from '@/feature/data/models/contents/GroupModel';
 import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
+import { paths } from '@/feature/presentation/router/paths';
 import { locator } from '@/locator';
 import { ScoreWidget } from './ScoreWidget';
 
@@ -17,7 +18,7 @@ function badge(isTapEnabled: boolean) {
     asked.push(id);
     return right([]);
   };
-  renderApp('/home');
+  renderApp(paths.home);
   render(<ScoreWidget isTapEnabled={isTapEnabled} />);
   return { ...holders, asked };
 }
@@ -27,7 +28,7 @@ describe('the score badge', () => {
     const { asked, score } = badge(true);
     await userEvent.click(screen.getByTestId('score-widget'));
     await waitFor(() => expect(asked).toEqual([4]));
-    expect(stackNames()).toEqual(['/home', '/scorePage']);
+    expect(stackNames()).toEqual([paths.home, paths.scorePage]);
     expect(score.requests).toBe(1);
     expect(screen.getByTestId('score-widget').textContent).toBe('120 امتیاز');
   });
@@ -43,6 +44,6 @@ describe('the score badge', () => {
   it('does nothing when its tap is off', async () => {
     const { score } = badge(false);
     await act(() => userEvent.click(screen.getByTestId('score-widget')));
-    expect([stackNames(), score.requests]).toEqual([['/home'], 0]);
+    expect([stackNames(), score.requests]).toEqual([[paths.home], 0]);
   });
 });

@@ -2,12 +2,11 @@ import { ControllerRegistry } from '@/core/base/ControllerRegistry';
 import type { SliderModel } from '@/feature/data/models/contents/SliderModel';
 import { SlidersController } from '@/feature/presentation/manager/sliders_controller/SlidersController';
 import { currentRouteName, pushNamedRoute } from '@/feature/presentation/router/appNavigation';
+import { paths } from '@/feature/presentation/router/paths';
 import { locator } from '@/locator';
 import { SliderItem } from './SliderItem';
 import { SliderWidget } from './SliderWidget';
 import './sliders.css';
-
-export const SLIDER_PRODUCTS_ROUTE = '/sliderProductPage';
 
 /** The controller of the registry; the first registration of the type stays. */
 export function findSlidersController(): SlidersController {
@@ -20,7 +19,7 @@ export function findSlidersController(): SlidersController {
 /** Selects the slide, starts loading its products and opens their page unless it is shown. */
 function openSlide(controller: SlidersController, slide: SliderModel): void {
   controller.onSlideTap(slide);
-  if (currentRouteName() !== SLIDER_PRODUCTS_ROUTE) void pushNamedRoute(SLIDER_PRODUCTS_ROUTE);
+  if (currentRouteName() !== paths.sliderProductPage) void pushNamedRoute(paths.sliderProductPage);
 }
 
 /** The home slider, under the group row. */

@@ -9,6 +9,7 @@ import { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
 import type { FinancesRepository } from '@/feature/domain/repositories/FinancesRepository';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
+import { paths } from '@/feature/presentation/router/paths';
 import { locator } from '@/locator';
 import { setUrlOpener, type UrlTarget } from '../common/MyUrlLauncher';
 import { BalanceWidget, CHARGE_HINT } from './BalanceWidget';
@@ -46,7 +47,7 @@ afterEach(() => {
 });
 
 async function openWalletSheet() {
-  renderApp('/home');
+  renderApp(paths.home);
   await act(async () => void showWalletBottomSheet());
   // The sheet's hint names the field.
   return screen.findByRole('textbox', { name: 'برای شارژ کیف پول، مبلغ مورد نظر را وارد نمایید' });
@@ -122,18 +123,18 @@ describe('the charge', () => {
 describe('the result sheet', () => {
   it('shows the balance reloaded after the charge, with the given button', async () => {
     setUp();
-    renderApp('/home');
+    renderApp(paths.home);
     await act(async () => void showConfirmDepositResult(true, { buttonTitle: 'بازگشت' }));
     expect(await screen.findByText(DEPOSIT_SUCCEEDED)).toBeInTheDocument();
     expect(screen.getByText('50,000 تومان')).toBeInTheDocument();
     expect(repo.getBalance).toHaveBeenCalledOnce();
     await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
-    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    await waitFor(() => expect(stackNames()).toEqual([paths.home]));
   });
 
   it('without a title the button leads back to the purchase', async () => {
     setUp();
-    renderApp('/home');
+    renderApp(paths.home);
     await act(async () => void showConfirmDepositBottomSheet(false));
     expect(await screen.findByText('شارژ کیف پول با خطا مواجه شد!')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'بازگشت به فرآیند خرید' })).toBeInTheDocument();
