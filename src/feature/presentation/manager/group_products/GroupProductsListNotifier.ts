@@ -1,4 +1,5 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import type { CustomerDataHolder, ResetReason } from '@/locator';
 import {
   NotifierEmptyState,
@@ -25,7 +26,7 @@ export class GroupProductsListNotifier extends BaseChangeNotifier implements Cus
   private _filteredProduct: ProductModel[] = [];
   /** The last text of the page's search field; it goes to the service with the next load. */
   searchValue = '';
-  private request = 0;
+  private readonly request = new LatestRequest();
 
   constructor(private readonly filterByProductsGroupUseCase: FilterByProductsGroupUseCase) {
     super();
@@ -54,7 +55,7 @@ export class GroupProductsListNotifier extends BaseChangeNotifier implements Cus
     group: GroupModel,
     { storeId, minPrice, maxPrice, isAvalibleStoreProduct }: GroupProductsFilters = {},
   ): Promise<void> {
-    const request = ++this.request;
+    const isLatest = this.request.next();
     this.setNotifierState(new NotifierLoadingState());
     this.group = group;
     const result = await this.filterByProductsGroupUseCase.call({
@@ -65,7 +66,7 @@ export class GroupProductsListNotifier extends BaseChangeNotifier implements Cus
       maxPrice,
       isAvalibleStoreProduct,
     });
-    if (request !== this.request) return;
+    if (!isLatest()) return;
     if (result.isLeft) {
       this.setNotifierState(new NotifierFailureState(result.value.message));
       return;
@@ -95,7 +96,7 @@ export class GroupProductsListNotifier extends BaseChangeNotifier implements Cus
   resetCustomerData(reason: ResetReason = 'signOut'): void {
     // The same customer signing in again goes back to the page they were on.
     if (reason === 'signInAgain') return;
-    this.request++;
+    this.request.drop();
     this.searchValue = '';
     this.group = null;
     this._produsts = [];

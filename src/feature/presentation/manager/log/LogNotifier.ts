@@ -1,4 +1,5 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { Session } from '@/core/global/session';
 import { UsePlatform } from '@/core/helper/platform';
@@ -33,7 +34,7 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
   private resending = false;
   private confirmedHashId: string | null = null;
   private loggingOut: Promise<void> | null = null;
-  private smsGeneration = 0;
+  private readonly smsListening = new LatestRequest();
   private stopSms: (() => void) | null = null;
   private smsTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -136,11 +137,11 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
   startSmsListening(handlers: SmsConfirmHandlers): void {
     this.stopSmsListening();
     if (!this.smsAvailable()) return;
-    const generation = this.smsGeneration;
+    const isStillWanted = this.smsListening.watch();
     this.sms.requestPermissions().then(
       (granted) => {
         // Stopped while the permission was asked: nothing may listen any more.
-        if (!granted || generation !== this.smsGeneration) return;
+        if (!granted || !isStillWanted()) return;
         this.stopSms = this.sms.listen((body) => this.onSms(body, handlers));
       },
       () => undefined,
@@ -148,7 +149,7 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
   }
 
   stopSmsListening(): void {
-    this.smsGeneration++;
+    this.smsListening.drop();
     this.stopSms?.();
     this.stopSms = null;
     this.cancelSmsConfirm();
