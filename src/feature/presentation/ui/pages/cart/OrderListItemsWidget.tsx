@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ProductUnitType } from '@/core/enum/ProductUnitType';
-import { doubleText, toMoneyType } from '@/core/type_extensions/stringHelper';
+import { doubleText, moneyText, toMoneyType } from '@/core/type_extensions/stringHelper';
 import { AppColors } from '@/core/values/colors';
 import type { OrderDetailModel } from '@/feature/data/models/order/OrderModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
@@ -29,7 +29,7 @@ export function lineAmounts(line: OrderDetailModel): { quantity: string; total: 
   const price = (isKilo ? main?.price : main?.singlePrice) ?? 0;
   return {
     quantity: isKilo ? doubleText(amount) : String(Math.trunc(amount)),
-    total: toMoneyType(String(Math.trunc(price * amount))),
+    total: moneyText(price * amount),
   };
 }
 
