@@ -10,6 +10,7 @@ import type { RegisterRequest } from '@/feature/data/models/register/RegisterReq
 import { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
 import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
 import type { CustomerDataHolder, ResetReason } from '@/locator';
+import { CodeResend } from './CodeResend';
 import { logOutSession } from './logOutSession';
 
 type OnFailure = (message: string) => void;
@@ -31,7 +32,7 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
   userName = '';
 
   private confirming = false;
-  private resending = false;
+  private readonly codeResend = new CodeResend();
   private confirmedHashId: string | null = null;
   private loggingOut: Promise<void> | null = null;
   private readonly smsListening = new LatestRequest();
@@ -95,18 +96,13 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
 
   /** Asks again for the pending sign-in's code; `loading` stays as it is. */
   async reSendCode(onFailure: OnFailure, onSuccess: OnSuccess): Promise<void> {
-    if (this.resending) return;
-    this.resending = true;
-    const result = await this.repository.reSendCode(
-      new ReSendCodeRequest(this.hashId, this.userName),
+    const pending = await this.codeResend.send(
+      () => this.repository.reSendCode(new ReSendCodeRequest(this.hashId, this.userName)),
+      onFailure,
     );
-    this.resending = false;
-    if (result.isLeft) {
-      onFailure(result.value.message);
-      return;
-    }
-    this.userName = result.value.userName ?? '';
-    this.hashId = result.value.hashId ?? '';
+    if (pending === null) return;
+    this.userName = pending.userName ?? '';
+    this.hashId = pending.hashId ?? '';
     onSuccess();
     this.notifyListeners();
   }
