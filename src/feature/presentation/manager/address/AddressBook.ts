@@ -2,11 +2,7 @@ import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
 import type { Either } from '@/core/base/Either';
 import { failWith } from '@/core/base/failWith';
 import { LatestRequest } from '@/core/base/LatestRequest';
-import {
-  NotifierEmptyState,
-  NotifierLoadedState,
-  NotifierLoadingState,
-} from '@/core/enum/NotifierState';
+import { NotifierEmptyState, NotifierLoadingState, listState } from '@/core/enum/NotifierState';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import type { Failure } from '@/core/errors/failure';
 import type { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
@@ -107,9 +103,7 @@ export abstract class AddressBook extends BaseChangeNotifier {
       }
       const cities = result.value ?? [];
       this._cities = cities;
-      this.setNotifierState(
-        cities.length > 0 ? new NotifierLoadedState(cities) : new NotifierEmptyState(),
-      );
+      this.setNotifierState(listState(cities));
       onSuccess();
     } finally {
       this.notifyListeners();
@@ -194,9 +188,7 @@ export abstract class AddressBook extends BaseChangeNotifier {
       if (current) {
         const fees = result.value ?? [];
         this.addressDeliveryFee = fees;
-        this.setNotifierState(
-          fees.length > 0 ? new NotifierLoadedState(fees) : new NotifierEmptyState(),
-        );
+        this.setNotifierState(listState(fees));
       }
       onSuccess();
     } finally {
@@ -353,9 +345,7 @@ export abstract class AddressBook extends BaseChangeNotifier {
         this._addresses = addresses;
         this._savedAddressesStatus = 'loaded';
         if (removeTemp) void this.removeTempAddresses(answer);
-        this.setNotifierState(
-          addresses.length > 0 ? new NotifierLoadedState(addresses) : new NotifierEmptyState(),
-        );
+        this.setNotifierState(listState(addresses));
       }
       onSuccess();
     } finally {

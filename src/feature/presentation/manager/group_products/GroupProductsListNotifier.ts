@@ -5,8 +5,8 @@ import {
   NotifierEmptyState,
   NotifierInitialState,
   NotifierFailureState,
-  NotifierLoadedState,
   NotifierLoadingState,
+  listState,
 } from '@/core/enum/NotifierState';
 import type { GroupModel } from '@/feature/data/models/contents/GroupModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
@@ -78,9 +78,7 @@ export class GroupProductsListNotifier extends BaseChangeNotifier implements Cus
     }
     this.produsts = list;
     this.filteredProduct = list;
-    this.setNotifierState(
-      list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState(),
-    );
+    this.setNotifierState(listState(list));
   }
 
   /** Narrows the shown list on the device, case-sensitive; no request, no state change. */

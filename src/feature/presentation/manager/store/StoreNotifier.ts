@@ -5,8 +5,8 @@ import {
   NotifierEmptyState,
   NotifierInitialState,
   NotifierFailureState,
-  NotifierLoadedState,
   NotifierLoadingState,
+  listState,
 } from '@/core/enum/NotifierState';
 import { GroupModel } from '@/feature/data/models/contents/GroupModel';
 import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
@@ -77,9 +77,7 @@ export class StoreNotifier extends BaseChangeNotifier implements CustomerDataHol
     }
     this.stores = list;
     this.filteredStories = list;
-    this.setNotifierState(
-      list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState(),
-    );
+    this.setNotifierState(listState(list));
     return list;
   }
 

@@ -4,9 +4,9 @@ import { ObservableValue } from '@/core/base/ChangeNotifier';
 import {
   NotifierEmptyState,
   NotifierFailureState,
-  NotifierLoadedState,
   NotifierLoadingState,
   type NotifierState,
+  listState,
 } from '@/core/enum/NotifierState';
 import type { MajorShoppingModel } from '@/feature/data/models/order/MajorShoppingResponseModel';
 import type { UserOrderModel } from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
@@ -62,9 +62,7 @@ export class SubmittedOrdersNotifier extends BaseChangeNotifier implements Custo
     const list = result.value ?? [];
     this.splitOrdersToCurrentAndPrevious(list);
     this.notifyListeners();
-    this.setNotifierState(
-      list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState(),
-    );
+    this.setNotifierState(listState(list));
   }
 
   async getUserMajorOrders(): Promise<void> {
@@ -78,8 +76,7 @@ export class SubmittedOrdersNotifier extends BaseChangeNotifier implements Custo
     }
     const list = result.value ?? [];
     this.userMajorOrders = list;
-    this.majorOrdersState.value =
-      list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState();
+    this.majorOrdersState.value = listState(list);
   }
 
   /** Rebuilds both lists in the service's order; tells nobody. */
