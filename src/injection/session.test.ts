@@ -1,48 +1,25 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { right } from '@/core/base/Either';
-import { endSession, Session } from '@/core/global/session';
-import { ApiService } from '@/core/network_core/ApiService';
-import { FakePushService } from '@/core/platform/PushService';
-import { platformServices } from '@/core/platform/services';
-import { SharedManager } from '@/core/shared_database/SharedManager';
+import { Session } from '@/core/global/session';
 import { ContentModel } from '@/feature/data/models/contents/ContentModel';
 import { AddUserRequest } from '@/feature/data/models/register/AddUserRequest';
 import { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
-import {
-  MemorySecretStore,
-  MemoryStorage,
-  resetEmulator,
-  smsCode,
-  startTestEmulator,
-  type TestEmulator,
-} from '@/feature/testing/emulator';
+import { smsCode } from '@/feature/testing/emulator';
 import { settle } from '@/feature/testing/deferred';
+import { sessionTestBed } from '@/feature/testing/sessionTestBed';
 import { locator, type ResetReason } from '@/locator';
 import { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc';
 import { GetMainContentEvent } from '@/feature/presentation/manager/content/ContentEvent';
 import { ContentInitialState } from '@/feature/presentation/manager/content/ContentState';
 import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
 import { RegisterNotifier } from '@/feature/presentation/manager/register/RegisterNotifier';
-import { registerSessionHolders } from './session';
 import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
 
-let emulator: TestEmulator;
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-});
-afterAll(() => emulator.close());
-
-const originalPush = platformServices.push;
-beforeEach(async () => {
-  await resetEmulator(emulator);
-  locator.reset();
-  endSession();
-  platformServices.push = new FakePushService();
-  registerSessionHolders(
-    new ApiService(emulator.url, `${emulator.url}/update.json`),
-    new SharedManager(() => new MemoryStorage(), new MemorySecretStore()),
-  );
+const bed = sessionTestBed();
+const emulator = bed.emulator;
+beforeEach(() => {
+  bed.registerHolders();
   locator.registerLazySingleton(
     ContentBloc,
     () =>
@@ -51,9 +28,6 @@ beforeEach(async () => {
         getProductOfSlide: async () => right([]),
       }),
   );
-});
-afterEach(() => {
-  platformServices.push = originalPush;
 });
 
 async function signIn(code?: string, number = '09120000001') {

@@ -48,3 +48,10 @@ export class NotifierFailureState extends NotifierState {
     return [this.message];
   }
 }
+
+/** The state a loaded list ends in: loaded with the list, or empty when it has nothing. */
+export function listState<T>(
+  list: readonly T[],
+): NotifierLoadedState<readonly T[]> | NotifierEmptyState {
+  return list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState();
+}

@@ -1,4 +1,5 @@
 import { ObservableValue } from '@/core/base/ChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import type { Either } from '@/core/base/Either';
 import type { Failure } from '@/core/errors/failure';
 
@@ -10,9 +11,9 @@ import type { Failure } from '@/core/errors/failure';
 export abstract class LatestListController<T> {
   readonly loading = new ObservableValue(false);
   readonly error = new ObservableValue(false);
-  /** Grows at sign-out, so answers of the earlier customer are dropped. */
-  protected generation = 0;
-  private latestLoad = 0;
+  /** Dropped at sign-out: answers of the earlier customer no longer count. */
+  protected readonly generation = new LatestRequest();
+  private readonly latestLoad = new LatestRequest();
   private visibleLoads = 0;
 
   /**
@@ -23,19 +24,19 @@ export abstract class LatestListController<T> {
     fetch: () => Promise<Either<Failure, readonly T[] | null>>,
     withoutLoading: boolean,
   ): Promise<readonly T[] | null> {
-    const generation = this.generation;
-    const load = ++this.latestLoad;
+    const isSameSession = this.generation.watch();
+    const isLatest = this.latestLoad.next();
     if (!withoutLoading) {
       this.visibleLoads++;
       this.loading.value = true;
     }
     const result = await fetch();
-    if (generation !== this.generation) return null;
+    if (!isSameSession()) return null;
     if (!withoutLoading) {
       this.visibleLoads--;
       this.loading.value = this.visibleLoads > 0;
     }
-    if (load !== this.latestLoad) return null;
+    if (!isLatest()) return null;
     if (result.isLeft) {
       this.error.value = true;
       return null;
@@ -46,7 +47,7 @@ export abstract class LatestListController<T> {
 
   /** Drops the loads in flight and their flags. */
   protected resetLoads(): void {
-    this.generation++;
+    this.generation.drop();
     this.visibleLoads = 0;
     this.loading.value = false;
     this.error.value = false;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '@/core/errors/exception';
 import { encodeJson } from '@/core/helper/json';
+import { CartModel } from '@/feature/data/models/order/CartModel';
 import { ProductModel } from './ProductModel';
 
 const KEYS = [
@@ -51,6 +52,17 @@ const full = {
   IsFreeDeliveryFee: false,
 };
 
+/** A cart as the device keeps it, its product with every kind of field. */
+const STORED_CART =
+  '{"order":{"UniqueId":null,"StoreId":3,"Comment":null,"StoreName":"قنادی گل سرخ","OrderDeta' +
+  'ils":[{"ProductUnitTypeId":1,"Quntity":1.5,"OrderDetailProducts":[41],"OrderProducts":[{"P' +
+  'rice":600000,"StoreId":1,"StoreName":"قنادی گل سرخ","StoreProductId":41,"ProductName":"کیک' +
+  ' 41","PicPath":null,"HeaderPicPath":null,"SingleWeight":2.0,"SinglePrice":0,"NumberInKg":n' +
+  'ull,"ProductUnitTypeId":1,"ProductUnitTypeName":null,"GroupId":1,"SubGroupId":5,"ProductCa' +
+  'tegoryId":null,"IsAvailable":true,"Description":"با گلاب\\nو هل","MinimumOrder":null,"Rate' +
+  '":4.0,"RateCount":null,"IsFreeDeliveryFee":false}]}]},"totalPrice":375000.0,"ordersCount":' +
+  '1}';
+
 /** The cart's road: written as text, read back from the text. */
 const throughText = (product: ProductModel) =>
   ProductModel.fromJson(JSON.parse(encodeJson(product.toJson())));
@@ -75,6 +87,10 @@ describe('ProductModel', () => {
     const json = ProductModel.fromJson(full).toJson();
     expect(Object.keys(json)).toEqual(KEYS);
     expect(JSON.parse(encodeJson(json))).toEqual(full);
+  });
+
+  it('writes a stored cart back byte for byte', () => {
+    expect(encodeJson(CartModel.fromJson(JSON.parse(STORED_CART)).toJson())).toBe(STORED_CART);
   });
 
   it('writes the two real fields with a fraction part', () => {

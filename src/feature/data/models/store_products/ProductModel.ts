@@ -8,101 +8,77 @@ import {
   real,
 } from '@/core/helper/json';
 
-export interface ProductModelFields {
-  price: number | null;
-  storeId: number | null;
-  storeName: string | null;
-  storeProductId: number | null;
-  productName: string | null;
-  picPath: string | null;
-  headerPicPath: string | null;
-  singleWeight: number | null;
-  singlePrice: number | null;
-  numberInKg: number | null;
-  productUnitTypeId: number | null;
-  productUnitTypeName: string | null;
-  groupId: number | null;
-  subGroupId: number | null;
-  productCategoryId: number | null;
-  isAvailable: boolean | null;
-  description: string | null;
-  minimumOrder: number | null;
-  rate: number | null;
-  rateCount: number | null;
-  isFreeDeliveryFee: boolean | null;
+/**
+ * Each field with its JSON key and kind, in key order: the fields, the JSON form and its order
+ * all follow this list. The keys are the service's and the stored cart's; keep them as they are.
+ */
+const FIELDS = {
+  price: ['Price', 'int'],
+  storeId: ['StoreId', 'int'],
+  storeName: ['StoreName', 'string'],
+  storeProductId: ['StoreProductId', 'int'],
+  productName: ['ProductName', 'string'],
+  picPath: ['PicPath', 'string'],
+  headerPicPath: ['HeaderPicPath', 'string'],
+  singleWeight: ['SingleWeight', 'real'],
+  singlePrice: ['SinglePrice', 'int'],
+  numberInKg: ['NumberInKg', 'int'],
+  productUnitTypeId: ['ProductUnitTypeId', 'int'],
+  productUnitTypeName: ['ProductUnitTypeName', 'string'],
+  groupId: ['GroupId', 'int'],
+  subGroupId: ['SubGroupId', 'int'],
+  productCategoryId: ['ProductCategoryId', 'int'],
+  isAvailable: ['IsAvailable', 'bool'],
+  description: ['Description', 'string'],
+  minimumOrder: ['MinimumOrder', 'int'],
+  rate: ['Rate', 'real'],
+  rateCount: ['RateCount', 'int'],
+  isFreeDeliveryFee: ['IsFreeDeliveryFee', 'bool'],
+} as const;
+
+type Field = keyof typeof FIELDS;
+type Kind = (typeof FIELDS)[Field][1];
+type KindOf<F extends Field> = (typeof FIELDS)[F][1];
+type KeyOf<F extends Field> = (typeof FIELDS)[F][0];
+
+interface FieldValue {
+  int: number;
+  real: number;
+  string: string;
+  bool: boolean;
 }
+
+/** A real is written through `Real`, so 4 is stored as 4.0. */
+interface JsonValue extends Omit<FieldValue, 'real'> {
+  real: Real;
+}
+
+export type ProductModelFields = { [F in Field]: FieldValue[KindOf<F>] | null };
 
 /** The product's JSON form, as the service sends it and as the cart stores it. */
-export interface ProductJson {
-  Price: number | null;
-  StoreId: number | null;
-  StoreName: string | null;
-  StoreProductId: number | null;
-  ProductName: string | null;
-  PicPath: string | null;
-  HeaderPicPath: string | null;
-  SingleWeight: Real | null;
-  SinglePrice: number | null;
-  NumberInKg: number | null;
-  ProductUnitTypeId: number | null;
-  ProductUnitTypeName: string | null;
-  GroupId: number | null;
-  SubGroupId: number | null;
-  ProductCategoryId: number | null;
-  IsAvailable: boolean | null;
-  Description: string | null;
-  MinimumOrder: number | null;
-  Rate: Real | null;
-  RateCount: number | null;
-  IsFreeDeliveryFee: boolean | null;
-}
+export type ProductJson = { [F in Field as KeyOf<F>]: JsonValue[KindOf<F>] | null };
+
+const FIELD_NAMES = Object.keys(FIELDS) as Field[];
+
+const READERS: { [K in Kind]: (json: JsonMap, key: string) => FieldValue[K] | null } = {
+  int: readInt,
+  real: readReal,
+  string: readString,
+  bool: readBool,
+};
+
+/** The fields of a product as own properties, each absent one null. */
+const ProductFields = class {
+  constructor(fields: Partial<ProductModelFields>) {
+    const own = this as Record<Field, unknown>;
+    for (const name of FIELD_NAMES) own[name] = fields[name] ?? null;
+  }
+} as new (fields: Partial<ProductModelFields>) => ProductModelFields;
 
 /** One product of one confectionery; made without arguments every field is absent. */
-export class ProductModel implements ProductModelFields {
-  price: number | null;
-  storeId: number | null;
-  storeName: string | null;
-  storeProductId: number | null;
-  productName: string | null;
-  picPath: string | null;
-  headerPicPath: string | null;
-  singleWeight: number | null;
-  singlePrice: number | null;
-  numberInKg: number | null;
-  productUnitTypeId: number | null;
-  productUnitTypeName: string | null;
-  groupId: number | null;
-  subGroupId: number | null;
-  productCategoryId: number | null;
-  isAvailable: boolean | null;
-  description: string | null;
-  minimumOrder: number | null;
-  rate: number | null;
-  rateCount: number | null;
-  isFreeDeliveryFee: boolean | null;
-
+export class ProductModel extends ProductFields {
   constructor(fields: Partial<ProductModelFields> = {}) {
-    this.price = fields.price ?? null;
-    this.storeId = fields.storeId ?? null;
-    this.storeName = fields.storeName ?? null;
-    this.storeProductId = fields.storeProductId ?? null;
-    this.productName = fields.productName ?? null;
-    this.picPath = fields.picPath ?? null;
-    this.headerPicPath = fields.headerPicPath ?? null;
-    this.singleWeight = fields.singleWeight ?? null;
-    this.singlePrice = fields.singlePrice ?? null;
-    this.numberInKg = fields.numberInKg ?? null;
-    this.productUnitTypeId = fields.productUnitTypeId ?? null;
-    this.productUnitTypeName = fields.productUnitTypeName ?? null;
-    this.groupId = fields.groupId ?? null;
-    this.subGroupId = fields.subGroupId ?? null;
-    this.productCategoryId = fields.productCategoryId ?? null;
-    this.isAvailable = fields.isAvailable ?? null;
-    this.description = fields.description ?? null;
-    this.minimumOrder = fields.minimumOrder ?? null;
-    this.rate = fields.rate ?? null;
-    this.rateCount = fields.rateCount ?? null;
-    this.isFreeDeliveryFee = fields.isFreeDeliveryFee ?? null;
+    super(fields);
   }
 
   static fromJson(json: JsonMap): ProductModel {
@@ -115,55 +91,22 @@ export class ProductModel implements ProductModelFields {
   }
 
   private static read(json: JsonMap, nameKey: string): ProductModel {
-    return new ProductModel({
-      price: readInt(json, 'Price'),
-      storeId: readInt(json, 'StoreId'),
-      storeName: readString(json, 'StoreName'),
-      storeProductId: readInt(json, 'StoreProductId'),
-      productName: readString(json, nameKey),
-      picPath: readString(json, 'PicPath'),
-      headerPicPath: readString(json, 'HeaderPicPath'),
-      singleWeight: readReal(json, 'SingleWeight'),
-      singlePrice: readInt(json, 'SinglePrice'),
-      numberInKg: readInt(json, 'NumberInKg'),
-      productUnitTypeId: readInt(json, 'ProductUnitTypeId'),
-      productUnitTypeName: readString(json, 'ProductUnitTypeName'),
-      groupId: readInt(json, 'GroupId'),
-      subGroupId: readInt(json, 'SubGroupId'),
-      productCategoryId: readInt(json, 'ProductCategoryId'),
-      isAvailable: readBool(json, 'IsAvailable'),
-      description: readString(json, 'Description'),
-      minimumOrder: readInt(json, 'MinimumOrder'),
-      rate: readReal(json, 'Rate'),
-      rateCount: readInt(json, 'RateCount'),
-      isFreeDeliveryFee: readBool(json, 'IsFreeDeliveryFee'),
-    });
+    const fields: Record<string, unknown> = {};
+    for (const name of FIELD_NAMES) {
+      const [key, kind] = FIELDS[name];
+      fields[name] = READERS[kind](json, name === 'productName' ? nameKey : key);
+    }
+    return new ProductModel(fields as Partial<ProductModelFields>);
   }
 
   /** All 21 keys in order, absent ones as null; the reals go through `encodeJson` as 4.0. */
   toJson(): ProductJson {
-    return {
-      Price: this.price,
-      StoreId: this.storeId,
-      StoreName: this.storeName,
-      StoreProductId: this.storeProductId,
-      ProductName: this.productName,
-      PicPath: this.picPath,
-      HeaderPicPath: this.headerPicPath,
-      SingleWeight: real(this.singleWeight),
-      SinglePrice: this.singlePrice,
-      NumberInKg: this.numberInKg,
-      ProductUnitTypeId: this.productUnitTypeId,
-      ProductUnitTypeName: this.productUnitTypeName,
-      GroupId: this.groupId,
-      SubGroupId: this.subGroupId,
-      ProductCategoryId: this.productCategoryId,
-      IsAvailable: this.isAvailable,
-      Description: this.description,
-      MinimumOrder: this.minimumOrder,
-      Rate: real(this.rate),
-      RateCount: this.rateCount,
-      IsFreeDeliveryFee: this.isFreeDeliveryFee,
-    };
+    const json: Record<string, unknown> = {};
+    const own = this as Record<Field, unknown>;
+    for (const name of FIELD_NAMES) {
+      const [key, kind] = FIELDS[name];
+      json[key] = kind === 'real' ? real(own[name] as number | null) : own[name];
+    }
+    return json as ProductJson;
   }
 }

@@ -9,35 +9,37 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
-import { OrderLineResponse } from '@/feature/data/models/order/InvoicePreviewResponse';
+import {
+  OrderDetailProducts as PricedProduct,
+  OrderLineResponse,
+} from '@/feature/data/models/order/InvoicePreviewResponse';
 import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
-/** One product of a finalized line. */
-export class OrderDetailProducts {
+/** One product of a finalized line: the priced product with its picture and its review. */
+export class OrderDetailProducts extends PricedProduct {
   constructor(
-    readonly id: number | null,
-    readonly storeProductId: number | null,
-    readonly storeProductName: string | null,
-    readonly price: number | null,
-    readonly numberInKg: number | null,
-    readonly singlePrice: number | null,
-    readonly singleWeight: number | null,
+    priced: PricedProduct,
     readonly picPath: string | null,
     readonly isAbleToGiveRateAndComment: boolean | null,
     readonly rate: number | null,
     readonly comment: string | null,
     readonly storeProductReviewConfirmStatus: string | null,
-  ) {}
+  ) {
+    const { id, storeProductId, storeProductName, price, numberInKg, singlePrice } = priced;
+    super(
+      id,
+      storeProductId,
+      storeProductName,
+      price,
+      numberInKg,
+      singlePrice,
+      priced.singleWeight,
+    );
+  }
 
   static fromJson(json: JsonMap): OrderDetailProducts {
     return new OrderDetailProducts(
-      readInt(json, 'Id'),
-      readInt(json, 'StoreProductId'),
-      readString(json, 'StoreProductName'),
-      readInt(json, 'Price'),
-      readInt(json, 'NumberInKg'),
-      readInt(json, 'SinglePrice'),
-      readReal(json, 'SingleWeight'),
+      PricedProduct.fromJson(json),
       readString(json, 'PicPath'),
       readBool(json, 'IsAbleToGiveRateAndComment'),
       readReal(json, 'Rate'),
@@ -48,13 +50,7 @@ export class OrderDetailProducts {
 
   toJson(): JsonMap {
     return {
-      Id: this.id,
-      StoreProductId: this.storeProductId,
-      StoreProductName: this.storeProductName,
-      Price: this.price,
-      NumberInKg: this.numberInKg,
-      SinglePrice: this.singlePrice,
-      SingleWeight: real(this.singleWeight),
+      ...super.toJson(),
       PicPath: this.picPath,
       IsAbleToGiveRateAndComment: this.isAbleToGiveRateAndComment,
       Rate: real(this.rate),

@@ -1,105 +1,47 @@
-import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
-import type { Either } from '@/core/base/Either';
 import { failWith } from '@/core/base/failWith';
-import {
-  NotifierEmptyState,
-  NotifierFailureState,
-  NotifierLoadedState,
-  NotifierLoadingState,
-} from '@/core/enum/NotifierState';
-import { UNKNOWN_ERROR } from '@/core/errors/exception';
-import type { Failure } from '@/core/errors/failure';
-import { AddAddressRequestModel } from '@/feature/data/models/order/AddAddressRequestModel';
+import { NotifierEmptyState } from '@/core/enum/NotifierState';
 import type { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
-import type { CityModel } from '@/feature/data/models/order/AllCitiesResponseModel';
 import { AreaModel } from '@/feature/data/models/order/ReadAreaResponseModel';
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
 import { type CustomerDataHolder, locator, type ResetReason } from '@/locator';
 import { OrderNotifier } from '../order/OrderNotifier';
+import { AddressBook } from './AddressBook';
+import {
+  addressRequest,
+  type DeliveryFeeHolder,
+  isTempAddress,
+  newTempTitle,
+  nothing,
+  pointMatches,
+} from './addressRules';
+
+export {
+  type DeliveryFeeHolder,
+  isTempAddress,
+  isTempTitle,
+  newTempTitle,
+  pointMatches,
+  type SavedAddressesStatus,
+  TEMP_TITLE_REFUSED,
+} from './addressRules';
 
 type Callback = () => void;
 type MessageCallback = (message: string) => void;
 
-const nothing = (): void => undefined;
-
-/** The titles the app gives the addresses it makes from a map point during checkout. */
-const TEMP_TITLE = /^\d{1,3}temp$/;
-
-export const isTempTitle = (title: string | null | undefined): boolean =>
-  title != null && TEMP_TITLE.test(title);
-
-/** Shown when a customer's title has the form of the app's temporary titles. */
-export const TEMP_TITLE_REFUSED = 'این عنوان قابل استفاده نیست، لطفا عنوان دیگری وارد کنید!';
-
-export const isTempAddress = (address: { title: string | null }): boolean =>
-  isTempTitle(address.title);
-
-/** A fresh temporary title: 0 to 999 followed by "temp". */
-export const newTempTitle = (): string => `${Math.floor(Math.random() * 1000)}temp`;
-
-const POINT_TOLERANCE = 0.00001;
-
 /**
- * Whether a fee entry stands at a point: the point is rounded to six places, the entry's own
- * values are not, and an entry without a coordinate never matches.
+ * The checkout's delivery addresses: the customer's saved addresses, cities, areas and fee lists
+ * (`AddressBook`), the chosen address and the working temporary address made from a map point.
  */
-export function pointMatches(
-  entry: { lat: number | null; lng: number | null },
-  lat: number,
-  lng: number,
-): boolean {
-  if (entry.lat === null || entry.lng === null) return false;
-  const near = (value: number, target: number) =>
-    Math.abs(value - Number(target.toFixed(6))) < POINT_TOLERANCE;
-  return near(entry.lat, lat) && near(entry.lng, lng);
-}
-
-/** How far the saved-address list has come, apart from the holder's shared state. */
-export type SavedAddressesStatus = 'initial' | 'loading' | 'failure' | 'loaded';
-
-/** What this holder writes into the cart and checkout holder after a new map address. */
-export interface DeliveryFeeHolder {
-  deliveryFee: AddressDeliveryFeeModel | null;
-  isCalculateDeliveryFee: boolean;
-  notifyListeners(): void;
-}
-
-/** The failure state names the failure's kind; the callbacks get its message. */
-const failureState = (failure: Failure) => new NotifierFailureState(String(failure));
-
-const samePoint = (a: AddressModel, b: AddressModel) => a.lat === b.lat && a.lng === b.lng;
-
-/**
- * The checkout's delivery addresses: the customer's saved addresses (without the temporary ones),
- * the cities, the area of a point, the fee lists, the chosen address and the working temporary
- * address made from a map point. One notifier state serves every load.
- */
-export class AddressNotifier extends BaseChangeNotifier implements CustomerDataHolder {
-  private _addresses: AddressModel[] | null = null;
-  private _savedAddressesStatus: SavedAddressesStatus = 'initial';
-  private _cities: CityModel[] | null = null;
-  private _addressDeliveryFee: AddressDeliveryFeeModel[] | null = null;
+export class AddressNotifier extends AddressBook implements CustomerDataHolder {
   private _isSelectFromPreAddress = false;
   private _isLocationSelectedOnMap = false;
   private _selectedAddress: AddressModel | null = null;
   private _selectedLat: number | null = null;
   private _selectedLng: number | null = null;
-  /** The cart whose fee list is loaded; written after the cart was sent, without notifying. */
-  cardUniqueId: string | null = null;
-  /** The confectionery of the award being claimed; its fee list then serves a new map address. */
-  selectedGiftStoreId: number | null = null;
-  /** The area of the last point looked up; an empty area when the service found none. */
-  areaModel: AreaModel | null = null;
   /** The working temporary address, one object for the life of the app. */
   readonly newAddressTemp = new AddressModel();
 
-  // An answer overtaken by a newer load of its kind keeps neither its list nor the state: a
-  // reload after a removal may still carry an earlier cart's id.
-  private addressesRequest = 0;
-  private feeRequest = 0;
-  // Bumped at sign-out: an answer of the customer before is dropped.
-  private generation = 0;
   // Temporary addresses whose removal is under way, so that overlapping reloads do not remove
   // them twice.
   private readonly removingTemp = new Set<number>();
@@ -112,32 +54,10 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
   private tempWrites: Promise<unknown> = Promise.resolve();
 
   constructor(
-    readonly repository: OrderRepository,
+    repository: OrderRepository,
     private readonly orderHolder: () => DeliveryFeeHolder = () => locator.get(OrderNotifier),
   ) {
-    super();
-    this.setNotifierState(new NotifierEmptyState());
-  }
-
-  get addresses(): AddressModel[] | null {
-    return this._addresses;
-  }
-
-  get savedAddressesStatus(): SavedAddressesStatus {
-    return this._savedAddressesStatus;
-  }
-
-  get cities(): CityModel[] | null {
-    return this._cities;
-  }
-
-  get addressDeliveryFee(): AddressDeliveryFeeModel[] | null {
-    return this._addressDeliveryFee;
-  }
-
-  set addressDeliveryFee(fees: AddressDeliveryFeeModel[] | null) {
-    this._addressDeliveryFee = fees;
-    this.notifyListeners();
+    super(repository);
   }
 
   get isSelectFromPreAddress(): boolean {
@@ -201,64 +121,6 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
     this.notifyListeners();
   }
 
-  /** Reloads the saved addresses and quietly removes the temporary ones it finds. */
-  getPreviousAddresses(
-    onAuthorizationFailure: MessageCallback,
-    onFailure: MessageCallback,
-    onSuccess: Callback,
-  ): Promise<void> {
-    return this.loadAddresses(true, onAuthorizationFailure, onFailure, onSuccess);
-  }
-
-  async getCities(
-    onAuthorizationFailure: MessageCallback,
-    onFailure: MessageCallback,
-    onSuccess: Callback,
-  ): Promise<void> {
-    const generation = this.generation;
-    this.setNotifierState(new NotifierLoadingState());
-    const result = await this.busy(() => this.repository.getCities());
-    if (generation !== this.generation) return;
-    try {
-      if (result.isLeft) {
-        failWith(result.value, onAuthorizationFailure, onFailure);
-        this.setNotifierState(failureState(result.value));
-        return;
-      }
-      const cities = result.value ?? [];
-      this._cities = cities;
-      this.setNotifierState(
-        cities.length > 0 ? new NotifierLoadedState(cities) : new NotifierEmptyState(),
-      );
-      onSuccess();
-    } finally {
-      this.notifyListeners();
-    }
-  }
-
-  /** The area of a point into `areaModel`; the shared state is not touched. */
-  async getAreaInfo(
-    lat: number,
-    lng: number,
-    onAuthorizationFailure: MessageCallback,
-    onFailure: MessageCallback,
-    onSuccess: Callback,
-  ): Promise<void> {
-    const generation = this.generation;
-    const result = await this.busy(() => this.repository.getAreaInfo(lat, lng));
-    if (generation !== this.generation) return;
-    try {
-      if (result.isLeft) {
-        failWith(result.value, onAuthorizationFailure, onFailure);
-        return;
-      }
-      this.areaModel = result.value ?? new AreaModel();
-      onSuccess();
-    } finally {
-      this.notifyListeners();
-    }
-  }
-
   /**
    * Turns a point confirmed on the map into the order's temporary address: completes once the
    * area is known; the address, its fee list and its binding follow in the background.
@@ -271,11 +133,11 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
     onFailure: MessageCallback,
     onSuccess: Callback,
   ): Promise<void> {
-    const generation = this.generation;
+    const isSameSession = this.session.watch();
     // A new point replaces whatever address was chosen before it, even when it finds no fee.
     this._selectedAddress = null;
     const result = await this.busy(() => this.repository.getAreaInfo(lat, lng));
-    if (generation !== this.generation) return;
+    if (!isSameSession()) return;
     if (result.isLeft) {
       failWith(result.value, onAuthorizationFailure, onFailure);
       this.notifyListeners();
@@ -298,12 +160,12 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
     const text = temp.address;
     this.tempPending++;
     this.notifyListeners();
-    void this.addAndBindTemp(generation, title, text, lat, lng, isMajorOrder, onFailure);
+    void this.addAndBindTemp(isSameSession, title, text, lat, lng, isMajorOrder, onFailure);
   }
 
   /** Adds the working temporary address, then binds it; pending until both are done. */
   private async addAndBindTemp(
-    generation: number,
+    isSameSession: () => boolean,
     title: string | null,
     text: string | null,
     lat: number,
@@ -318,10 +180,10 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
         if (this.newAddressTemp.title === title) this.tempSentText = text;
       });
       if (added && title !== null) {
-        await this.bindTempAddress(generation, title, lat, lng, isMajorOrder);
+        await this.bindTempAddress(isSameSession, title, lat, lng, isMajorOrder);
       }
     } finally {
-      if (generation === this.generation) {
+      if (isSameSession()) {
         this.tempPending--;
         this.notifyListeners();
       }
@@ -329,7 +191,7 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
   }
 
   private async bindTempAddress(
-    generation: number,
+    isSameSession: () => boolean,
     title: string,
     lat: number,
     lng: number,
@@ -341,11 +203,11 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
       await this.getMyAddressesDeliveryFee(nothing, nothing, nothing);
     }
     // A sign-out, or a newer confirmation, took the working address over meanwhile.
-    if (generation !== this.generation || this.newAddressTemp.title !== title) return;
+    if (!isSameSession() || this.newAddressTemp.title !== title) return;
     let entry: AddressDeliveryFeeModel | null = null;
     if (!isMajorOrder) {
       entry =
-        (this._addressDeliveryFee ?? []).find(
+        (this.addressDeliveryFee ?? []).find(
           (fee) => fee.title === title && pointMatches(fee, lat, lng),
         ) ?? null;
       if (entry === null) return;
@@ -359,140 +221,6 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
     order.notifyListeners();
   }
 
-  /** The fee of each saved address for the cart `cardUniqueId`; `loading` is not touched. */
-  getMyAddressesDeliveryFee(
-    onAuthorizationFailure: MessageCallback,
-    onFailure: MessageCallback,
-    onSuccess: Callback,
-  ): Promise<void> {
-    const cart = this.cardUniqueId;
-    return this.loadFees(
-      () => this.repository.getMyAddressesDeliveryFee(cart),
-      onAuthorizationFailure,
-      onFailure,
-      onSuccess,
-    );
-  }
-
-  /** The fee of each saved address for the award's confectionery `selectedGiftStoreId`. */
-  getMyAddressesDeliveryFeeByStoreId(
-    onAuthorizationFailure: MessageCallback,
-    onFailure: MessageCallback,
-    onSuccess: Callback,
-  ): Promise<void> {
-    const storeId = this.selectedGiftStoreId;
-    if (storeId === null) {
-      onFailure(UNKNOWN_ERROR);
-      return Promise.resolve();
-    }
-    return this.loadFees(
-      () => this.repository.getMyAddressesDeliveryFeeByStoreId(storeId),
-      onAuthorizationFailure,
-      onFailure,
-      onSuccess,
-    );
-  }
-
-  private async loadFees(
-    request: () => Promise<Either<Failure, AddressDeliveryFeeModel[] | null>>,
-    onAuthorizationFailure: MessageCallback,
-    onFailure: MessageCallback,
-    onSuccess: Callback,
-  ): Promise<void> {
-    const generation = this.generation;
-    const id = ++this.feeRequest;
-    this.setNotifierState(new NotifierLoadingState());
-    const result = await request();
-    if (generation !== this.generation) return;
-    const current = id === this.feeRequest;
-    try {
-      if (result.isLeft) {
-        failWith(result.value, onAuthorizationFailure, onFailure);
-        if (current) this.setNotifierState(failureState(result.value));
-        return;
-      }
-      if (current) {
-        const fees = result.value ?? [];
-        this.addressDeliveryFee = fees;
-        this.setNotifierState(
-          fees.length > 0 ? new NotifierLoadedState(fees) : new NotifierEmptyState(),
-        );
-      }
-      onSuccess();
-    } finally {
-      this.notifyListeners();
-    }
-  }
-
-  /** Saves a new address in the area last looked up; the lists reload after it. */
-  async addAddressToMyAddress(
-    address: AddressModel,
-    onFailure: MessageCallback,
-    onSuccess: Callback,
-    onAuthorizationFailure: MessageCallback = onFailure,
-  ): Promise<boolean> {
-    address.areaId = this.areaModel?.areaId ?? null;
-    address.areaName = this.areaModel?.areaName ?? null;
-    const accepted = await this.write(
-      () => this.repository.addAddressToMyAddress(this.requestOf(address, null, address.areaId)),
-      onFailure,
-      onSuccess,
-      onAuthorizationFailure,
-    );
-    if (accepted) this.reloadAfterWrite();
-    return accepted;
-  }
-
-  /** Adds the working temporary address; nothing is reloaded here. */
-  addTempAddressToMyAddress(
-    address: AddressModel,
-    onFailure: MessageCallback,
-    onSuccess: Callback,
-  ): Promise<boolean> {
-    return this.write(
-      () => this.repository.addAddressToMyAddress(this.requestOf(address, null, address.areaId)),
-      onFailure,
-      onSuccess,
-    );
-  }
-
-  /**
-   * Changes a saved address. It keeps its own area while its point stays; a moved point is
-   * looked up first, and a failed lookup fails the change.
-   */
-  async editAddress(
-    address: AddressModel,
-    addressId: number,
-    onFailure: MessageCallback,
-    onSuccess: Callback,
-    onAuthorizationFailure: MessageCallback = onFailure,
-  ): Promise<boolean> {
-    const generation = this.generation;
-    const before = this._addresses?.find((a) => a.id === addressId) ?? this._selectedAddress;
-    let areaId: number | null = null;
-    if (before && before.id === addressId && samePoint(before, address)) {
-      areaId = before.areaId;
-    } else if (address.lat !== null && address.lng !== null) {
-      const { lat, lng } = address;
-      const area = await this.busy(() => this.repository.getAreaInfo(lat, lng));
-      if (generation !== this.generation) return false;
-      if (area.isLeft) {
-        failWith(area.value, onAuthorizationFailure, onFailure);
-        return false;
-      }
-      this.areaModel = area.value ?? new AreaModel();
-      areaId = this.areaModel.areaId;
-    }
-    const accepted = await this.write(
-      () => this.repository.editAddress(this.requestOf(address, addressId, areaId)),
-      onFailure,
-      onSuccess,
-      onAuthorizationFailure,
-    );
-    if (accepted) this.reloadAfterWrite();
-    return accepted;
-  }
-
   /** Gives the chosen temporary address a customer's title; failures are not reported. */
   editTempAddress(title: string): Promise<boolean> {
     const address = this._selectedAddress;
@@ -500,7 +228,7 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
     return this.writeTemp(async () => {
       const named = new AddressModel({ ...address, title });
       const accepted = await this.write(
-        () => this.repository.editAddress(this.requestOf(named, address.id, address.areaId)),
+        () => this.repository.editAddress(addressRequest(named, address.id, address.areaId)),
         nothing,
         nothing,
       );
@@ -528,7 +256,7 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
       const text = address.address;
       if (text === this.tempSentText) return true;
       const accepted = await this.write(
-        () => this.repository.editAddress(this.requestOf(address, id, address.areaId)),
+        () => this.repository.editAddress(addressRequest(address, id, address.areaId)),
         onFailure,
         nothing,
       );
@@ -544,113 +272,11 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
   }
 
   /**
-   * Removes a saved address; either way the addresses and then the cart's fee list are reloaded
-   * before it completes. The flag tells whether the service removed it.
-   */
-  async deleteAddress(
-    address: AddressModel,
-    onFailure: MessageCallback,
-    onSuccess: Callback,
-  ): Promise<boolean> {
-    const id = address.id;
-    if (id === null) {
-      onFailure(UNKNOWN_ERROR);
-      return false;
-    }
-    const accepted = await this.write(
-      () => this.repository.deleteAddress(id),
-      onFailure,
-      onSuccess,
-    );
-    await this.loadAddresses(false, nothing, nothing, nothing);
-    await this.getMyAddressesDeliveryFee(nothing, nothing, nothing);
-    return accepted;
-  }
-
-  /** The fee entry of a saved address; none when it has none. */
-  findSelectedAddressAreaInfo(addressId: number | null): AddressDeliveryFeeModel | null {
-    return this._addressDeliveryFee?.find((fee) => fee.id === addressId) ?? null;
-  }
-
-  private requestOf(address: AddressModel, id: number | null, areaId: number | null) {
-    return new AddAddressRequestModel({
-      id,
-      lat: address.lat,
-      lng: address.lng,
-      title: address.title,
-      address: address.address,
-      areaId,
-      cityId: address.cityId,
-    });
-  }
-
-  private async write(
-    request: () => Promise<Either<Failure, unknown>>,
-    onFailure: MessageCallback,
-    onSuccess: Callback,
-    onAuthorizationFailure: MessageCallback = onFailure,
-  ): Promise<boolean> {
-    const generation = this.generation;
-    const result = await this.busy(request);
-    if (generation !== this.generation) return false;
-    if (result.isLeft) {
-      failWith(result.value, onAuthorizationFailure, onFailure);
-      return false;
-    }
-    onSuccess();
-    return true;
-  }
-
-  private reloadAfterWrite(): void {
-    void this.loadAddresses(false, nothing, nothing, nothing).then(() =>
-      this.getMyAddressesDeliveryFee(nothing, nothing, nothing),
-    );
-  }
-
-  private async loadAddresses(
-    removeTemp: boolean,
-    onAuthorizationFailure: MessageCallback,
-    onFailure: MessageCallback,
-    onSuccess: Callback,
-  ): Promise<void> {
-    const generation = this.generation;
-    const request = ++this.addressesRequest;
-    this.setNotifierState(new NotifierLoadingState());
-    this._savedAddressesStatus = 'loading';
-    const result = await this.busy(() => this.repository.getPreviousAddresses());
-    if (generation !== this.generation) return;
-    const current = request === this.addressesRequest;
-    try {
-      if (result.isLeft) {
-        failWith(result.value, onAuthorizationFailure, onFailure);
-        if (current) {
-          this._savedAddressesStatus = 'failure';
-          this.setNotifierState(failureState(result.value));
-        }
-        return;
-      }
-      if (current) {
-        const answer = result.value ?? [];
-        const addresses = answer.filter((a) => !isTempAddress(a));
-        this._addresses = addresses;
-        this._savedAddressesStatus = 'loaded';
-        if (removeTemp) void this.removeTempAddresses(answer);
-        this.setNotifierState(
-          addresses.length > 0 ? new NotifierLoadedState(addresses) : new NotifierEmptyState(),
-        );
-      }
-      onSuccess();
-    } finally {
-      this.notifyListeners();
-    }
-  }
-
-  /**
    * Removes the temporary addresses of earlier checkouts, each at most once, then reloads once
    * without removing. The running checkout's own address is kept.
    */
-  private async removeTempAddresses(answer: AddressModel[]): Promise<void> {
-    const generation = this.generation;
+  protected async removeTempAddresses(answer: AddressModel[]): Promise<void> {
+    const isSameSession = this.session.watch();
     const ids = answer
       .filter((a) => isTempAddress(a) && a.id !== null && !this.isRunningTemp(a))
       .map((a) => a.id!)
@@ -662,7 +288,7 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
     } finally {
       for (const id of ids) this.removingTemp.delete(id);
     }
-    if (generation !== this.generation) return;
+    if (!isSameSession()) return;
     await this.loadAddresses(false, nothing, nothing, nothing);
     await this.getMyAddressesDeliveryFee(nothing, nothing, nothing);
   }
@@ -683,15 +309,7 @@ export class AddressNotifier extends BaseChangeNotifier implements CustomerDataH
   resetCustomerData(reason: ResetReason = 'signOut'): void {
     // The same customer signing in again goes back to the checkout page they were on.
     if (reason === 'signInAgain') return;
-    this.generation++;
-    this.addressesRequest++;
-    this.feeRequest++;
-    this._addresses = null;
-    this._savedAddressesStatus = 'initial';
-    this._addressDeliveryFee = null;
-    this.cardUniqueId = null;
-    this.selectedGiftStoreId = null;
-    this.areaModel = null;
+    this.resetAddressBook();
     this._selectedAddress = null;
     this._selectedLat = null;
     this._selectedLng = null;

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/base/Bloc';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import type { ContentModel } from '@/feature/data/models/contents/ContentModel';
 import type { ContentRepository } from '@/feature/domain/repositories/ContentRepository';
 import type { CustomerDataHolder } from '@/locator';
@@ -20,10 +21,10 @@ import {
 export class ContentBloc extends Bloc<ContentEvent, ContentState> implements CustomerDataHolder {
   /** The cache: the last model loaded since the last refresh or clearing. */
   contentModel: ContentModel | null = null;
-  /** Moves on at every clearing, so an answer asked for by an earlier customer is dropped. */
-  private session = 0;
+  /** Dropped at every clearing: an answer asked for by an earlier customer no longer counts. */
+  private readonly session = new LatestRequest();
   private prefetched: {
-    session: number;
+    isSameSession: () => boolean;
     answer: ReturnType<ContentRepository['getContent']>;
   } | null = null;
 
@@ -49,17 +50,20 @@ export class ContentBloc extends Bloc<ContentEvent, ContentState> implements Cus
    * asking again; nothing is shown until that load.
    */
   prefetchContent(): void {
-    if (this.prefetched?.session === this.session) return;
-    this.prefetched = { session: this.session, answer: this.repository.getContent() };
+    if (this.prefetched?.isSameSession()) return;
+    this.prefetched = {
+      isSameSession: this.session.watch(),
+      answer: this.repository.getContent(),
+    };
   }
 
   /** One load of the home content; nothing is requested until the states are read. */
   async *getContent(): AsyncGenerator<ContentState, void, undefined> {
-    const session = this.session;
-    const early = this.prefetched?.session === session ? this.prefetched.answer : null;
+    const isSameSession = this.session.watch();
+    const early = this.prefetched?.isSameSession() ? this.prefetched.answer : null;
     this.prefetched = null;
     const result = await (early ?? this.repository.getContent());
-    if (session !== this.session) return;
+    if (!isSameSession()) return;
     if (this.contentModel !== null) {
       yield new ContentLoadedState(this.contentModel);
     } else if (result.isLeft) {
@@ -75,7 +79,7 @@ export class ContentBloc extends Bloc<ContentEvent, ContentState> implements Cus
    * been handled; call at sign-out and at sign-in.
    */
   resetCustomerData(): void {
-    this.session++;
+    this.session.drop();
     this.contentModel = null;
     this.prefetched = null;
     void this.add(new ClearContentCacheEvent());

@@ -1,4 +1,5 @@
 import { ObservableValue } from '@/core/base/ChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import type { FavoriteRepository } from '@/feature/domain/repositories/FavoriteRepository';
 import type { CustomerDataHolder } from '@/locator';
@@ -21,7 +22,7 @@ export class FavoritesController implements CustomerDataHolder {
   /** An add or remove, with the reload after it, is under way. */
   readonly favoritesToggling = new ObservableValue(false);
   private loadRun: Promise<void> | null = null;
-  private generation = 0;
+  private readonly generation = new LatestRequest();
 
   constructor(private readonly repository: FavoriteRepository) {}
 
@@ -34,11 +35,11 @@ export class FavoritesController implements CustomerDataHolder {
   }
 
   private async load(): Promise<void> {
-    const generation = this.generation;
+    const isSameSession = this.generation.watch();
     this.favoritesLoading.value = true;
     const result = await this.repository.getAllFavorites();
     // A sign-out while loading: the answer belongs to the previous customer.
-    if (generation !== this.generation) return;
+    if (!isSameSession()) return;
     this.favoritesLoading.value = false;
     if (result.isLeft) {
       this.favoritesError.value = true;
@@ -74,11 +75,11 @@ export class FavoritesController implements CustomerDataHolder {
     const id = this.selectedProduct.value.storeProductId;
     if (this.favoritesToggling.value || id === null) return;
     this.favoritesToggling.value = true;
-    const generation = this.generation;
+    const isSameSession = this.generation.watch();
     const result = this.selectedProductIsMyFavorite.value
       ? await this.repository.removeFromFavorites(id)
       : await this.repository.addToFavorites(id);
-    if (generation !== this.generation) return;
+    if (!isSameSession()) return;
     if (result.isLeft) {
       this.favoritesError.value = true;
       this.favoritesErrorMessage.value = result.value.message;
@@ -91,7 +92,7 @@ export class FavoritesController implements CustomerDataHolder {
     void running
       .then(() => this.getAllFavorites())
       .then(() => {
-        if (generation !== this.generation) return;
+        if (!isSameSession()) return;
         this.selectedProductState();
         this.favoritesToggling.value = false;
       });
@@ -99,7 +100,7 @@ export class FavoritesController implements CustomerDataHolder {
 
   /** Sign-out: the next customer's favourites are unknown until loaded. */
   resetCustomerData(): void {
-    this.generation++;
+    this.generation.drop();
     this.loadRun = null;
     this.favoritesLoading.value = false;
     this.favoritesError.value = false;

@@ -1,4 +1,5 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { BalanceModel } from '@/feature/data/models/finances/BalanceResponse';
 import type { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
@@ -8,7 +9,7 @@ import type { CustomerDataHolder, ResetReason } from '@/locator';
 /** The wallet: the last balance read, and the bank page that charges it. */
 export class FinancesNotifier extends BaseChangeNotifier implements CustomerDataHolder {
   balanceModel = new BalanceModel(0);
-  private generation = 0;
+  private readonly generation = new LatestRequest();
 
   constructor(private readonly repository: FinancesRepository) {
     super();
@@ -16,11 +17,11 @@ export class FinancesNotifier extends BaseChangeNotifier implements CustomerData
 
   /** Reloads the balance; a failure keeps the last one. */
   async getBalance(onFailure: (message: string) => void): Promise<void> {
-    const generation = this.generation;
+    const isSameSession = this.generation.watch();
     this.loading = true;
     const result = await this.repository.getBalance();
     // An answer for the customer who signed out is dropped.
-    if (generation !== this.generation) return;
+    if (!isSameSession()) return;
     this.loading = false;
     if (result.isLeft) {
       onFailure(result.value.message);
@@ -45,10 +46,10 @@ export class FinancesNotifier extends BaseChangeNotifier implements CustomerData
     onFailure: (message: string) => void,
     onSuccess: (payment: PaymentModel) => void,
   ): Promise<void> {
-    const generation = this.generation;
+    const isSameSession = this.generation.watch();
     this.loading = true;
     const result = await this.repository.chargeCard(amount, clientAppType);
-    if (generation !== this.generation) return;
+    if (!isSameSession()) return;
     this.loading = false;
     if (result.isLeft) onFailure(result.value.message);
     // Without a page there is nothing to open.
@@ -60,7 +61,7 @@ export class FinancesNotifier extends BaseChangeNotifier implements CustomerData
   resetCustomerData(reason: ResetReason = 'signOut'): void {
     // The same customer signing in again goes back to the checkout page they were on.
     if (reason === 'signInAgain') return;
-    this.generation++;
+    this.generation.drop();
     this.dispose();
     this.balanceModel = new BalanceModel(0);
     this.notifyListeners();

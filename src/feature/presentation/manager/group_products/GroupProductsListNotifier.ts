@@ -1,11 +1,12 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import type { CustomerDataHolder, ResetReason } from '@/locator';
 import {
   NotifierEmptyState,
   NotifierInitialState,
   NotifierFailureState,
-  NotifierLoadedState,
   NotifierLoadingState,
+  listState,
 } from '@/core/enum/NotifierState';
 import type { GroupModel } from '@/feature/data/models/contents/GroupModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
@@ -25,7 +26,7 @@ export class GroupProductsListNotifier extends BaseChangeNotifier implements Cus
   private _filteredProduct: ProductModel[] = [];
   /** The last text of the page's search field; it goes to the service with the next load. */
   searchValue = '';
-  private request = 0;
+  private readonly request = new LatestRequest();
 
   constructor(private readonly filterByProductsGroupUseCase: FilterByProductsGroupUseCase) {
     super();
@@ -54,7 +55,7 @@ export class GroupProductsListNotifier extends BaseChangeNotifier implements Cus
     group: GroupModel,
     { storeId, minPrice, maxPrice, isAvalibleStoreProduct }: GroupProductsFilters = {},
   ): Promise<void> {
-    const request = ++this.request;
+    const isLatest = this.request.next();
     this.setNotifierState(new NotifierLoadingState());
     this.group = group;
     const result = await this.filterByProductsGroupUseCase.call({
@@ -65,7 +66,7 @@ export class GroupProductsListNotifier extends BaseChangeNotifier implements Cus
       maxPrice,
       isAvalibleStoreProduct,
     });
-    if (request !== this.request) return;
+    if (!isLatest()) return;
     if (result.isLeft) {
       this.setNotifierState(new NotifierFailureState(result.value.message));
       return;
@@ -77,9 +78,7 @@ export class GroupProductsListNotifier extends BaseChangeNotifier implements Cus
     }
     this.produsts = list;
     this.filteredProduct = list;
-    this.setNotifierState(
-      list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState(),
-    );
+    this.setNotifierState(listState(list));
   }
 
   /** Narrows the shown list on the device, case-sensitive; no request, no state change. */
@@ -95,7 +94,7 @@ export class GroupProductsListNotifier extends BaseChangeNotifier implements Cus
   resetCustomerData(reason: ResetReason = 'signOut'): void {
     // The same customer signing in again goes back to the page they were on.
     if (reason === 'signInAgain') return;
-    this.request++;
+    this.request.drop();
     this.searchValue = '';
     this.group = null;
     this._produsts = [];

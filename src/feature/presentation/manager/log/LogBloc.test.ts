@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CONNECTION_ERROR } from '@/core/errors/exception';
 import { Session } from '@/core/global/session';
 import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
-import { FakePushService } from '@/core/platform/PushService';
-import { platformServices } from '@/core/platform/services';
 import { SharedKeys, SharedManager } from '@/core/shared_database/SharedManager';
-import {
-  MemorySecretStore,
-  MemoryStorage,
-  recordingFetch,
-  resetEmulator,
-  setManifest,
-  smsCode,
-  startTestEmulator,
-  type TestEmulator,
-} from '@/feature/testing/emulator';
+import { setManifest, smsCode } from '@/feature/testing/emulator';
+import { sessionTestBed } from '@/feature/testing/sessionTestBed';
 import { locator } from '@/locator';
 import { registerSessionHolders } from '@/injection/session';
 import { ScoreNotifier } from '../score/ScoreNotifier';
@@ -24,42 +14,18 @@ import { LogBloc } from './LogBloc';
 import { AutoLoginEvent, RetryScoreEvent, SplashScreenOpenEvent } from './LogEvent';
 import { type LogState, LogScoreFailureState } from './LogState';
 
-let emulator: TestEmulator;
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-});
-afterAll(() => emulator.close());
-
-const originalPush = platformServices.push;
-let push: FakePushService;
-let storage: MemoryStorage;
-let secrets: MemorySecretStore;
-let wire: ReturnType<typeof recordingFetch>;
+const bed = sessionTestBed();
+const emulator = bed.emulator;
 let scoreOffline: boolean;
 
-beforeEach(async () => {
-  await resetEmulator(emulator);
-  locator.reset();
-  Session.Token = '';
-  Session.userName = '';
-  push = new FakePushService();
-  platformServices.push = push;
-  storage = new MemoryStorage();
-  secrets = new MemorySecretStore();
-  wire = recordingFetch();
+beforeEach(() => {
   scoreOffline = false;
   const fetch: FetchLike = (url, init) =>
     scoreOffline && url.includes('GetTotalScore')
       ? Promise.reject(new TypeError('Failed to fetch'))
-      : wire.fetch(url, init);
+      : bed.wire.fetch(url, init);
   // The running build is 1, as the default build setting says.
-  registerSessionHolders(
-    new ApiService(emulator.url, `${emulator.url}/update.json`, { fetch }),
-    new SharedManager(() => storage, secrets),
-  );
-});
-afterEach(() => {
-  platformServices.push = originalPush;
+  bed.registerHolders(fetch);
 });
 
 /** A session stored by an earlier start, with a token the service knows. */
@@ -77,8 +43,8 @@ async function storedSession(userName: string) {
 }
 
 async function storeSession(token: string, userName: string) {
-  storage.setItem(SharedKeys.userName, userName);
-  await secrets.write(SharedKeys.token, token);
+  bed.storage.setItem(SharedKeys.userName, userName);
+  await bed.secrets.write(SharedKeys.token, token);
 }
 
 function watch(bloc: LogBloc) {
@@ -93,7 +59,7 @@ function watch(bloc: LogBloc) {
   return states;
 }
 
-const requestsTo = (path: string) => wire.sent.filter((r) => r.path.endsWith(path)).length;
+const requestsTo = (path: string) => bed.wire.sent.filter((r) => r.path.endsWith(path)).length;
 
 describe('the splash flow', () => {
   it('goes to registration without a stored session', async () => {
@@ -123,7 +89,7 @@ describe('the splash flow', () => {
     ]);
     expect([requestsTo('update.json'), requestsTo('GetTotalScore')]).toEqual([1, 1]);
     expect(locator.get(ScoreNotifier).score).toBe(1250);
-    expect(push.customId).toBe('ntf_09120000001');
+    expect(bed.push.customId).toBe('ntf_09120000001');
   });
 
   it('stops at a required update', async () => {
@@ -145,16 +111,16 @@ describe('the splash flow', () => {
       // The manifest answers only once the score has been asked for, or fails after a while.
       if (url.includes('update.json')) {
         await Promise.race([asked, new Promise((r) => setTimeout(r, 1000))]);
-        if (!wire.sent.some((r) => r.path.endsWith('GetTotalScore'))) {
+        if (!bed.wire.sent.some((r) => r.path.endsWith('GetTotalScore'))) {
           throw new TypeError('the score waited for the update check');
         }
       }
-      return wire.fetch(url, init);
+      return bed.wire.fetch(url, init);
     };
     locator.reset();
     registerSessionHolders(
       new ApiService(emulator.url, `${emulator.url}/update.json`, { fetch }),
-      new SharedManager(() => storage, secrets),
+      new SharedManager(() => bed.storage, bed.secrets),
     );
     const bloc = locator.get(LogBloc);
     const states = watch(bloc);
@@ -193,19 +159,19 @@ describe('the splash flow', () => {
       'LoginSuccessState',
       'LoginFailureState',
     ]);
-    expect([Session.Token, Session.userName, push.customId, profile.firstName]).toEqual([
+    expect([Session.Token, Session.userName, bed.push.customId, profile.firstName]).toEqual([
       '',
       '',
       null,
       '',
     ]);
-    expect(await secrets.read(SharedKeys.token)).toBe('');
-    expect(storage.getItem(SharedKeys.userName)).toBe('');
+    expect(await bed.secrets.read(SharedKeys.token)).toBe('');
+    expect(bed.storage.getItem(SharedKeys.userName)).toBe('');
     // The next start finds no session.
     locator.reset();
     registerSessionHolders(
       new ApiService(emulator.url, `${emulator.url}/update.json`),
-      new SharedManager(() => storage, secrets),
+      new SharedManager(() => bed.storage, bed.secrets),
     );
     const next = locator.get(LogBloc);
     const nextStates = watch(next);

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { scoreRepositoryOf } from '@/feature/testing/scoreFixture';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Either, left, right } from '@/core/base/Either';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { type Failure, ServerFailure } from '@/core/errors/failure';
 import { Session } from '@/core/global/session';
 import { ApiService } from '@/core/network_core/ApiService';
-import { FakePushService } from '@/core/platform/PushService';
-import { platformServices } from '@/core/platform/services';
 import { FakeSmsService } from '@/core/platform/SmsService';
 import { SharedKeys, SharedManager } from '@/core/shared_database/SharedManager';
 import { LogLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/LogLocalDataSourceImpl';
@@ -20,63 +18,36 @@ import { RegisterModel } from '@/feature/data/models/register/RegisterModel';
 import { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
 import { LogRepositoryImpl } from '@/feature/data/repositories/LogRepositoryImpl';
 import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
-import {
-  MemorySecretStore,
-  MemoryStorage,
-  resetEmulator,
-  smsCode,
-  startTestEmulator,
-  type TestEmulator,
-} from '@/feature/testing/emulator';
+import { MemoryStorage, smsCode } from '@/feature/testing/emulator';
 import { deferred, settle } from '@/feature/testing/deferred';
+import { callbacks, sessionTestBed } from '@/feature/testing/sessionTestBed';
 import { locator } from '@/locator';
 import { ScoreNotifier } from '../score/ScoreNotifier';
 import { LogNotifier } from './LogNotifier';
 
-const originalPush = platformServices.push;
-let push: FakePushService;
-beforeEach(() => {
-  locator.reset();
-  Session.Token = '';
-  Session.userName = '';
-  push = new FakePushService();
-  platformServices.push = push;
-});
+const bed = sessionTestBed();
 afterEach(() => {
-  platformServices.push = originalPush;
   vi.useRealTimers();
 });
 
-const callbacks = () => ({ onFailure: vi.fn<(message: string) => void>(), onSuccess: vi.fn() });
-
 describe('signing in and out against the service', () => {
-  let emulator: TestEmulator;
-  beforeAll(async () => {
-    emulator = await startTestEmulator();
-  });
-  afterAll(() => emulator.close());
-
-  let storage: MemoryStorage;
-  let secrets: MemorySecretStore;
+  const emulator = bed.emulator;
   let notifier: LogNotifier;
-  beforeEach(async () => {
-    await resetEmulator(emulator);
-    storage = new MemoryStorage();
-    secrets = new MemorySecretStore();
+  beforeEach(() => {
     const api = new ApiService(emulator.url, `${emulator.url}/update.json`);
     notifier = new LogNotifier(
       new LogRepositoryImpl(
         new LogNetworkDataSourceImpl(api),
-        new LogLocalDataSourceImpl(new SharedManager(() => storage, secrets)),
+        new LogLocalDataSourceImpl(new SharedManager(() => bed.storage, bed.secrets)),
       ),
     );
   });
 
   const storedKeys = async () => ({
-    full: storage.getItem(SharedKeys.fullName),
-    user: storage.getItem(SharedKeys.userName),
-    token: await secrets.read(SharedKeys.token),
-    plainToken: storage.getItem(SharedKeys.token),
+    full: bed.storage.getItem(SharedKeys.fullName),
+    user: bed.storage.getItem(SharedKeys.userName),
+    token: await bed.secrets.read(SharedKeys.token),
+    plainToken: bed.storage.getItem(SharedKeys.token),
   });
 
   it('counts as signed in only once the code is confirmed and the session stored', async () => {
@@ -84,7 +55,7 @@ describe('signing in and out against the service', () => {
     await notifier.login(new RegisterRequest('09120000001'), sent.onFailure, sent.onSuccess);
     expect(sent.onSuccess).toHaveBeenCalledOnce();
     expect(notifier.userName).toBe('09120000001');
-    expect([notifier.ifLoggedIn, Session.userName, push.customId]).toEqual([false, '', null]);
+    expect([notifier.ifLoggedIn, Session.userName, bed.push.customId]).toEqual([false, '', null]);
 
     const confirmed = callbacks();
     const code = await smsCode(emulator, '09120000001');
@@ -92,7 +63,7 @@ describe('signing in and out against the service', () => {
     expect(confirmed.onSuccess).toHaveBeenCalledOnce();
     expect(notifier.ifLoggedIn).toBe(true);
     expect(Session.userName).toBe('09120000001');
-    expect(push.customId).toBe('ntf_09120000001');
+    expect(bed.push.customId).toBe('ntf_09120000001');
     // The service sends the full name; it is never kept.
     expect(await storedKeys()).toEqual({
       full: '',
@@ -108,13 +79,13 @@ describe('signing in and out against the service', () => {
     const confirmed = callbacks();
     await notifier.logInConfirm('00000', confirmed.onFailure, confirmed.onSuccess);
     expect(confirmed.onFailure).toHaveBeenCalledWith('کد تایید وارد شده صحیح نیست');
-    expect([notifier.ifLoggedIn, notifier.loading, storage.length]).toEqual([false, false, 0]);
+    expect([notifier.ifLoggedIn, notifier.loading, bed.storage.length]).toEqual([false, false, 0]);
   });
 
   it('signs out completely once the stored session is cleared', async () => {
     await notifier.login(new RegisterRequest('09120000002'), vi.fn(), vi.fn());
     await notifier.logInConfirm(await smsCode(emulator, '09120000002'), vi.fn(), vi.fn());
-    storage.setItem(SharedKeys.notificationToken, 'fcm-1');
+    bed.storage.setItem(SharedKeys.notificationToken, 'fcm-1');
     locator.registerLazySingleton(LogNotifier, () => notifier);
     locator.get(LogNotifier);
     const score = new ScoreNotifier(scoreRepositoryOf({ getScore: async () => right(40) }));
@@ -126,15 +97,15 @@ describe('signing in and out against the service', () => {
     expect(out.onSuccess).toHaveBeenCalledOnce();
     expect(await storedKeys()).toEqual({ full: '', user: '', token: '', plainToken: null });
     // Nothing else of the device store goes.
-    expect(storage.getItem(SharedKeys.notificationToken)).toBe('fcm-1');
+    expect(bed.storage.getItem(SharedKeys.notificationToken)).toBe('fcm-1');
     expect([notifier.ifLoggedIn, Session.Token, Session.userName]).toEqual([false, '', '']);
-    expect([push.customId, score.score, notifier.hashId]).toEqual([null, 0, '']);
+    expect([bed.push.customId, score.score, notifier.hashId]).toEqual([null, 0, '']);
   });
 
   it('reports a store that cannot be cleared, and is signed out in memory all the same', async () => {
     await notifier.login(new RegisterRequest('09120000002'), vi.fn(), vi.fn());
     await notifier.logInConfirm(await smsCode(emulator, '09120000002'), vi.fn(), vi.fn());
-    secrets.failWrites = true;
+    bed.secrets.failWrites = true;
     const out = callbacks();
     await notifier.logOut(out.onFailure, out.onSuccess);
     expect(out.onFailure).toHaveBeenCalledWith('Error: store unavailable');

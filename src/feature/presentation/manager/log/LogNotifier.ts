@@ -1,4 +1,5 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { Session } from '@/core/global/session';
 import { UsePlatform } from '@/core/helper/platform';
@@ -9,6 +10,7 @@ import type { RegisterRequest } from '@/feature/data/models/register/RegisterReq
 import { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
 import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
 import type { CustomerDataHolder, ResetReason } from '@/locator';
+import { CodeResend } from './CodeResend';
 import { logOutSession } from './logOutSession';
 
 type OnFailure = (message: string) => void;
@@ -30,10 +32,10 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
   userName = '';
 
   private confirming = false;
-  private resending = false;
+  private readonly codeResend = new CodeResend();
   private confirmedHashId: string | null = null;
   private loggingOut: Promise<void> | null = null;
-  private smsGeneration = 0;
+  private readonly smsListening = new LatestRequest();
   private stopSms: (() => void) | null = null;
   private smsTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -94,18 +96,13 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
 
   /** Asks again for the pending sign-in's code; `loading` stays as it is. */
   async reSendCode(onFailure: OnFailure, onSuccess: OnSuccess): Promise<void> {
-    if (this.resending) return;
-    this.resending = true;
-    const result = await this.repository.reSendCode(
-      new ReSendCodeRequest(this.hashId, this.userName),
+    const pending = await this.codeResend.send(
+      () => this.repository.reSendCode(new ReSendCodeRequest(this.hashId, this.userName)),
+      onFailure,
     );
-    this.resending = false;
-    if (result.isLeft) {
-      onFailure(result.value.message);
-      return;
-    }
-    this.userName = result.value.userName ?? '';
-    this.hashId = result.value.hashId ?? '';
+    if (pending === null) return;
+    this.userName = pending.userName ?? '';
+    this.hashId = pending.hashId ?? '';
     onSuccess();
     this.notifyListeners();
   }
@@ -136,11 +133,11 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
   startSmsListening(handlers: SmsConfirmHandlers): void {
     this.stopSmsListening();
     if (!this.smsAvailable()) return;
-    const generation = this.smsGeneration;
+    const isStillWanted = this.smsListening.watch();
     this.sms.requestPermissions().then(
       (granted) => {
         // Stopped while the permission was asked: nothing may listen any more.
-        if (!granted || generation !== this.smsGeneration) return;
+        if (!granted || !isStillWanted()) return;
         this.stopSms = this.sms.listen((body) => this.onSms(body, handlers));
       },
       () => undefined,
@@ -148,7 +145,7 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
   }
 
   stopSmsListening(): void {
-    this.smsGeneration++;
+    this.smsListening.drop();
     this.stopSms?.();
     this.stopSms = null;
     this.cancelSmsConfirm();

@@ -36,11 +36,11 @@ export class NotificationController
   }
 
   async makeAsReadNotif(id: number): Promise<void> {
-    const generation = this.generation;
+    const isSameSession = this.generation.watch();
     this.readsInFlight++;
     this.readLoading.value = true;
     const result = await this.repository.makeAsReadNotification(id);
-    if (generation !== this.generation) return;
+    if (!isSameSession()) return;
     this.readsInFlight--;
     this.readLoading.value = this.readsInFlight > 0;
     if (result.isLeft) {

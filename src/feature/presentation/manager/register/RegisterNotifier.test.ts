@@ -1,66 +1,35 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { Session } from '@/core/global/session';
-import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
+import { type FetchLike } from '@/core/network_core/ApiService';
 import { FakeFirebaseService } from '@/core/platform/FirebaseService';
-import { FakePushService } from '@/core/platform/PushService';
 import { platformServices } from '@/core/platform/services';
-import { SharedKeys, SharedManager } from '@/core/shared_database/SharedManager';
+import { SharedKeys } from '@/core/shared_database/SharedManager';
 import { AddUserRequest } from '@/feature/data/models/register/AddUserRequest';
-import {
-  MemorySecretStore,
-  MemoryStorage,
-  recordingFetch,
-  resetEmulator,
-  smsCode,
-  startTestEmulator,
-  type TestEmulator,
-} from '@/feature/testing/emulator';
+import { smsCode } from '@/feature/testing/emulator';
+import { callbacks, sessionTestBed } from '@/feature/testing/sessionTestBed';
 import { locator } from '@/locator';
 import { LogNotifier } from '../log/LogNotifier';
-import { registerSessionHolders } from '@/injection/session';
 import { RegisterNotifier } from './RegisterNotifier';
 
-let emulator: TestEmulator;
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-});
-afterAll(() => emulator.close());
-
-const original = { ...platformServices };
-let push: FakePushService;
+const bed = sessionTestBed();
+const emulator = bed.emulator;
 let firebase: FakeFirebaseService;
-let storage: MemoryStorage;
-let secrets: MemorySecretStore;
-let wire: ReturnType<typeof recordingFetch>;
 
-function holders(fetch: FetchLike = wire.fetch, baseUrl = emulator.url) {
+function holders(fetch: FetchLike = bed.wire.fetch, baseUrl = emulator.url) {
   locator.reset();
-  registerSessionHolders(
-    new ApiService(baseUrl, `${baseUrl}/update.json`, { fetch }),
-    new SharedManager(() => storage, secrets),
-  );
+  bed.registerHolders(fetch, baseUrl);
   return { register: locator.get(RegisterNotifier), log: locator.get(LogNotifier) };
 }
 
-beforeEach(async () => {
-  await resetEmulator(emulator);
-  Session.Token = '';
-  Session.userName = '';
-  push = new FakePushService();
+beforeEach(() => {
   firebase = new FakeFirebaseService(null);
-  Object.assign(platformServices, { push, firebase });
-  storage = new MemoryStorage();
-  secrets = new MemorySecretStore();
-  wire = recordingFetch();
-});
-afterEach(() => {
-  Object.assign(platformServices, original);
+  platformServices.firebase = firebase;
 });
 
-const callbacks = () => ({ onFailure: vi.fn<(message: string) => void>(), onSuccess: vi.fn() });
-const paths = () => wire.sent.map((r) => r.path.replace('/v1/Identities/ConfirmationCodes/', ''));
+const paths = () =>
+  bed.wire.sent.map((r) => r.path.replace('/v1/Identities/ConfirmationCodes/', ''));
 
 async function register(notifier: RegisterNotifier, mobile: string) {
   const registered = vi.fn();
@@ -87,10 +56,10 @@ const details = (notifier: RegisterNotifier) =>
 describe('registration', () => {
   it('signs the new customer in with the stored device token once the details are sent', async () => {
     const { register: notifier, log } = holders();
-    storage.setItem(SharedKeys.notificationToken, 'fcm-stored');
+    bed.storage.setItem(SharedKeys.notificationToken, 'fcm-stored');
     await notifier.requestCode('09121112233', vi.fn(), vi.fn(), vi.fn());
     // A code alone is no session.
-    expect([log.ifLoggedIn, Session.userName, push.customId]).toEqual([false, '', null]);
+    expect([log.ifLoggedIn, Session.userName, bed.push.customId]).toEqual([false, '', null]);
     expect(notifier.canCompleteRegistration).toBe(false);
     await notifier.registerConfirm(await smsCode(emulator, '09121112233'), vi.fn(), vi.fn());
     expect(notifier.canCompleteRegistration).toBe(true);
@@ -100,13 +69,13 @@ describe('registration', () => {
     expect(added.onSuccess).toHaveBeenCalledOnce();
     expect(log.ifLoggedIn).toBe(true);
     expect(Session.userName).toBe('09121112233');
-    expect(push.customId).toBe('ntf_09121112233');
+    expect(bed.push.customId).toBe('ntf_09121112233');
     expect([
-      storage.getItem(SharedKeys.fullName),
-      storage.getItem(SharedKeys.userName),
-      await secrets.read(SharedKeys.token),
+      bed.storage.getItem(SharedKeys.fullName),
+      bed.storage.getItem(SharedKeys.userName),
+      await bed.secrets.read(SharedKeys.token),
     ]).toEqual(['', '09121112233', Session.Token]);
-    expect(JSON.parse(wire.sent.at(-1)!.body!)).toMatchObject({ DeviceId: 'fcm-stored' });
+    expect(JSON.parse(bed.wire.sent.at(-1)!.body!)).toMatchObject({ DeviceId: 'fcm-stored' });
     // The confirmed code is used up.
     expect(notifier.canCompleteRegistration).toBe(false);
   });
@@ -115,8 +84,8 @@ describe('registration', () => {
     const { register: notifier } = holders();
     await register(notifier, '09121112233');
     await notifier.addUser(details(notifier), vi.fn(), vi.fn());
-    expect(JSON.parse(wire.sent.at(-1)!.body!)).toMatchObject({ DeviceId: '' });
-    expect(storage.getItem(SharedKeys.notificationToken)).toBeNull();
+    expect(JSON.parse(bed.wire.sent.at(-1)!.body!)).toMatchObject({ DeviceId: '' });
+    expect(bed.storage.getItem(SharedKeys.notificationToken)).toBeNull();
     expect(firebase.topics).toEqual(['all']);
   });
 
@@ -183,7 +152,7 @@ describe('an answer without "Value"', () => {
     await notifier.reSendCode(seen.onFailure, seen.onSuccess);
     await notifier.addUser(details(notifier), seen.onFailure, seen.onSuccess);
     expect(seen.onFailure.mock.calls).toEqual([[UNKNOWN_ERROR], [UNKNOWN_ERROR], [UNKNOWN_ERROR]]);
-    expect([notifier.loading, Session.Token, storage.getItem(SharedKeys.userName)]).toEqual([
+    expect([notifier.loading, Session.Token, bed.storage.getItem(SharedKeys.userName)]).toEqual([
       false,
       '',
       null,

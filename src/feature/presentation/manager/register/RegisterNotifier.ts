@@ -6,6 +6,7 @@ import { RegisterRequest } from '@/feature/data/models/register/RegisterRequest'
 import { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
 import type { RegisterRepository } from '@/feature/domain/repositories/RegisterRepository';
 import type { CustomerDataHolder } from '@/locator';
+import { CodeResend } from '../log/CodeResend';
 import type { LogNotifier } from '../log/LogNotifier';
 
 type OnFailure = (message: string) => void;
@@ -18,7 +19,7 @@ export class RegisterNotifier extends BaseChangeNotifier implements CustomerData
   userName = '';
 
   private confirmed = false;
-  private resending = false;
+  private readonly codeResend = new CodeResend();
 
   constructor(
     private readonly repository: RegisterRepository,
@@ -99,17 +100,12 @@ export class RegisterNotifier extends BaseChangeNotifier implements CustomerData
 
   /** `loading` stays as it is: the code page shows its own mark. */
   async reSendCode(onFailure: OnFailure, onSuccess: OnSuccess): Promise<void> {
-    if (this.resending) return;
-    this.resending = true;
-    const result = await this.repository.reSendCode(
-      new ReSendCodeRequest(this.hashId, this.userName),
+    const pending = await this.codeResend.send(
+      () => this.repository.reSendCode(new ReSendCodeRequest(this.hashId, this.userName)),
+      onFailure,
     );
-    this.resending = false;
-    if (result.isLeft) {
-      onFailure(result.value.message);
-      return;
-    }
-    this.keepPending(result.value);
+    if (pending === null) return;
+    this.keepPending(pending);
     onSuccess();
     this.notifyListeners();
   }

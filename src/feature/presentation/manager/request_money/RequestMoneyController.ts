@@ -39,13 +39,13 @@ export class RequestMoneyController
    */
   async newRequestMoney(closeSheet: () => void): Promise<void> {
     if (this.sendLoading.value) return;
-    const generation = this.generation;
+    const isSameSession = this.generation.watch();
     this.sendLoading.value = true;
     const result = await this.repository.newRequestMoney(
       this.cardNumberController.text,
       this.requestTextController.text,
     );
-    if (generation !== this.generation) return;
+    if (!isSameSession()) return;
     this.sendLoading.value = false;
     if (result.isLeft) {
       showFlushBar(result.value.message, FlushBarStatus.FAILURE, { duration: 3000 });

@@ -1,4 +1,5 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import type { CustomerDataHolder, ResetReason } from '@/locator';
 import {
   NotifierEmptyState,
@@ -14,7 +15,7 @@ import { StoreProductNotifierFilterHelper } from '../store_products/StoreProduct
 /** The products offered to fill a box: same confectionery, sub-group, price and unit. */
 export class SamePriceNotifier extends BaseChangeNotifier implements CustomerDataHolder {
   private _products: ProductModel[] = [];
-  private request = 0;
+  private readonly request = new LatestRequest();
 
   constructor(
     private readonly getStoreProductsUseCase: GetStoreProductsUseCase,
@@ -40,7 +41,7 @@ export class SamePriceNotifier extends BaseChangeNotifier implements CustomerDat
     storeProductId: number | null,
     productUnitTypeId: number | null,
   ): Promise<void> {
-    const request = ++this.request;
+    const isLatest = this.request.next();
     // Until the answer comes nothing is offered: the last product's list is not this one's.
     this.products = [];
     this.setNotifierState(new NotifierLoadingState());
@@ -49,7 +50,7 @@ export class SamePriceNotifier extends BaseChangeNotifier implements CustomerDat
       return;
     }
     const result = await this.getStoreProductsUseCase.call(storeId);
-    if (request !== this.request) return;
+    if (!isLatest()) return;
     if (result.isLeft) {
       this.setNotifierState(new NotifierFailureState(result.value.message));
       return;
@@ -75,7 +76,7 @@ export class SamePriceNotifier extends BaseChangeNotifier implements CustomerDat
   resetCustomerData(reason: ResetReason = 'signOut'): void {
     // The same customer signing in again goes back to the page they were on.
     if (reason === 'signInAgain') return;
-    this.request++;
+    this.request.drop();
     this._products = [];
     this.setNotifierState(new NotifierInitialState());
     this.notifyListeners();

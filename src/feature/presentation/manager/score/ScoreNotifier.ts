@@ -1,4 +1,5 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import { ObservableValue } from '@/core/base/ChangeNotifier';
 import { type Either, left, right } from '@/core/base/Either';
 import {
@@ -56,10 +57,10 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
   readonly obtainedGiftsState = newListState();
 
   // Answers from before a sign-out, or overtaken by a newer load of their kind, are dropped.
-  private session = 0;
-  private awardsRequest = 0;
-  private historiesRequest = 0;
-  private giftsRequest = 0;
+  private readonly session = new LatestRequest();
+  private readonly awardsRequest = new LatestRequest();
+  private readonly historiesRequest = new LatestRequest();
+  private readonly giftsRequest = new LatestRequest();
 
   constructor(private readonly repository: ScoreRepository) {
     super();
@@ -117,7 +118,7 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
     onFailure: MessageCallback,
     onSuccess: Callback,
   ): Promise<Either<Failure, number>> {
-    const session = this.session;
+    const isSameSession = this.session.watch();
     this.setNotifierState(new NotifierLoadingState());
     const answer = await this.busy(() => this.repository.getScore());
     // An answer without a score is no score.
@@ -126,7 +127,7 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
       : answer.value === null
         ? left(noAnswer())
         : right(answer.value);
-    if (session !== this.session) return result;
+    if (!isSameSession()) return result;
     if (result.isLeft) {
       onFailure(result.value.message);
       this.setNotifierState(new NotifierFailureState(result.value.message));
@@ -140,9 +141,9 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
 
   /** The groups are stored before the success callback, which may load the first group's awards. */
   async getAllGroups(onFailure: MessageCallback, onSuccess: Callback): Promise<void> {
-    const session = this.session;
+    const isSameSession = this.session.watch();
     const result = await this.busy(() => this.repository.getAllGroups());
-    if (session !== this.session) return;
+    if (!isSameSession()) return;
     if (result.isLeft) {
       onFailure(result.value.message);
       return;
@@ -154,13 +155,13 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
 
   /** The awards of the chosen group, else of the first loaded group, else of group 1. */
   async getAwardScores(onFailure: MessageCallback, onSuccess: Callback): Promise<void> {
-    const session = this.session;
-    const request = ++this.awardsRequest;
+    const isSameSession = this.session.watch();
+    const isLatest = this.awardsRequest.next();
     this._getAwardScoresLoading = true;
     this.notifyListeners();
     const groupId = this._selectedGroupId ?? this._allGroup?.[0]?.id ?? FIRST_GROUP_ID;
     const result = await this.repository.getAwardScores(groupId);
-    if (session !== this.session || request !== this.awardsRequest) return;
+    if (!isSameSession() || !isLatest()) return;
     this._getAwardScoresLoading = false;
     if (result.isLeft) {
       this._getAwardScoresFailure = true;
@@ -193,7 +194,7 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
       onFailure(UNKNOWN_ERROR);
       return;
     }
-    const session = this.session;
+    const isSameSession = this.session.watch();
     this._getGiftLoading = true;
     this.notifyListeners();
     this.setNotifierState(new NotifierLoadingState());
@@ -203,12 +204,12 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
         new GetAwardScoreRequestModel(award.id, lat, lng, customerAddressId),
       );
     } finally {
-      if (session === this.session) {
+      if (isSameSession()) {
         this._getGiftLoading = false;
         this.notifyListeners();
       }
     }
-    if (session !== this.session) return;
+    if (!isSameSession()) return;
     const result = answer.isLeft || answer.value !== null ? answer : left(noAnswer());
     if (result.isLeft) {
       this.setNotifierState(new NotifierFailureState(result.value.message));
@@ -222,10 +223,10 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
   }
 
   async getObtainedGifts(onFailure: MessageCallback): Promise<void> {
-    const request = ++this.giftsRequest;
+    const isLatest = this.giftsRequest.next();
     await this.loadList(
       () => this.repository.getObtainedGifts(),
-      () => request === this.giftsRequest,
+      isLatest,
       this.obtainedGiftsState,
       (list) => (this._obtainedGifts = list),
       onFailure,
@@ -234,10 +235,10 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
   }
 
   async getScoreHistories(onFailure: MessageCallback, onSuccess: Callback): Promise<void> {
-    const request = ++this.historiesRequest;
+    const isLatest = this.historiesRequest.next();
     await this.loadList(
       () => this.repository.getScoreHistories(),
-      () => request === this.historiesRequest,
+      isLatest,
       this.scoreHistoriesState,
       (list) => (this._scoreHistories = list),
       onFailure,
@@ -254,11 +255,11 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
     onFailure: MessageCallback,
     onSuccess: Callback,
   ): Promise<void> {
-    const session = this.session;
+    const isSameSession = this.session.watch();
     this.setNotifierState(new NotifierLoadingState());
     listState.value = new NotifierLoadingState();
     const result = await load();
-    if (session !== this.session || !isLatest()) return;
+    if (!isSameSession() || !isLatest()) return;
     if (result.isLeft) {
       onFailure(result.value.message);
       const failed = new NotifierFailureState(result.value.message);
@@ -279,7 +280,7 @@ export class ScoreNotifier extends BaseChangeNotifier implements CustomerDataHol
   resetCustomerData(reason: ResetReason = 'signOut'): void {
     // The same customer signing in again goes back to the checkout page they were on.
     if (reason === 'signInAgain') return;
-    this.session++;
+    this.session.drop();
     this.selectedGift = null;
     this.awardedGift = null;
     this._score = 0;

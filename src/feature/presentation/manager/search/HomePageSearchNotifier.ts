@@ -1,4 +1,5 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import type { CustomerDataHolder, ResetReason } from '@/locator';
 import type { Either } from '@/core/base/Either';
 import {
@@ -35,8 +36,8 @@ export class HomePageSearchNotifier extends BaseChangeNotifier implements Custom
   stores: StoreModel[] | null = null;
   products: ProductModel[] | null = null;
   /** Moves on with every change of the box and every clearing, so older answers are dropped. */
-  private searchRequest = 0;
-  private loadRequest = 0;
+  private readonly searchRequest = new LatestRequest();
+  private readonly loadRequest = new LatestRequest();
 
   constructor(
     private readonly searchStoreProductsUseCase: SearchStoreProductsUseCase,
@@ -56,14 +57,14 @@ export class HomePageSearchNotifier extends BaseChangeNotifier implements Custom
 
   /** One request per change of the box's text; only the answer to the latest one is shown. */
   async search(text: string): Promise<void> {
-    const request = ++this.searchRequest;
+    const isLatest = this.searchRequest.next();
     this.setNotifierState(new OverLayWidgetLoadingState());
     if (text === '') {
       this.setNotifierState(new OverLayWidgetRemovedState());
       return;
     }
     const result = await this.searchStoreProductsUseCase.call(text);
-    if (request !== this.searchRequest) return;
+    if (!isLatest()) return;
     if (result.isLeft) {
       this.setNotifierState(new OverLayWidgetFailureState(result.value.message));
       return;
@@ -87,7 +88,7 @@ export class HomePageSearchNotifier extends BaseChangeNotifier implements Custom
 
   /** Closes the overlay; a search still under way is dropped when it answers. */
   empty(): void {
-    this.searchRequest++;
+    this.searchRequest.drop();
     this.setNotifierState(new OverLayWidgetRemovedState());
     this.searchResult = null;
   }
@@ -122,12 +123,12 @@ export class HomePageSearchNotifier extends BaseChangeNotifier implements Custom
     request: () => Promise<Either<Failure, T[] | null>>,
     keep: (list: T[]) => void,
   ): Promise<void> {
-    const id = ++this.loadRequest;
-    const search = this.searchRequest;
+    const isLatest = this.loadRequest.next();
+    const isSameSearch = this.searchRequest.watch();
     this.setNotifierState(new NotifierLoadingState());
     this.searchType = searchType;
     const result = await request();
-    if (id !== this.loadRequest || search !== this.searchRequest) return;
+    if (!isLatest() || !isSameSearch()) return;
     if (result.isLeft) {
       this.setNotifierState(new NotifierFailureState(result.value.message));
       return;
@@ -146,8 +147,8 @@ export class HomePageSearchNotifier extends BaseChangeNotifier implements Custom
   resetCustomerData(reason: ResetReason = 'signOut'): void {
     // The same customer signing in again goes back to the page they were on.
     if (reason === 'signInAgain') return;
-    this.searchRequest++;
-    this.loadRequest++;
+    this.searchRequest.drop();
+    this.loadRequest.drop();
     this._searchResult = null;
     this.searchValue = null;
     this.searchType = null;

@@ -1,4 +1,5 @@
 import { ObservableValue } from '@/core/base/ChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { SliderModel } from '@/feature/data/models/contents/SliderModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
@@ -26,7 +27,7 @@ export class SlidersController {
   readonly selectedSlide = new ObservableValue(new SliderModel());
 
   private readonly random: () => number;
-  private request = 0;
+  private readonly request = new LatestRequest();
 
   constructor(
     private readonly repository: ContentRepository,
@@ -43,7 +44,7 @@ export class SlidersController {
     this.selectedSlide.value = slide;
     if (slide.id === null) {
       // Nothing to ask for: drop any load in flight and report the slide as failed.
-      this.request++;
+      this.request.drop();
       this.productList.value = [];
       this.loading.value = false;
       this.fail(UNKNOWN_ERROR);
@@ -62,13 +63,13 @@ export class SlidersController {
 
   /** The list is emptied at the start, and an answer overtaken by a newer load is dropped. */
   async getProductOfSlide(slideId: number): Promise<void> {
-    const request = ++this.request;
+    const isLatest = this.request.next();
     this.productList.value = [];
     this.error.value = false;
     this.errorMessage.value = '';
     this.loading.value = true;
     const result = await this.repository.getProductOfSlide(slideId);
-    if (request !== this.request) return;
+    if (!isLatest()) return;
     this.loading.value = false;
     if (result.isLeft) {
       this.fail(result.value.message);

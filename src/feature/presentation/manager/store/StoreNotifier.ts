@@ -1,11 +1,12 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import type { CustomerDataHolder, ResetReason } from '@/locator';
 import {
   NotifierEmptyState,
   NotifierInitialState,
   NotifierFailureState,
-  NotifierLoadedState,
   NotifierLoadingState,
+  listState,
 } from '@/core/enum/NotifierState';
 import { GroupModel } from '@/feature/data/models/contents/GroupModel';
 import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
@@ -19,7 +20,7 @@ export class StoreNotifier extends BaseChangeNotifier implements CustomerDataHol
   /** The group of the last request that was given a whole group. */
   group = new GroupModel();
   private _filteredStories: StoreModel[] = [];
-  private request = 0;
+  private readonly request = new LatestRequest();
 
   constructor(private readonly filterByStoreUseCase: FilterByStoreUseCase) {
     super();
@@ -55,7 +56,7 @@ export class StoreNotifier extends BaseChangeNotifier implements CustomerDataHol
     group?: GroupModel;
     groupId?: number | null;
   }): Promise<StoreModel[] | null> {
-    const request = ++this.request;
+    const isLatest = this.request.next();
     this.setNotifierState(new NotifierLoadingState());
     if (group !== undefined) {
       this.groupId = group.id;
@@ -64,7 +65,7 @@ export class StoreNotifier extends BaseChangeNotifier implements CustomerDataHol
       this.groupId = groupId ?? null;
     }
     const result = await this.filterByStoreUseCase.call({ groupId: this.groupId });
-    if (request !== this.request) return null;
+    if (!isLatest()) return null;
     if (result.isLeft) {
       this.setNotifierState(new NotifierFailureState(result.value.message));
       return null;
@@ -76,9 +77,7 @@ export class StoreNotifier extends BaseChangeNotifier implements CustomerDataHol
     }
     this.stores = list;
     this.filteredStories = list;
-    this.setNotifierState(
-      list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState(),
-    );
+    this.setNotifierState(listState(list));
     return list;
   }
 
@@ -94,7 +93,7 @@ export class StoreNotifier extends BaseChangeNotifier implements CustomerDataHol
   resetCustomerData(reason: ResetReason = 'signOut'): void {
     // The same customer signing in again goes back to the page they were on.
     if (reason === 'signInAgain') return;
-    this.request++;
+    this.request.drop();
     this._stores = [];
     this._filteredStories = [];
     this.groupId = 0;

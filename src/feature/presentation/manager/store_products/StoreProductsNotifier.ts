@@ -1,4 +1,5 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import type { CustomerDataHolder, ResetReason } from '@/locator';
 import { FilterType } from '@/core/enum/FilterType';
 import {
@@ -25,7 +26,7 @@ export class StoreProductsNotifier extends BaseChangeNotifier implements Custome
   storeProductGroups: StoreGroupModel[] = [];
   private _selectedGroup: StoreGroupModel | null = null;
   private _filterModel = new FilterModel([], FilterType.GROUP, []);
-  private request = 0;
+  private readonly request = new LatestRequest();
 
   constructor(
     private readonly getStoreProductsUseCase: GetStoreProductsUseCase,
@@ -57,7 +58,7 @@ export class StoreProductsNotifier extends BaseChangeNotifier implements Custome
    * ends loaded, empty or failed; an answer for a confectionery no longer requested is dropped.
    */
   async getStoreProducts(store: StoreModel, groupId: number): Promise<void> {
-    const request = ++this.request;
+    const isLatest = this.request.next();
     this.store = store;
     this.setNotifierState(new NotifierLoadingState());
     if (store.id === null) {
@@ -65,7 +66,7 @@ export class StoreProductsNotifier extends BaseChangeNotifier implements Custome
       return;
     }
     const result = await this.getStoreProductsUseCase.call(store.id);
-    if (request !== this.request) return;
+    if (!isLatest()) return;
     if (result.isLeft) {
       this.setNotifierState(new NotifierFailureState(result.value.message));
       return;
@@ -112,7 +113,7 @@ export class StoreProductsNotifier extends BaseChangeNotifier implements Custome
   resetCustomerData(reason: ResetReason = 'signOut'): void {
     // The same customer signing in again goes back to the page they were on.
     if (reason === 'signInAgain') return;
-    this.request++;
+    this.request.drop();
     this.store = new StoreModel();
     this.storeProductGroups = [];
     this._selectedGroup = null;

@@ -1,11 +1,12 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
+import { LatestRequest } from '@/core/base/LatestRequest';
 import { ObservableValue } from '@/core/base/ChangeNotifier';
 import {
   NotifierEmptyState,
   NotifierFailureState,
-  NotifierLoadedState,
   NotifierLoadingState,
   type NotifierState,
+  listState,
 } from '@/core/enum/NotifierState';
 import type { MajorShoppingModel } from '@/feature/data/models/order/MajorShoppingResponseModel';
 import type { UserOrderModel } from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
@@ -32,8 +33,8 @@ export class SubmittedOrdersNotifier extends BaseChangeNotifier implements Custo
   );
 
   // Only the newest load of each kind may set its lists and state; a sign-out outdates both.
-  private ordersRequest = 0;
-  private majorRequest = 0;
+  private readonly ordersRequest = new LatestRequest();
+  private readonly majorRequest = new LatestRequest();
 
   constructor(private readonly repository: OrderRepository) {
     super();
@@ -50,10 +51,10 @@ export class SubmittedOrdersNotifier extends BaseChangeNotifier implements Custo
   }
 
   async getUserOrders(): Promise<void> {
-    const request = ++this.ordersRequest;
+    const isLatest = this.ordersRequest.next();
     this.setNotifierState(new NotifierLoadingState());
     const result = await this.repository.getUserOrders();
-    if (request !== this.ordersRequest) return;
+    if (!isLatest()) return;
     if (result.isLeft) {
       this.setNotifierState(new NotifierFailureState(result.value.message));
       return;
@@ -61,24 +62,21 @@ export class SubmittedOrdersNotifier extends BaseChangeNotifier implements Custo
     const list = result.value ?? [];
     this.splitOrdersToCurrentAndPrevious(list);
     this.notifyListeners();
-    this.setNotifierState(
-      list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState(),
-    );
+    this.setNotifierState(listState(list));
   }
 
   async getUserMajorOrders(): Promise<void> {
-    const request = ++this.majorRequest;
+    const isLatest = this.majorRequest.next();
     this.majorOrdersState.value = new NotifierLoadingState();
     const result = await this.repository.getUserMajorOrders();
-    if (request !== this.majorRequest) return;
+    if (!isLatest()) return;
     if (result.isLeft) {
       this.majorOrdersState.value = new NotifierFailureState(result.value.message);
       return;
     }
     const list = result.value ?? [];
     this.userMajorOrders = list;
-    this.majorOrdersState.value =
-      list.length > 0 ? new NotifierLoadedState(list) : new NotifierEmptyState();
+    this.majorOrdersState.value = listState(list);
   }
 
   /** Rebuilds both lists in the service's order; tells nobody. */
@@ -91,8 +89,8 @@ export class SubmittedOrdersNotifier extends BaseChangeNotifier implements Custo
   resetCustomerData(reason: ResetReason = 'signOut'): void {
     // The same customer signing in again goes back to the checkout page they were on.
     if (reason === 'signInAgain') return;
-    this.ordersRequest++;
-    this.majorRequest++;
+    this.ordersRequest.drop();
+    this.majorRequest.drop();
     this.currentOrders = [];
     this.previousOrders = [];
     this._userMajorOrders = [];

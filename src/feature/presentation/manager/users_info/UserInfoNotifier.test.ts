@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { type FlushBarMessage, setFlushBarPresenter } from '@/core/flush_bar/flushBar';
@@ -11,33 +11,20 @@ import { SharedKeys, SharedManager } from '@/core/shared_database/SharedManager'
 import { UserLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/UserLocalDataSourceImpl';
 import { UsersInfoNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/UsersInfoNetworkDataSourceImpl';
 import { UsersInfoRepositoryImpl } from '@/feature/data/repositories/UsersInfoRepositoryImpl';
-import {
-  MemoryStorage,
-  recordingFetch,
-  resetEmulator,
-  startTestEmulator,
-  type TestEmulator,
-  signInOnEmulator,
-} from '@/feature/testing/emulator';
+import { signInOnEmulator } from '@/feature/testing/emulator';
+import { callbacks, sessionTestBed } from '@/feature/testing/sessionTestBed';
 import { settle } from '@/feature/testing/deferred';
 import { UserInfoNotifier } from './UserInfoNotifier';
 
-let emulator: TestEmulator;
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-});
-afterAll(() => emulator.close());
+const bed = sessionTestBed();
+const emulator = bed.emulator;
 
-const originalFirebase = platformServices.firebase;
-let storage: MemoryStorage;
-let wire: ReturnType<typeof recordingFetch>;
-
-function notifierOver(fetch: FetchLike = wire.fetch, baseUrl = emulator.url) {
+function notifierOver(fetch: FetchLike = bed.wire.fetch, baseUrl = emulator.url) {
   const api = new ApiService(baseUrl, `${baseUrl}/update.json`, { fetch });
   return new UserInfoNotifier(
     new UsersInfoRepositoryImpl(
       new UsersInfoNetworkDataSourceImpl(api),
-      new UserLocalDataSourceImpl(new SharedManager(() => storage)),
+      new UserLocalDataSourceImpl(new SharedManager(() => bed.storage)),
     ),
   );
 }
@@ -48,32 +35,26 @@ async function signIn(userName: string) {
 }
 
 beforeEach(async () => {
-  await resetEmulator(emulator);
-  storage = new MemoryStorage();
-  wire = recordingFetch();
   platformServices.firebase = new FakeFirebaseService(null);
   await signIn('09120000002');
 });
 afterEach(() => {
-  platformServices.firebase = originalFirebase;
   Session.Token = '';
   Session.userName = '';
   setFlushBarPresenter(null);
 });
-
-const callbacks = () => ({ onFailure: vi.fn<(message: string) => void>(), onSuccess: vi.fn() });
 
 describe('the device token', () => {
   it('is uploaded, then kept, and only then reported', async () => {
     const notifier = notifierOver();
     const seen = callbacks();
     seen.onSuccess.mockImplementation(() =>
-      expect(storage.getItem(SharedKeys.notificationToken)).toBe('fcm-9'),
+      expect(bed.storage.getItem(SharedKeys.notificationToken)).toBe('fcm-9'),
     );
     await notifier.updateUserNotificationToken('fcm-9', seen.onFailure, seen.onSuccess);
     await settle();
     expect(seen.onSuccess).toHaveBeenCalledOnce();
-    expect(wire.sent.map((r) => r.body)).toEqual(['{"DeviceId":"fcm-9"}']);
+    expect(bed.wire.sent.map((r) => r.body)).toEqual(['{"DeviceId":"fcm-9"}']);
     expect(notifier.loading).toBe(false);
   });
 
@@ -82,19 +63,19 @@ describe('the device token', () => {
     const seen = callbacks();
     await notifier.updateUserNotificationToken('', seen.onFailure, seen.onSuccess);
     await settle();
-    expect(wire.sent).toEqual([]);
-    expect(storage.getItem(SharedKeys.notificationToken)).toBeNull();
+    expect(bed.wire.sent).toEqual([]);
+    expect(bed.storage.getItem(SharedKeys.notificationToken)).toBeNull();
     expect([seen.onFailure, seen.onSuccess].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('leaves the kept token when the upload fails', async () => {
-    storage.setItem(SharedKeys.notificationToken, 'fcm-old');
+    bed.storage.setItem(SharedKeys.notificationToken, 'fcm-old');
     Session.Token = 'unknown';
     const seen = callbacks();
     await notifierOver().updateUserNotificationToken('fcm-new', seen.onFailure, seen.onSuccess);
     await settle();
     expect(seen.onFailure).toHaveBeenCalledWith('error 401 from server');
-    expect(storage.getItem(SharedKeys.notificationToken)).toBe('fcm-old');
+    expect(bed.storage.getItem(SharedKeys.notificationToken)).toBe('fcm-old');
   });
 });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { unitNameOf } from '@/feature/presentation/ui/widgets/common/productDisplay';
-import { doubleText, toMoneyType } from '@/core/type_extensions/stringHelper';
+import { doubleText, moneyText, toMoneyType } from '@/core/type_extensions/stringHelper';
 import { AppColors } from '@/core/values/colors';
 import { CloseIcon } from '@/feature/presentation/ui/widgets/common/Icons';
 import type { OrderDetailModel } from '@/feature/data/models/order/OrderModel';
@@ -30,7 +30,7 @@ function lineAmounts(line: OrderDetailModel): { quantity: string; total: string 
   const price = (isKilo ? main?.price : main?.singlePrice) ?? 0;
   return {
     quantity: isKilo ? doubleText(amount) : String(Math.trunc(amount)),
-    total: toMoneyType(String(Math.trunc(price * amount))),
+    total: moneyText(price * amount),
   };
 }
 

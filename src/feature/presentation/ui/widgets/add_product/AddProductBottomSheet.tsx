@@ -3,7 +3,7 @@ import { useNotifier } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { showModalBottomSheet } from '@/core/global/bottomSheet';
-import { toMoneyType } from '@/core/type_extensions/stringHelper';
+import { moneyText } from '@/core/type_extensions/stringHelper';
 import { AppColors } from '@/core/values/colors';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
@@ -167,7 +167,7 @@ export function AddProductBottomSheet({
       {state.showAmountSection && (
         <div className="add-product-amount fade-in">
           <p className="add-product-price">
-            {`قیمت 1 ${state.unitTitle ?? ''}: ${toMoneyType(String(Math.trunc(price)))} تومان`}
+            {`قیمت 1 ${state.unitTitle ?? ''}: ${moneyText(price)} تومان`}
           </p>
           <HorizontalVerticalIncDecWidget
             key={state.isKilo ? 'kilo' : 'piece'}

@@ -1,5 +1,5 @@
 import { ProductUnitTypeIdHelper } from '@/core/enum/ProductUnitType';
-import { toMoneyType } from '@/core/type_extensions/stringHelper';
+import { moneyText } from '@/core/type_extensions/stringHelper';
 import { OrderDetailModel } from '@/feature/data/models/order/OrderModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 
@@ -169,7 +169,7 @@ export function unitPrice(product: ProductModel, state: AddProductSheetState): n
 }
 
 export function computeTotal(product: ProductModel, state: AddProductSheetState): string {
-  return toMoneyType(String(Math.trunc(state.selectedAmount * unitPrice(product, state))));
+  return moneyText(state.selectedAmount * unitPrice(product, state));
 }
 
 /** A change of the amount drops the chosen companions and hides their list. */

@@ -8,7 +8,7 @@ import {
   NotifierLoadedState,
   NotifierLoadingState,
 } from '@/core/enum/NotifierState';
-import { toMoneyType } from '@/core/type_extensions/stringHelper';
+import { moneyText } from '@/core/type_extensions/stringHelper';
 import type { GroupModel } from '@/feature/data/models/contents/GroupModel';
 import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
 import { GroupProductsListNotifier } from '@/feature/presentation/manager/group_products/GroupProductsListNotifier';
@@ -38,7 +38,7 @@ export function showFilterBottomSheet(group: GroupModel): Promise<unknown> {
   });
 }
 
-const amountText = (value: number) => `${toMoneyType(String(Math.trunc(value)))} تومان`;
+const amountText = (value: number) => `${moneyText(value)} تومان`;
 
 type Panel = 'main' | 'price' | 'stores';
 
@@ -129,7 +129,7 @@ function FilterBottomSheetWidget({ group }: { group: GroupModel }) {
             onPressed={() => {
               const { start, end } = choices.rangeValues;
               change({
-                priceRangeText: `${toMoneyType(String(Math.trunc(start)))} - ${toMoneyType(String(Math.trunc(end)))} تومان`,
+                priceRangeText: `${moneyText(start)} - ${moneyText(end)} تومان`,
               });
               setPanel('main');
             }}

@@ -1,6 +1,6 @@
 import { locator } from '@/locator';
 import { AppColors } from '@/core/values/colors';
-import { toMoneyType } from '@/core/type_extensions/stringHelper';
+import { moneyText } from '@/core/type_extensions/stringHelper';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { shownPrice, shownUnitName } from '@/feature/presentation/ui/widgets/common/productDisplay';
 import { SelectedProductNotifier } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
@@ -41,7 +41,7 @@ export function ProductPriceLine({ product }: { product: ProductModel }) {
   return (
     <div className="catalogue-card-price">
       <span className="catalogue-card-unit">{`${shownUnitName(product)} `}</span>
-      <bdi>{toMoneyType(String(Math.trunc(shownPrice(product) ?? 0)))}</bdi>
+      <bdi>{moneyText(shownPrice(product) ?? 0)}</bdi>
       <span> تومان</span>
     </div>
   );
