@@ -188,7 +188,7 @@ const ObtainedGiftPage = lazy(
 );
 
 const routeTable = new Map<string, PageFactory>([
-  ['/', () => <SplashPage />],
+  ['/', () => <SplashPage preloadHome={preloadHomePage} />],
   ['/home', (args) => <HomePage routeArguments={args} />],
   ['/storeLists', () => <StoreListPage />],
   ['/register', () => <RegisterAddPage />],
