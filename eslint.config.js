@@ -5,6 +5,7 @@ import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { noClimbingImports } from './scripts/eslint/noClimbingImports.js';
 
 // Layers import one way: ui → manager → usecases → repositories → data sources → network core.
 // The zones compare resolved file paths, so a relative path is held to them as well as `@/`.
@@ -119,7 +120,10 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX },
+    plugins: {
+      'import-x': importX,
+      local: { rules: { 'no-climbing-imports': noClimbingImports } },
+    },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -128,6 +132,7 @@ export default tseslint.config(
       ],
     },
     rules: {
+      'local/no-climbing-imports': 'error',
       'import-x/no-restricted-paths': restrictedPaths([coreKnowsNoFeature]),
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },

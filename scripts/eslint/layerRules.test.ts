@@ -15,7 +15,7 @@ async function rulesOn(filePath: string, code: string): Promise<string[]> {
 
 const importing = (path: string) => `import * as other from '${path}';\nexport const x = other;\n`;
 
-describe('the layer rules', () => {
+describe('the import rules', () => {
   it.each([
     [
       'a data source reaching a repository',
@@ -67,6 +67,15 @@ describe('the layer rules', () => {
     expect(
       await rulesOn('src/core/errors/failure.ts', importing('../base/BaseRepository')),
     ).toContain('import-x/no-cycle');
+  });
+
+  it.each([
+    ['an import', importing('../../models/order/OrderModel')],
+    ['a re-export', "export * from '../../models/order/OrderModel';\n"],
+    ['a dynamic import', "export const load = () => import('./../../models/order/OrderModel');\n"],
+    ['a mocked module', "vi.mock('../../models/order/OrderModel');\n"],
+  ])('report %s that climbs two folders', async (_name, code) => {
+    expect(await rulesOn(`${nds}/Sample.test.ts`, code)).toContain('local/no-climbing-imports');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/values/colors';
-import { CheckIcon } from '../../widgets/wallet/walletIcons';
+import { CheckIcon } from '@/feature/presentation/ui/widgets/wallet/walletIcons';
 import './secondFinalPage.css';
 
 export const ONLINE = 'آنلاین';

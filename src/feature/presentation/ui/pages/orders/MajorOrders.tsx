@@ -8,7 +8,7 @@ import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifie
 import { currentRouteName } from '@/feature/presentation/router/appNavigation';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
-import { FilledButton } from '../../widgets/common/FilledButton';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import {
   DeliveryAddressRow,
   LineRow,

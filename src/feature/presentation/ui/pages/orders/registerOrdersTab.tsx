@@ -4,7 +4,7 @@ import type { ApiService } from '@/core/network_core/ApiService';
 import { registerSubmittedOrdersHolders } from '@/feature/presentation/manager/registerSubmittedOrdersHolders';
 import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
 import { locator } from '@/locator';
-import { CircularProgressIndicator } from '../../widgets/common/CircularProgressIndicator';
+import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
 import { setOrdersTab } from '../home_page/homeSeams';
 
 // The tabs load with the orders section, not with the first screen.

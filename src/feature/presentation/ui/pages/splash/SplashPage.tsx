@@ -19,9 +19,9 @@ import {
   type LogState,
 } from '@/feature/presentation/manager/log/LogState';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { AssetImage } from '../../widgets/common/AssetImage';
-import { FilledButton } from '../../widgets/common/FilledButton';
-import { showNewVersionBottomSheet } from '../../widgets/log/NewVersionBottomSheet';
+import { AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
+import { showNewVersionBottomSheet } from '@/feature/presentation/ui/widgets/log/NewVersionBottomSheet';
 import './SplashPage.css';
 
 /** What the page does with each state the bloc emits while it is shown. */

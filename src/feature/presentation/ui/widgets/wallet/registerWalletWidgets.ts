@@ -2,7 +2,7 @@ import { registerDrawerNeighbours } from '@/core/base/drawerSeams';
 import { locator } from '@/locator';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { registerMessageControllers } from '@/feature/presentation/manager/registerWalletHolders';
-import { setHomeMessagesLoader } from '../../pages/home_page/homeSeams';
+import { setHomeMessagesLoader } from '@/feature/presentation/ui/pages/home_page/homeSeams';
 
 // The sheets load on their first opening, apart from the holders.
 const walletSheets = () => import('./WalletBottomSheet');
