@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserFirebaseService, type FirebaseModules } from './FirebaseService';
-import { paths } from '@/feature/presentation/router/paths';
 
 function modules() {
   return {
@@ -16,10 +15,10 @@ describe('BrowserFirebaseService', () => {
     const seen: string[] = [];
     const service = new BrowserFirebaseService('', (name) => seen.push(name), load);
     await service.initializeApp();
-    service.logScreenView(paths.home);
+    service.logScreenView('/home');
     expect(await service.getToken()).toBeNull();
     expect(load).not.toHaveBeenCalled();
-    expect(seen).toEqual([paths.home]);
+    expect(seen).toEqual(['/home']);
   });
 
   it('starts the package once with the config and gives its token', async () => {

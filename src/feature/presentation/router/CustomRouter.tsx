@@ -212,7 +212,7 @@ const ObtainedGiftPage = page(
 );
 
 const routeTable = new Map<string, PageFactory>([
-  [paths.splash, () => <SplashPage />],
+  [paths.splash, () => <SplashPage preloadHome={preloadHomePage} />],
   [paths.home, (args) => <HomePage routeArguments={args} />],
   [paths.storeLists, () => <StoreListPage />],
   [paths.register, () => <RegisterAddPage />],

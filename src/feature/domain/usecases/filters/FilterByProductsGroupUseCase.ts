@@ -1,7 +1,7 @@
 import type { Either } from '@/core/base/Either';
 import type { Failure } from '@/core/errors/failure';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
-import type { FiltersRepository } from '../../repositories/FiltersRepository';
+import type { FiltersRepository } from '@/feature/domain/repositories/FiltersRepository';
 
 export interface FilterByProductsGroupParams {
   searchValue?: string | null;

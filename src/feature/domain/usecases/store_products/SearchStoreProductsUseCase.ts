@@ -1,7 +1,7 @@
 import type { Either } from '@/core/base/Either';
 import type { Failure } from '@/core/errors/failure';
 import type { SearchModel } from '@/feature/data/models/search/SearchModel';
-import type { StoreProductsRepository } from '../../repositories/StoreProductsRepository';
+import type { StoreProductsRepository } from '@/feature/domain/repositories/StoreProductsRepository';
 
 export class SearchStoreProductsUseCase {
   constructor(private readonly repository: StoreProductsRepository) {}

@@ -1,6 +1,6 @@
 import { asMap, encodeJson } from '@/core/helper/json';
 import { SharedKeys, type SharedManager } from '@/core/shared_database/SharedManager';
-import { CartModel } from '../../../models/order/CartModel';
+import { CartModel } from '@/feature/data/models/order/CartModel';
 
 export interface OrderLocalDataSource {
   getOrder(): Promise<CartModel>;

@@ -1,8 +1,8 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
-import type { ContentModel } from '../../../models/contents/ContentModel';
-import { ContentResponse } from '../../../models/contents/ContentResponse';
-import { ProductOfSlideResponseModel } from '../../../models/contents/ProductOfSlideResponseModel';
-import type { ProductModel } from '../../../models/store_products/ProductModel';
+import type { ContentModel } from '@/feature/data/models/contents/ContentModel';
+import { ContentResponse } from '@/feature/data/models/contents/ContentResponse';
+import { ProductOfSlideResponseModel } from '@/feature/data/models/contents/ProductOfSlideResponseModel';
+import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { requiredValue } from './requiredValue';
 
 export interface ContentNetworkDataSource {

@@ -1,9 +1,9 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
 import { ResponseSuccess } from '@/core/errors/Success';
 import type { JsonMap } from '@/core/helper/json';
-import { MyFavoriteResponseModel } from '../../../models/favorite/MyFavoriteResponseModel';
-import { ResponseModel } from '../../../models/response_model/ResponseModel';
-import type { ProductModel } from '../../../models/store_products/ProductModel';
+import { MyFavoriteResponseModel } from '@/feature/data/models/favorite/MyFavoriteResponseModel';
+import { ResponseModel } from '@/feature/data/models/response_model/ResponseModel';
+import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 
 const PATH = '/v1/Stores/PopularProductStores';
 

@@ -1,10 +1,10 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
 import type { QueryParameters } from '@/core/network_core/queryBuilder';
-import { FilterByProductsGroupAndSpecialStoreResponseModel } from '../../../models/filters/FilterByProductsGroupAndSpecialStoreResponseModel';
-import { FilterRequestModel } from '../../../models/filters/FilterRequestModel';
-import { FilterByStoreResponse } from '../../../models/store_products/FilterByStoreResponse';
-import type { ProductModel } from '../../../models/store_products/ProductModel';
-import type { StoreModel } from '../../../models/store_products/StoreModel';
+import { FilterByProductsGroupAndSpecialStoreResponseModel } from '@/feature/data/models/filters/FilterByProductsGroupAndSpecialStoreResponseModel';
+import { FilterRequestModel } from '@/feature/data/models/filters/FilterRequestModel';
+import { FilterByStoreResponse } from '@/feature/data/models/store_products/FilterByStoreResponse';
+import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
+import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
 
 export interface FilterByProductsGroupArguments {
   searchValue: string | null;

@@ -1,6 +1,6 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
-import { type BalanceModel, BalanceResponse } from '../../../models/finances/BalanceResponse';
-import { type PaymentModel, PaymentResponse } from '../../../models/finances/PaymentResponse';
+import { type BalanceModel, BalanceResponse } from '@/feature/data/models/finances/BalanceResponse';
+import { type PaymentModel, PaymentResponse } from '@/feature/data/models/finances/PaymentResponse';
 
 export interface FinancesNetworkDataSource {
   /** The balance; null when the answer holds none. */

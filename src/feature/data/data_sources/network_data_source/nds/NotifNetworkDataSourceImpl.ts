@@ -3,8 +3,8 @@ import { ResponseSuccess } from '@/core/errors/Success';
 import {
   type NotificationModel,
   NotificationResponseModel,
-} from '../../../models/notif/NotificationResponseModel';
-import { ResponseModel } from '../../../models/response_model/ResponseModel';
+} from '@/feature/data/models/notif/NotificationResponseModel';
+import { ResponseModel } from '@/feature/data/models/response_model/ResponseModel';
 
 export interface NotifNetworkDataSource {
   /** The messages; null when the answer holds no list. */

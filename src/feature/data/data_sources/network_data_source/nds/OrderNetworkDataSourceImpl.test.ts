@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthorizationException, ServerException } from '@/core/errors/exception';
-import { AuthorizationFailure } from '@/core/errors/failure';
 import { Session } from '@/core/global/session';
 import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
-import { OrderLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/OrderLocalDataSourceImpl';
 import { AddAddressRequestModel } from '@/feature/data/models/order/AddAddressRequestModel';
 import { AssignAddressToOrderRequestModel } from '@/feature/data/models/order/AssignAddressToOrderRequestModel';
 import { DiscountRequestMdel } from '@/feature/data/models/order/DiscountRequestMdel';
@@ -16,8 +14,7 @@ import { OrderCommentRequestModel } from '@/feature/data/models/order/OrderComme
 import { OrderModel } from '@/feature/data/models/order/OrderModel';
 import { OrderRateRequestModel } from '@/feature/data/models/order/OrderRateRequestModel';
 import { ProductCommentRequestModel } from '@/feature/data/models/order/ProductCommentRequestModel';
-import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
-import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
+import { kiloProduct, line, pieceProduct } from '@/feature/testing/cartFixture';
 import {
   resetEmulator,
   startTestEmulator,
@@ -348,18 +345,5 @@ describe('sessions', () => {
   ])('refuses %s without a session', async (_name, call) => {
     Session.Token = '';
     await expect(call()).rejects.toBeInstanceOf(AuthorizationException);
-  });
-
-  it('gives the repository an authorization failure, and keeps a failed send off the device', async () => {
-    Session.Token = '';
-    const { storage, shared } = memoryShared();
-    const repository = new OrderRepositoryImpl(client, new OrderLocalDataSourceImpl(shared));
-    const order = cart('old');
-    const result = await repository.addOrder(order);
-    expect(result.isLeft && result.value).toBeInstanceOf(AuthorizationFailure);
-    expect(order.uniqueId).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-    );
-    expect(storage.getItem('uuid_keyyy')).toBeNull();
   });
 });

@@ -1,37 +1,37 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
 import { ResponseSuccess } from '@/core/errors/Success';
 import { type JsonMap, readString, realText } from '@/core/helper/json';
-import { PaymentResponse, type PaymentModel } from '../../../models/finances/PaymentResponse';
-import type { AddAddressRequestModel } from '../../../models/order/AddAddressRequestModel';
-import { AddressDeliveryFeeResponseModel } from '../../../models/order/AddressDeliveryFeeResponseModel';
-import { AddressResponseModel } from '../../../models/order/AddressResponseModel';
-import { AllCitiesResponseModel } from '../../../models/order/AllCitiesResponseModel';
-import type { AssignAddressToOrderRequestModel } from '../../../models/order/AssignAddressToOrderRequestModel';
-import type { DiscountRequestMdel } from '../../../models/order/DiscountRequestMdel';
-import { DiscountResponseModel } from '../../../models/order/DiscountResponseModel';
+import { PaymentResponse, type PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
+import type { AddAddressRequestModel } from '@/feature/data/models/order/AddAddressRequestModel';
+import { AddressDeliveryFeeResponseModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
+import { AddressResponseModel } from '@/feature/data/models/order/AddressResponseModel';
+import { AllCitiesResponseModel } from '@/feature/data/models/order/AllCitiesResponseModel';
+import type { AssignAddressToOrderRequestModel } from '@/feature/data/models/order/AssignAddressToOrderRequestModel';
+import type { DiscountRequestMdel } from '@/feature/data/models/order/DiscountRequestMdel';
+import { DiscountResponseModel } from '@/feature/data/models/order/DiscountResponseModel';
 import {
   InvoicePreviewResponse,
   type InvoicePreviewModel,
-} from '../../../models/order/InvoicePreviewResponse';
-import type { MajorOrderRequestModel } from '../../../models/order/MajorOrderRequestModel';
+} from '@/feature/data/models/order/InvoicePreviewResponse';
+import type { MajorOrderRequestModel } from '@/feature/data/models/order/MajorOrderRequestModel';
 import {
   MajorShoppingResponseModel,
   type MajorShoppingModel,
-} from '../../../models/order/MajorShoppingResponseModel';
-import type { OrderCommentRequestModel } from '../../../models/order/OrderCommentRequestModel';
-import type { OrderModel } from '../../../models/order/OrderModel';
-import type { OrderRateRequestModel } from '../../../models/order/OrderRateRequestModel';
-import type { ProductCommentRequestModel } from '../../../models/order/ProductCommentRequestModel';
-import { ReadAreaResponseModel } from '../../../models/order/ReadAreaResponseModel';
+} from '@/feature/data/models/order/MajorShoppingResponseModel';
+import type { OrderCommentRequestModel } from '@/feature/data/models/order/OrderCommentRequestModel';
+import type { OrderModel } from '@/feature/data/models/order/OrderModel';
+import type { OrderRateRequestModel } from '@/feature/data/models/order/OrderRateRequestModel';
+import type { ProductCommentRequestModel } from '@/feature/data/models/order/ProductCommentRequestModel';
+import { ReadAreaResponseModel } from '@/feature/data/models/order/ReadAreaResponseModel';
 import {
   ReOrderResponseModel,
   type ReOrderModel,
-} from '../../../models/order/ReOrderResponseModel';
-import { CommentResponseModel } from '../../../models/store_products/CommentResponseModel';
+} from '@/feature/data/models/order/ReOrderResponseModel';
+import { CommentResponseModel } from '@/feature/data/models/store_products/CommentResponseModel';
 import {
   UserOrderDetailsResponse,
   type UserOrderModel,
-} from '../../../models/user_orders/UserOrderDetailsResponse';
+} from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
 
 export interface OrderNetworkDataSource {
   addOrUpdateOrder(order: OrderModel): Promise<ResponseSuccess>;

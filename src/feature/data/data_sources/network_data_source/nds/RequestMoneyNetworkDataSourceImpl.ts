@@ -3,8 +3,8 @@ import { ResponseSuccess } from '@/core/errors/Success';
 import {
   GetAllRequestMoneyResponseModel,
   type RequestMoneyModel,
-} from '../../../models/request_mney/GetAllRequestMoneyResponseModel';
-import { ResponseModel } from '../../../models/response_model/ResponseModel';
+} from '@/feature/data/models/request_mney/GetAllRequestMoneyResponseModel';
+import { ResponseModel } from '@/feature/data/models/response_model/ResponseModel';
 
 const PATH = '/v1/Identities/CustomerDepositRequests';
 

@@ -1,8 +1,8 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
-import type { SearchModel } from '../../../models/search/SearchModel';
-import { SearchResponse } from '../../../models/search/SearchResponse';
-import type { StoreGroupModel } from '../../../models/store_products/StoreProductsModel';
-import { StoreProductsResponse } from '../../../models/store_products/StoreProductsResponse';
+import type { SearchModel } from '@/feature/data/models/search/SearchModel';
+import { SearchResponse } from '@/feature/data/models/search/SearchResponse';
+import type { StoreGroupModel } from '@/feature/data/models/store_products/StoreProductsModel';
+import { StoreProductsResponse } from '@/feature/data/models/store_products/StoreProductsResponse';
 import { requiredValue } from './requiredValue';
 
 export interface StoreProductsNetworkDataSource {

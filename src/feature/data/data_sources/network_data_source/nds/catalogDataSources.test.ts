@@ -1,18 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FilterType } from '@/core/enum/FilterType';
-import { NotifierLoadedState } from '@/core/enum/NotifierState';
-import { AuthorizationFailure, ServerFailure } from '@/core/errors/failure';
 import { Session } from '@/core/global/session';
 import { ApiService } from '@/core/network_core/ApiService';
-import { StoreModel } from '@/feature/data/models/store_products/StoreModel';
-import { ContentRepositoryImpl } from '@/feature/data/repositories/ContentRepositoryImpl';
-import { FiltersRepositoryImpl } from '@/feature/data/repositories/FiltersRepositoryImpl';
-import { StoreProductsRepositoryImpl } from '@/feature/data/repositories/StoreProductsRepositoryImpl';
-import { FilterByStoreUseCase } from '@/feature/domain/usecases/filters/FilterByStoreUseCase';
-import { GetStoreProductsUseCase } from '@/feature/domain/usecases/store_products/GetStoreProductsUseCase';
-import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
-import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { startTestEmulator, type TestEmulator, signInOnEmulator } from '@/feature/testing/emulator';
 import { ContentNetworkDataSourceImpl } from './ContentNetworkDataSourceImpl';
 import { FiltersNetworkDataSourceImpl } from './FiltersNetworkDataSourceImpl';
@@ -72,25 +61,12 @@ describe('home content', () => {
     expect((await content().getContent()).latestProductsPurchased).toEqual([]);
   });
 
-  it('refuses a signed-out request', async () => {
-    const result = await new ContentRepositoryImpl(content()).getContent();
-    expect(result.isLeft && result.value).toEqual(
-      new AuthorizationFailure('error 401 from server'),
-    );
-  });
-
   it.each([
     [2, ['چیزکیک توت فرنگی', 'چیزکیک لوتوس', 'دسر تیرامیسو', 'پاناکوتا', 'دسر شکلاتی']],
     [4, []],
   ])('reads the products of slide %i', async (slide, expected) => {
     await signIn('09120000001');
     expect(names(await content().getProductOfSlide(slide))).toEqual(expected);
-  });
-
-  it('reports an unknown slide with the service message', async () => {
-    await signIn('09120000001');
-    const result = await new ContentRepositoryImpl(content()).getProductOfSlide(99);
-    expect(result.isLeft && result.value).toEqual(new ServerFailure('اسلاید مورد نظر یافت نشد'));
   });
 });
 
@@ -105,35 +81,6 @@ describe('a confectionery catalogue', () => {
       ['رولت', ['رولت خامه ای']],
       ['ناپلئونی', ['ناپلئونی']],
     ]);
-  });
-
-  it('opens a confectionery on a group through the notifier', async () => {
-    await signIn('09120000001');
-    const notifier = new StoreProductsNotifier(
-      new GetStoreProductsUseCase(new StoreProductsRepositoryImpl(storeProducts())),
-    );
-    await notifier.getStoreProducts(new StoreModel({ id: 1 }), 2);
-    const state = notifier.getNotifierState as NotifierLoadedState<{ title: string }>;
-    expect(state).toBeInstanceOf(NotifierLoadedState);
-    expect(state.value.title).toBe('شیرینی تر');
-    expect(notifier.filterModel.filterType).toBe(FilterType.SUB_GROUP);
-    expect(notifier.filterModel.models.map((m) => m.title)).toEqual([
-      'شیرینی خامه ای',
-      'شیرینی تر مخلوط',
-    ]);
-    expect(names(notifier.filterModel.products)).toEqual([
-      'رولت خامه ای',
-      'ناپلئونی',
-      'شیرینی دانمارکی',
-      'شیرینی نان خامه ای',
-      'شیرینی زبان',
-    ]);
-  });
-
-  it('reports an unknown confectionery with the service message', async () => {
-    await signIn('09120000001');
-    const result = await new StoreProductsRepositoryImpl(storeProducts()).read(99);
-    expect(result.isLeft && result.value).toEqual(new ServerFailure('قنادی مورد نظر یافت نشد'));
   });
 });
 
@@ -150,22 +97,6 @@ describe('confectionery filters and search', () => {
   it('finds confectioneries by name', async () => {
     await signIn('09120000001');
     expect(ids(await filters().filterByStoreName('قنادی'))).toEqual([1, 3, 4, 6]);
-  });
-
-  it('loads a group into the store list and narrows it by name on the device', async () => {
-    await signIn('09120000001');
-    const notifier = new StoreNotifier(
-      new FilterByStoreUseCase(new FiltersRepositoryImpl(filters())),
-    );
-    await notifier.getStoriesByGroupId({ groupId: 1 });
-    expect(ids(notifier.stores)).toEqual([1, 3, 4, 6]);
-    notifier.filterBySearchValue('قنادی');
-    expect(notifier.filteredStories.map((s) => s.name)).toEqual([
-      'قنادی گل سرخ',
-      'کافه قنادی باران',
-      'قنادی ستاره',
-      'قنادی عسل',
-    ]);
   });
 
   it('tells what a search text matches and echoes it', async () => {

@@ -3,9 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AuthorizationException, ServerException } from '@/core/errors/exception';
 import { Session } from '@/core/global/session';
 import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
-import { FinancesRepositoryImpl } from '@/feature/data/repositories/FinancesRepositoryImpl';
-import { NotifRepositoryImpl } from '@/feature/data/repositories/NotifRepositoryImpl';
-import { RequestMoneyRepositoryImpl } from '@/feature/data/repositories/RequestMoneyRepositoryImpl';
 import {
   resetEmulator,
   signInOnEmulator,
@@ -93,12 +90,6 @@ describe('wallet', () => {
   ])('fails %s', async (_, call, error) => {
     await expect(call()).rejects.toBeInstanceOf(error);
   });
-
-  it('the repository gives the failure side instead of throwing', async () => {
-    Session.Token = '';
-    const result = await new FinancesRepositoryImpl(wallet()).getBalance();
-    expect(result.isLeft).toBe(true);
-  });
 });
 
 describe('messages', () => {
@@ -119,11 +110,6 @@ describe('messages', () => {
       body: `{"Id":"${id}"}`,
     });
     expect((await source().getAllNotification())![0]!.isRead).toBe(true);
-  });
-
-  it('an unknown id is refused with the service message', async () => {
-    const result = await new NotifRepositoryImpl(source()).makeAsReadNotification(999999);
-    expect(result.isLeft && result.value.message).toBe('پیام مورد نظر یافت نشد');
   });
 });
 
@@ -148,9 +134,8 @@ describe('withdrawal requests', () => {
     });
   });
 
-  it('empty texts are sent unchanged and the service gives its message', async () => {
-    const result = await new RequestMoneyRepositoryImpl(source()).newRequestMoney('', '');
+  it('empty texts are sent unchanged and the service refuses them', async () => {
+    await expect(source().newRequestMoney('', '')).rejects.toBeInstanceOf(ServerException);
     expect(last().body).toBe('{"RequestText":"","CardNumber":""}');
-    expect(result.isLeft && result.value.message).toBe('شماره کارت وارد شده معتبر نیست');
   });
 });

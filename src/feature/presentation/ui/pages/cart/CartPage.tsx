@@ -16,8 +16,8 @@ import { getProductInfoInOrder } from '@/feature/presentation/manager/order/prod
 import { ProductCheckout } from '@/feature/presentation/manager/selected_product/ProductCheckout';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
-import { AssetIcon, AssetImage } from '../../widgets/common/AssetImage';
-import { FilledButton } from '../../widgets/common/FilledButton';
+import { AssetIcon, AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import { OrderListItemsWidget } from './OrderListItemsWidget';
 import { PriceWidget } from '@/feature/presentation/ui/widgets/common/PriceWidget';
 import './cartPage.css';

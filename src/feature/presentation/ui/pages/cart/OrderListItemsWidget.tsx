@@ -5,10 +5,10 @@ import { AppColors } from '@/core/values/colors';
 import { CloseIcon } from '@/feature/presentation/ui/widgets/common/Icons';
 import type { OrderDetailModel } from '@/feature/data/models/order/OrderModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
-import { AssetIcon } from '../../widgets/common/AssetImage';
-import { VerticalIncDecWidget } from '../../widgets/inc_dec/VerticalIncDecWidget';
-import { ProductImageWidget } from '../../widgets/product_image_widget/ProductImageWidget';
-import { SelectedSamePrice } from '../../widgets/same_price/SelectedSamePrice';
+import { AssetIcon } from '@/feature/presentation/ui/widgets/common/AssetImage';
+import { VerticalIncDecWidget } from '@/feature/presentation/ui/widgets/inc_dec/VerticalIncDecWidget';
+import { ProductImageWidget } from '@/feature/presentation/ui/widgets/product_image_widget/ProductImageWidget';
+import { SelectedSamePrice } from '@/feature/presentation/ui/widgets/same_price/SelectedSamePrice';
 import './cartPage.css';
 
 const WRONG_FOR_BULK = '#E57373';

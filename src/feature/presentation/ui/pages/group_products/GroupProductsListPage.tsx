@@ -10,10 +10,10 @@ import {
 } from '@/core/enum/NotifierState';
 import { useIsWideWeb } from '@/core/helper/useScreenSize';
 import { GroupProductsListNotifier } from '@/feature/presentation/manager/group_products/GroupProductsListNotifier';
-import { EmptyWidget } from '../../widgets/common/EmptyWidget';
-import { TextEditingController } from '../../widgets/common/TextEditingController';
-import { SearchAndFilterRow } from '../../widgets/filter_bottom_sheet/SearchAndFilterRow';
-import { ProductSectionItem } from '../../widgets/product_section_widget/ProductSectionItem';
+import { EmptyWidget } from '@/feature/presentation/ui/widgets/common/EmptyWidget';
+import { TextEditingController } from '@/feature/presentation/ui/widgets/common/TextEditingController';
+import { SearchAndFilterRow } from '@/feature/presentation/ui/widgets/filter_bottom_sheet/SearchAndFilterRow';
+import { ProductSectionItem } from '@/feature/presentation/ui/widgets/product_section_widget/ProductSectionItem';
 import '../catalogue/cataloguePages.css';
 
 /** Every product of one group across the confectioneries, with a name filter and the filter sheet. */

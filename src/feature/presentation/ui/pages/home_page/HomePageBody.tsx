@@ -12,20 +12,23 @@ import { registeredController } from '@/feature/presentation/manager/registeredC
 import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
-import { CircularProgressIndicator } from '../../widgets/common/CircularProgressIndicator';
-import { CustomTab } from '../../widgets/common/CustomTab';
-import { EmptyWidget } from '../../widgets/common/EmptyWidget';
-import { ErrorOutlineIcon } from '../../widgets/common/Icons';
-import { RefreshIndicator } from '../../widgets/common/RefreshIndicator';
-import { GroupItem } from '../../widgets/group_item/GroupItem';
-import { ProductSectionListWidget } from '../../widgets/product_section_list_widget/ProductSectionListWidget';
-import { CustomSearchNewWidget } from '../../widgets/search/CustomSearchNewWidget';
-import { findSlidersController, HomeSliders } from '../../widgets/sliders/HomeSliders';
-import { StoreProductItemWidget } from '../../widgets/store_product_item_widget/StoreProductItemWidget';
+import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
+import { CustomTab } from '@/feature/presentation/ui/widgets/common/CustomTab';
+import { EmptyWidget } from '@/feature/presentation/ui/widgets/common/EmptyWidget';
+import { ErrorOutlineIcon } from '@/feature/presentation/ui/widgets/common/Icons';
+import { RefreshIndicator } from '@/feature/presentation/ui/widgets/common/RefreshIndicator';
+import { GroupItem } from '@/feature/presentation/ui/widgets/group_item/GroupItem';
+import { ProductSectionListWidget } from '@/feature/presentation/ui/widgets/product_section_list_widget/ProductSectionListWidget';
+import { CustomSearchNewWidget } from '@/feature/presentation/ui/widgets/search/CustomSearchNewWidget';
+import {
+  findSlidersController,
+  HomeSliders,
+} from '@/feature/presentation/ui/widgets/sliders/HomeSliders';
+import { StoreProductItemWidget } from '@/feature/presentation/ui/widgets/store_product_item_widget/StoreProductItemWidget';
 import {
   POPULAR_STORES_TITLE,
   StoreSectionListWidget,
-} from '../../widgets/store_section_list_widget/StoreSectionListWidget';
+} from '@/feature/presentation/ui/widgets/store_section_list_widget/StoreSectionListWidget';
 import { getOrdersTab } from './homeSeams';
 import './homePage.css';
 

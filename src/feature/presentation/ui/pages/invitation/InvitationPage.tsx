@@ -4,9 +4,9 @@ import { settings } from '@/core/global/settings';
 import { platformServices } from '@/core/platform/services';
 import { AppColors } from '@/core/values/colors';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { assetUrl } from '../../widgets/common/AssetImage';
-import { FilledButton } from '../../widgets/common/FilledButton';
-import { BackArrowIcon } from '../../widgets/common/Icons';
+import { assetUrl } from '@/feature/presentation/ui/widgets/common/AssetImage';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
+import { BackArrowIcon } from '@/feature/presentation/ui/widgets/common/Icons';
 import './invitation.css';
 
 export const INVITATION_SUBJECT = 'اپلیکیشن تیرابو';

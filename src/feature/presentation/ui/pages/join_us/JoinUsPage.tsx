@@ -13,12 +13,12 @@ import {
 } from '@/feature/presentation/manager/content/ContentState';
 import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { CircularProgressIndicator } from '../../widgets/common/CircularProgressIndicator';
-import { CustomDropDownList } from '../../widgets/common/CustomDropDownList';
-import { FailureWidget } from '../../widgets/common/FailureWidget';
-import { FilledButton } from '../../widgets/common/FilledButton';
-import { MyTextField } from '../../widgets/common/MyTextField';
-import { TextEditingController } from '../../widgets/common/TextEditingController';
+import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
+import { CustomDropDownList } from '@/feature/presentation/ui/widgets/common/CustomDropDownList';
+import { FailureWidget } from '@/feature/presentation/ui/widgets/common/FailureWidget';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
+import { MyTextField } from '@/feature/presentation/ui/widgets/common/MyTextField';
+import { TextEditingController } from '@/feature/presentation/ui/widgets/common/TextEditingController';
 import './joinUs.css';
 
 /** The fields of cooperation, as the drop-down offers them. */

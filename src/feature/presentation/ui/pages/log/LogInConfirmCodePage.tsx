@@ -5,10 +5,10 @@ import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { locator } from '@/locator';
 import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
-import { ScaffoldWithBackGroundWidget } from '../../widgets/common/ScaffoldWithBackGroundWidget';
-import { TextEditingController } from '../../widgets/common/TextEditingController';
-import { ConfirmCodeFields } from '../../widgets/log/ConfirmCodeFields';
-import { leaveSessionPages } from '../../widgets/log/leaveSessionPages';
+import { ScaffoldWithBackGroundWidget } from '@/feature/presentation/ui/widgets/common/ScaffoldWithBackGroundWidget';
+import { TextEditingController } from '@/feature/presentation/ui/widgets/common/TextEditingController';
+import { ConfirmCodeFields } from '@/feature/presentation/ui/widgets/log/ConfirmCodeFields';
+import { leaveSessionPages } from '@/feature/presentation/ui/widgets/log/leaveSessionPages';
 
 /** Codes are a few digits; the limit only keeps a pasted text out. */
 const LOGIN_CODE_MAX_LENGTH = 10;

@@ -11,9 +11,12 @@ import { AddressNotifier } from '@/feature/presentation/manager/address/AddressN
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { useRouteEntry } from '@/feature/presentation/router/routeContext';
-import { FilledButton } from '../../widgets/common/FilledButton';
-import { MyTextField } from '../../widgets/common/MyTextField';
-import { FocusNode, TextEditingController } from '../../widgets/common/TextEditingController';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
+import { MyTextField } from '@/feature/presentation/ui/widgets/common/MyTextField';
+import {
+  FocusNode,
+  TextEditingController,
+} from '@/feature/presentation/ui/widgets/common/TextEditingController';
 import { addressInputError } from './addressChecks';
 import { MapWidget } from './MapWidget';
 import { isRouteOnTop } from './routeOnTop';

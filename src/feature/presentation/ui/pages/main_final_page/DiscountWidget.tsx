@@ -4,9 +4,12 @@ import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { locator } from '@/locator';
-import { CircularProgressIndicator } from '../../widgets/common/CircularProgressIndicator';
-import { MyTextField } from '../../widgets/common/MyTextField';
-import { FocusNode, TextEditingController } from '../../widgets/common/TextEditingController';
+import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
+import { MyTextField } from '@/feature/presentation/ui/widgets/common/MyTextField';
+import {
+  FocusNode,
+  TextEditingController,
+} from '@/feature/presentation/ui/widgets/common/TextEditingController';
 import './discountWidget.css';
 
 const DISCOUNT_PROMPT = 'آیا کد تخفیف دارید؟';

@@ -15,11 +15,14 @@ import {
   MyAddressesWidget,
   showPreviousAddressBottomSheet,
   showSaveAddressToLocalBottomSheet,
-} from '../../widgets/address/AddressWidgets';
-import { CircularProgressIndicator } from '../../widgets/common/CircularProgressIndicator';
-import { FilledButton } from '../../widgets/common/FilledButton';
-import { MyTextField } from '../../widgets/common/MyTextField';
-import { FocusNode, TextEditingController } from '../../widgets/common/TextEditingController';
+} from '@/feature/presentation/ui/widgets/address/AddressWidgets';
+import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
+import { MyTextField } from '@/feature/presentation/ui/widgets/common/MyTextField';
+import {
+  FocusNode,
+  TextEditingController,
+} from '@/feature/presentation/ui/widgets/common/TextEditingController';
 import { PriceWidget } from '@/feature/presentation/ui/widgets/common/PriceWidget';
 import { NEED_POINT } from './addressChecks';
 import {

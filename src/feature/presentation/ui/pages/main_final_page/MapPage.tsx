@@ -8,8 +8,8 @@ import { AddressNotifier } from '@/feature/presentation/manager/address/AddressN
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { useRouteEntry } from '@/feature/presentation/router/routeContext';
-import { CircularProgressIndicator } from '../../widgets/common/CircularProgressIndicator';
-import { FilledButton } from '../../widgets/common/FilledButton';
+import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import { LeafletView } from './LeafletView';
 import { MapPageModel, type MapPageArguments } from './MapPageModel';
 import { isRouteOnTop } from './routeOnTop';

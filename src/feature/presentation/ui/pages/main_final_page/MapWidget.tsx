@@ -5,7 +5,7 @@ import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { locator } from '@/locator';
 import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { CustomDropDownList } from '../../widgets/common/CustomDropDownList';
+import { CustomDropDownList } from '@/feature/presentation/ui/widgets/common/CustomDropDownList';
 import { LeafletView } from './LeafletView';
 import { DEFAULT_ZOOM, SELECTED_ZOOM, type LatLng } from './MapPageModel';
 import './mainFinalPage.css';

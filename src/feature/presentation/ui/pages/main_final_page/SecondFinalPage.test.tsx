@@ -37,8 +37,8 @@ import { deferred, settle } from '@/feature/testing/deferred';
 import { sentCart } from '@/feature/testing/orderFixture';
 import { FakeScoreRepository } from '@/feature/testing/sessionFixture';
 import { locator, setupLocator } from '@/locator';
-import { setUrlOpener } from '../../widgets/common/MyUrlLauncher';
-import { usePaymentReturn } from '../../widgets/payment_result/usePaymentReturn';
+import { setUrlOpener } from '@/feature/presentation/ui/widgets/common/MyUrlLauncher';
+import { usePaymentReturn } from '@/feature/presentation/ui/widgets/payment_result/usePaymentReturn';
 import { NOTES_HINT, SecondFinalPage } from './SecondFinalPage';
 
 const BANK = 'https://bank.test/pay/7';

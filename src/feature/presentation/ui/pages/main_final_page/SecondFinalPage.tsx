@@ -11,11 +11,14 @@ import { FinancesNotifier } from '@/feature/presentation/manager/finances/Financ
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { locator } from '@/locator';
-import { FilledButton } from '../../widgets/common/FilledButton';
-import { MyTextField } from '../../widgets/common/MyTextField';
-import { FocusNode, TextEditingController } from '../../widgets/common/TextEditingController';
-import { usePagePaymentReturn } from '../../widgets/payment_result/usePaymentReturn';
-import { BalanceWidget } from '../../widgets/wallet/BalanceWidget';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
+import { MyTextField } from '@/feature/presentation/ui/widgets/common/MyTextField';
+import {
+  FocusNode,
+  TextEditingController,
+} from '@/feature/presentation/ui/widgets/common/TextEditingController';
+import { usePagePaymentReturn } from '@/feature/presentation/ui/widgets/payment_result/usePaymentReturn';
+import { BalanceWidget } from '@/feature/presentation/ui/widgets/wallet/BalanceWidget';
 import { PriceWidget } from '@/feature/presentation/ui/widgets/common/PriceWidget';
 import { CheckBoxButton, PAYMENT_METHOD } from './CheckBoxButton';
 import { DiscountWidget } from './DiscountWidget';

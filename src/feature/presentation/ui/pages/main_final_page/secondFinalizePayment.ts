@@ -6,14 +6,14 @@ import type { PaymentKind } from '@/core/platform/PendingPayment';
 import type { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
 import type { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import type { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
-import { showGotoOrdersPageBottomSheet } from '../../widgets/payment_result/GotoOrdersPageBottomSheet';
+import { showGotoOrdersPageBottomSheet } from '@/feature/presentation/ui/widgets/payment_result/GotoOrdersPageBottomSheet';
 import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
 import {
   appPaymentReturnSheets,
   type PaymentReturnSheets,
-} from '../../widgets/payment_result/paymentReturn';
-import { showGotoAwardScorePageBottomSheet } from '../../widgets/score_widget/AwardPaymentSheets';
-import { showConfirmDepositResult } from '../../widgets/wallet/ConfirmDepositBottomSheet';
+} from '@/feature/presentation/ui/widgets/payment_result/paymentReturn';
+import { showGotoAwardScorePageBottomSheet } from '@/feature/presentation/ui/widgets/score_widget/AwardPaymentSheets';
+import { showConfirmDepositResult } from '@/feature/presentation/ui/widgets/wallet/ConfirmDepositBottomSheet';
 
 export const NOT_CALCULATED = 'محاسبه نشده';
 const PAID_ON_DELIVERY = 'دریافت هنگام تحویل';

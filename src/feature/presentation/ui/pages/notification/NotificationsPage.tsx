@@ -7,10 +7,10 @@ import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { AppColors } from '@/core/values/colors';
 import type { NotificationModel } from '@/feature/data/models/notif/NotificationResponseModel';
 import { NotificationController } from '@/feature/presentation/manager/notifaicer_controller/NotificationController';
-import { EmptyWidget } from '../../widgets/common/EmptyWidget';
-import { FailureWidget } from '../../widgets/common/FailureWidget';
-import { FilledButton } from '../../widgets/common/FilledButton';
-import { LoadingWidget } from '../../widgets/common/LoadingWidget';
+import { EmptyWidget } from '@/feature/presentation/ui/widgets/common/EmptyWidget';
+import { FailureWidget } from '@/feature/presentation/ui/widgets/common/FailureWidget';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
+import { LoadingWidget } from '@/feature/presentation/ui/widgets/common/LoadingWidget';
 import { MailIcon } from '@/feature/presentation/ui/widgets/common/Icons';
 import './notification.css';
 

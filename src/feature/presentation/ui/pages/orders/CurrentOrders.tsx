@@ -1,8 +1,8 @@
 import { useObservable } from '@/core/base/useNotifier';
 import type { UserOrderModel } from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
-import { AssetIcon, AssetImage } from '../../widgets/common/AssetImage';
-import { showContactUsBottomSheet } from '../../widgets/common/ContactUsBottomSheet';
-import { FilledButton } from '../../widgets/common/FilledButton';
+import { AssetIcon, AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
+import { showContactUsBottomSheet } from '@/feature/presentation/ui/widgets/common/ContactUsBottomSheet';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import {
   OrderCardsTab,
   OrderLines,

@@ -9,7 +9,7 @@ import { currentRouteName } from '@/feature/presentation/router/appNavigation';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { paths } from '@/feature/presentation/router/paths';
 import { locator } from '@/locator';
-import { FilledButton } from '../../widgets/common/FilledButton';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import {
   DeliveryAddressRow,
   LineRow,

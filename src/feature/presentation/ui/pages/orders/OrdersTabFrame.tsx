@@ -16,12 +16,12 @@ import { currentRouteName } from '@/feature/presentation/router/appNavigation';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { paths } from '@/feature/presentation/router/paths';
 import { locator } from '@/locator';
-import { AssetIcon } from '../../widgets/common/AssetImage';
-import { CircularProgressIndicator } from '../../widgets/common/CircularProgressIndicator';
-import { EmptyWidget } from '../../widgets/common/EmptyWidget';
-import { FilledButton } from '../../widgets/common/FilledButton';
-import { RefreshIndicator } from '../../widgets/common/RefreshIndicator';
-import { ConfectioneriesImageWidget } from '../../widgets/confectioneries_item_widget/ConfectioneriesImageWidget';
+import { AssetIcon } from '@/feature/presentation/ui/widgets/common/AssetImage';
+import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
+import { EmptyWidget } from '@/feature/presentation/ui/widgets/common/EmptyWidget';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
+import { RefreshIndicator } from '@/feature/presentation/ui/widgets/common/RefreshIndicator';
+import { ConfectioneriesImageWidget } from '@/feature/presentation/ui/widgets/confectioneries_item_widget/ConfectioneriesImageWidget';
 import {
   CONNECTION_FAILURE_TEXT,
   lineTexts,

@@ -1,7 +1,7 @@
 import { useObservable } from '@/core/base/useNotifier';
 import type { UserOrderModel } from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
-import { AssetIcon } from '../../widgets/common/AssetImage';
-import { showCommentBottomSheet } from '../../widgets/comment_bottom_sheet/commentSheets';
+import { AssetIcon } from '@/feature/presentation/ui/widgets/common/AssetImage';
+import { showCommentBottomSheet } from '@/feature/presentation/ui/widgets/comment_bottom_sheet/commentSheets';
 import {
   DeliveryAddressRow,
   OrderCardsTab,

@@ -25,12 +25,12 @@ import { StoreProductsNotifier } from '@/feature/presentation/manager/store_prod
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { useRouteEntry } from '@/feature/presentation/router/routeContext';
-import { ProductsCommentsWidget } from '../../widgets/comments/ProductsCommentsWidget';
-import { AssetIcon } from '../../widgets/common/AssetImage';
-import { FilledButton } from '../../widgets/common/FilledButton';
+import { ProductsCommentsWidget } from '@/feature/presentation/ui/widgets/comments/ProductsCommentsWidget';
+import { AssetIcon } from '@/feature/presentation/ui/widgets/common/AssetImage';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import { FreeDeliveryFeeWidget } from '@/feature/presentation/ui/widgets/common/FreeDeliveryFeeWidget';
 import { RateWidget } from '@/feature/presentation/ui/widgets/common/RateWidget';
-import { AddProductButton } from '../../widgets/product_section_widget/ProductSectionItem';
+import { AddProductButton } from '@/feature/presentation/ui/widgets/product_section_widget/ProductSectionItem';
 import { checkoutTitle, priceLineText, selectInfoParts } from './productDetailsText';
 import './productDetails.css';
 

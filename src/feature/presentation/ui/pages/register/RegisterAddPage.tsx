@@ -7,12 +7,12 @@ import { locator } from '@/locator';
 import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
 import { RegisterNotifier } from '@/feature/presentation/manager/register/RegisterNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { MyTextField } from '../../widgets/common/MyTextField';
-import { ScaffoldWithBackGroundWidget } from '../../widgets/common/ScaffoldWithBackGroundWidget';
-import { TextEditingController } from '../../widgets/common/TextEditingController';
-import { showApplicationRolesBottomSheet } from '../../widgets/log/ApplicationRolesBottomSheet';
-import { SessionHeading } from '../../widgets/log/SessionHeading';
-import '../../widgets/log/sessionWidgets.css';
+import { MyTextField } from '@/feature/presentation/ui/widgets/common/MyTextField';
+import { ScaffoldWithBackGroundWidget } from '@/feature/presentation/ui/widgets/common/ScaffoldWithBackGroundWidget';
+import { TextEditingController } from '@/feature/presentation/ui/widgets/common/TextEditingController';
+import { showApplicationRolesBottomSheet } from '@/feature/presentation/ui/widgets/log/ApplicationRolesBottomSheet';
+import { SessionHeading } from '@/feature/presentation/ui/widgets/log/SessionHeading';
+import '@/feature/presentation/ui/widgets/log/sessionWidgets.css';
 
 /** "/register": the mobile number, for a registration code or else a sign-in code. */
 export function RegisterAddPage() {

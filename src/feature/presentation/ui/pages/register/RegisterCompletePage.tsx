@@ -10,12 +10,12 @@ import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifie
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { useRouteArguments, useRouteEntry } from '@/feature/presentation/router/routeContext';
-import { MyTextField } from '../../widgets/common/MyTextField';
-import { ScaffoldWithBackGroundWidget } from '../../widgets/common/ScaffoldWithBackGroundWidget';
-import { TextEditingController } from '../../widgets/common/TextEditingController';
-import { leaveSessionPages } from '../../widgets/log/leaveSessionPages';
-import { SessionHeading } from '../../widgets/log/SessionHeading';
-import '../../widgets/log/sessionWidgets.css';
+import { MyTextField } from '@/feature/presentation/ui/widgets/common/MyTextField';
+import { ScaffoldWithBackGroundWidget } from '@/feature/presentation/ui/widgets/common/ScaffoldWithBackGroundWidget';
+import { TextEditingController } from '@/feature/presentation/ui/widgets/common/TextEditingController';
+import { leaveSessionPages } from '@/feature/presentation/ui/widgets/log/leaveSessionPages';
+import { SessionHeading } from '@/feature/presentation/ui/widgets/log/SessionHeading';
+import '@/feature/presentation/ui/widgets/log/sessionWidgets.css';
 
 const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
 

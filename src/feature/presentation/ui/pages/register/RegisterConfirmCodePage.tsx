@@ -5,9 +5,9 @@ import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { locator } from '@/locator';
 import { RegisterNotifier } from '@/feature/presentation/manager/register/RegisterNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { ScaffoldWithBackGroundWidget } from '../../widgets/common/ScaffoldWithBackGroundWidget';
-import { TextEditingController } from '../../widgets/common/TextEditingController';
-import { ConfirmCodeFields } from '../../widgets/log/ConfirmCodeFields';
+import { ScaffoldWithBackGroundWidget } from '@/feature/presentation/ui/widgets/common/ScaffoldWithBackGroundWidget';
+import { TextEditingController } from '@/feature/presentation/ui/widgets/common/TextEditingController';
+import { ConfirmCodeFields } from '@/feature/presentation/ui/widgets/log/ConfirmCodeFields';
 
 /** "/registerConfirm": the registration code; the details page then takes its place. */
 export function RegisterConfirmCodePage() {

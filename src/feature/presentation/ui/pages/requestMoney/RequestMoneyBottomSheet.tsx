@@ -7,11 +7,11 @@ import type { CommentController } from '@/feature/presentation/manager/order/Com
 import { RequestMoneyController } from '@/feature/presentation/manager/request_money/RequestMoneyController';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { useRouteEntry } from '@/feature/presentation/router/routeContext';
-import { FilledButton } from '../../widgets/common/FilledButton';
-import { MyTextField } from '../../widgets/common/MyTextField';
-import { TextEditingController } from '../../widgets/common/TextEditingController';
-import { WalletBalanceWidget } from '../../widgets/wallet/WalletBalanceWidget';
-import '../../widgets/wallet/wallet.css';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
+import { MyTextField } from '@/feature/presentation/ui/widgets/common/MyTextField';
+import { TextEditingController } from '@/feature/presentation/ui/widgets/common/TextEditingController';
+import { WalletBalanceWidget } from '@/feature/presentation/ui/widgets/wallet/WalletBalanceWidget';
+import '@/feature/presentation/ui/widgets/wallet/wallet.css';
 import './requestMoney.css';
 
 export function showRequestMoneyBottomSheet(): Promise<unknown> {

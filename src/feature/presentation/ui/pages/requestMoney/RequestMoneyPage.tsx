@@ -7,10 +7,10 @@ import { locator } from '@/locator';
 import type { RequestMoneyModel } from '@/feature/data/models/request_mney/GetAllRequestMoneyResponseModel';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import type { RequestMoneyController } from '@/feature/presentation/manager/request_money/RequestMoneyController';
-import { EmptyWidget } from '../../widgets/common/EmptyWidget';
-import { FailureWidget } from '../../widgets/common/FailureWidget';
-import { FilledButton } from '../../widgets/common/FilledButton';
-import { LoadingWidget } from '../../widgets/common/LoadingWidget';
+import { EmptyWidget } from '@/feature/presentation/ui/widgets/common/EmptyWidget';
+import { FailureWidget } from '@/feature/presentation/ui/widgets/common/FailureWidget';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
+import { LoadingWidget } from '@/feature/presentation/ui/widgets/common/LoadingWidget';
 import { showRequestMoneyBottomSheet } from './RequestMoneyBottomSheet';
 import './requestMoney.css';
 

@@ -16,9 +16,9 @@ import {
 } from '@/feature/presentation/manager/search/HomePageSearchNotifier';
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { AssetIcon } from '../../widgets/common/AssetImage';
-import { ProductSectionItem } from '../../widgets/product_section_widget/ProductSectionItem';
-import { StoreSectionItem } from '../../widgets/store_section_widget/StoreSectionItem';
+import { AssetIcon } from '@/feature/presentation/ui/widgets/common/AssetImage';
+import { ProductSectionItem } from '@/feature/presentation/ui/widgets/product_section_widget/ProductSectionItem';
+import { StoreSectionItem } from '@/feature/presentation/ui/widgets/store_section_widget/StoreSectionItem';
 import '../catalogue/cataloguePages.css';
 
 /** What a row of the home search loaded: confectioneries or products. */

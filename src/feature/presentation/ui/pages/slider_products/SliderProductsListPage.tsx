@@ -3,10 +3,10 @@ import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
 import { useObservable } from '@/core/base/useNotifier';
 import { useIsWideWeb } from '@/core/helper/useScreenSize';
 import type { SlidersController } from '@/feature/presentation/manager/sliders_controller/SlidersController';
-import { EmptyWidget } from '../../widgets/common/EmptyWidget';
-import { LoadingWidget } from '../../widgets/common/LoadingWidget';
-import { ProductSectionItem } from '../../widgets/product_section_widget/ProductSectionItem';
-import { findSlidersController } from '../../widgets/sliders/HomeSliders';
+import { EmptyWidget } from '@/feature/presentation/ui/widgets/common/EmptyWidget';
+import { LoadingWidget } from '@/feature/presentation/ui/widgets/common/LoadingWidget';
+import { ProductSectionItem } from '@/feature/presentation/ui/widgets/product_section_widget/ProductSectionItem';
+import { findSlidersController } from '@/feature/presentation/ui/widgets/sliders/HomeSliders';
 import '../catalogue/cataloguePages.css';
 import './sliderProducts.css';
 

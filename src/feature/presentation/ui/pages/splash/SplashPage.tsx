@@ -19,10 +19,9 @@ import {
   type LogState,
 } from '@/feature/presentation/manager/log/LogState';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { preloadHomePage } from '@/feature/presentation/router/CustomRouter';
-import { AssetImage } from '../../widgets/common/AssetImage';
-import { FilledButton } from '../../widgets/common/FilledButton';
-import { showNewVersionBottomSheet } from '../../widgets/log/NewVersionBottomSheet';
+import { AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
+import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
+import { showNewVersionBottomSheet } from '@/feature/presentation/ui/widgets/log/NewVersionBottomSheet';
 import './splashPage.css';
 
 /** What the page does with each state the bloc emits while it is shown. */
@@ -37,21 +36,24 @@ function onLogState(state: LogState): void {
   }
 }
 
-/** The first screen: update check and restored session, then "/home" or "/register". */
-export function SplashPage() {
+/**
+ * The first screen: update check and restored session, then "/home" or "/register".
+ * `preloadHome` fetches the home page with its holders; it settles once they are in or failed.
+ */
+export function SplashPage({ preloadHome }: { preloadHome: () => Promise<void> }) {
   const bloc = locator.get(LogBloc);
   const state = useBlocState(bloc);
 
   useEffect(() => {
     // A stored session goes on to the home page: its holders and code load beside the flow.
     void bloc.sessionStored().then((stored) => {
-      if (stored) void preloadHomePage();
+      if (stored) void preloadHome();
     });
     const stop = bloc.subscribe(onLogState);
     // The bloc runs the flow once per start; a second mount (StrictMode) only listens.
     void bloc.add(new SplashScreenOpenEvent());
     return stop;
-  }, [bloc]);
+  }, [bloc, preloadHome]);
 
   return (
     <main className="splash">

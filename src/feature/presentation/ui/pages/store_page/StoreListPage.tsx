@@ -13,8 +13,8 @@ import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifie
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
-import { SearchAndFilterRow } from '../../widgets/filter_bottom_sheet/SearchAndFilterRow';
-import { StoreSectionItem } from '../../widgets/store_section_widget/StoreSectionItem';
+import { SearchAndFilterRow } from '@/feature/presentation/ui/widgets/filter_bottom_sheet/SearchAndFilterRow';
+import { StoreSectionItem } from '@/feature/presentation/ui/widgets/store_section_widget/StoreSectionItem';
 import '../catalogue/cataloguePages.css';
 import './storeListPage.css';
 

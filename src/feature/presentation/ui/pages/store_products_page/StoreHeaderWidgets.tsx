@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/values/colors';
-import { AssetIcon } from '../../widgets/common/AssetImage';
+import { AssetIcon } from '@/feature/presentation/ui/widgets/common/AssetImage';
 
 export function StoreTitleWidget({ text }: { text: string | null }) {
   return <h1 className="store-title">{text}</h1>;

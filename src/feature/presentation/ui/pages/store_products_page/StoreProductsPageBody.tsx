@@ -3,11 +3,11 @@ import { useNotifier } from '@/core/base/useNotifier';
 import { useIsWideWeb } from '@/core/helper/useScreenSize';
 import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
 import type { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
-import { EmptyWidget } from '../../widgets/common/EmptyWidget';
+import { EmptyWidget } from '@/feature/presentation/ui/widgets/common/EmptyWidget';
 import { FreeDeliveryFeeWidget } from '@/feature/presentation/ui/widgets/common/FreeDeliveryFeeWidget';
 import { RateWidget } from '@/feature/presentation/ui/widgets/common/RateWidget';
-import { FilterListWidget } from '../../widgets/filter_list_widget/FilterListWidget';
-import { StoreProductList } from '../../widgets/store_product_item_widget/StoreProductList';
+import { FilterListWidget } from '@/feature/presentation/ui/widgets/filter_list_widget/FilterListWidget';
+import { StoreProductList } from '@/feature/presentation/ui/widgets/store_product_item_widget/StoreProductList';
 import { StoreLocationTextWidget, StoreTimeWidget, StoreTitleWidget } from './StoreHeaderWidgets';
 import './storeProductsPage.css';
 

@@ -1,6 +1,6 @@
 import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { getOrdersTab } from '../../pages/home_page/homeSeams';
+import { getOrdersTab } from '@/feature/presentation/ui/pages/home_page/homeSeams';
 import { PaymentFailedLook, PaymentPaidLook } from './PaymentResultLook';
 
 /** A failed payment of a priced bulk order. */

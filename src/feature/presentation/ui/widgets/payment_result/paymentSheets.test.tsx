@@ -19,7 +19,7 @@ import { memoryShared } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
 import { sentCart } from '@/feature/testing/orderFixture';
 import { locator, setupLocator } from '@/locator';
-import { setOrdersTab, getOrdersTab } from '../../pages/home_page/homeSeams';
+import { setOrdersTab, getOrdersTab } from '@/feature/presentation/ui/pages/home_page/homeSeams';
 import { setUrlOpener } from '../common/MyUrlLauncher';
 import { showMajorPaymentSuccessBottomSheet } from './ConfirmMajorBottomSheet';
 import { showGotoOrdersPageBottomSheet } from './GotoOrdersPageBottomSheet';

@@ -3,17 +3,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AuthorizationFailure, ServerFailure } from '@/core/errors/failure';
 import { Session } from '@/core/global/session';
 import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
-import { FavoritesRepositoryImpl } from '@/feature/data/repositories/FavoritesRepositoryImpl';
-import { FiltersRepositoryImpl } from '@/feature/data/repositories/FiltersRepositoryImpl';
-import { FilterByProductsGroupUseCase } from '@/feature/domain/usecases/filters/FilterByProductsGroupUseCase';
 import {
   resetEmulator,
   startTestEmulator,
   type TestEmulator,
   signInOnEmulator,
 } from '@/feature/testing/emulator';
-import { FavoritesNetworkDataSourceImpl } from './FavoritesNetworkDataSourceImpl';
-import { FiltersNetworkDataSourceImpl } from './FiltersNetworkDataSourceImpl';
+import { FavoritesNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/FavoritesNetworkDataSourceImpl';
+import { FiltersNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/FiltersNetworkDataSourceImpl';
+import { FavoritesRepositoryImpl } from './FavoritesRepositoryImpl';
+import { FiltersRepositoryImpl } from './FiltersRepositoryImpl';
 
 interface Sent {
   method: string;
@@ -57,43 +56,6 @@ const idsOf = (list: ReadonlyArray<{ storeProductId: number | null }> | null) =>
   list?.map((p) => p.storeProductId);
 
 describe('the group product filter', () => {
-  it('sends every key in order with explicit nulls, the home tile way', async () => {
-    await signIn('09120000001');
-    const result = await new FilterByProductsGroupUseCase(filters()).call({
-      groupId: 12,
-      searchValue: '',
-    });
-    expect(result.isLeft).toBe(false);
-    expect(sent.at(-1)).toEqual({
-      method: 'POST',
-      url: '/v1/Stores/StoreProductFilters/ByGroup',
-      body: '{"SearchValue":"","GroupId":12,"StoreIds":[],"MinPrice":null,"MaxPrice":null,"IsAvalibleStoreProduct":false}',
-    });
-  });
-
-  it.each([
-    ['no filter', {}, [101, 102, 108, 305, 401, 402, 601]],
-    ['a price range', { minPrice: 10000, maxPrice: 450000 }, [108, 401, 402]],
-    ['two confectioneries', { storeId: [3, 6] }, [305, 601]],
-    ['a text', { searchValue: 'تولد' }, [101, 102, 601]],
-  ] as const)('answers group 1 with %s', async (_, options, expected) => {
-    await signIn('09120000001');
-    const result = await new FilterByProductsGroupUseCase(filters()).call({
-      groupId: 1,
-      ...options,
-    });
-    expect(result.isLeft ? result.value : idsOf(result.value)).toEqual(expected);
-  });
-
-  it('leaves out products that are not available when asked', async () => {
-    await signIn('09120000001');
-    const result = await new FilterByProductsGroupUseCase(filters()).call({
-      groupId: 2,
-      isAvalibleStoreProduct: true,
-    });
-    expect(result.isLeft ? [] : idsOf(result.value)).not.toContain(105);
-  });
-
   it('is refused without a session', async () => {
     const result = await filters().filterByProductsGroup(1, false, '', []);
     expect(result.isLeft && result.value).toBeInstanceOf(AuthorizationFailure);
