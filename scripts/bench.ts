@@ -130,7 +130,8 @@ async function coldLoad(context: BrowserContext, firstScreen: string): Promise<F
     const gzip = gzipSync(body, { level: 9 }).length;
     fetched.scriptGzip += gzip;
     // BENCH_LIST=1 names each script of the road, to see what a first screen pulls in.
-    if (process.env.BENCH_LIST) console.log(`    ${kb(gzip).padStart(9)}  ${new URL(url).pathname}`);
+    if (process.env.BENCH_LIST)
+      console.log(`    ${kb(gzip).padStart(9)}  ${new URL(url).pathname}`);
   }
   await page.close();
   return fetched;
