@@ -81,7 +81,8 @@ test('a wallet too small for a bulk order asks for a charge, and the bank page o
   const finalize = await openPricedBulkOrder(page);
   await expect(finalize.getByText('لطفا کیف پول را شارژ نمایید')).toBeHidden();
   await finalize.getByRole('button', { name: 'کیف پول' }).click();
-  await expect(finalize.getByRole('button', { name: 'کیف پول' })).toHaveAttribute(
+  // Exact: the charge button "شارژ کیف پول" comes with the choice.
+  await expect(finalize.getByRole('button', { name: 'کیف پول', exact: true })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
