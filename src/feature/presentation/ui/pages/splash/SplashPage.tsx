@@ -4,6 +4,8 @@ import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { settings } from '@/core/global/settings';
 import { UsePlatform } from '@/core/helper/platform';
+import { SharedKeys } from '@/core/shared_database/SharedManager';
+import { getSharedManager } from '@/injection';
 import { locator } from '@/locator';
 import { LogBloc } from '@/feature/presentation/manager/log/LogBloc';
 import {
@@ -37,6 +39,21 @@ function onLogState(state: LogState): void {
   }
 }
 
+/**
+ * The start's first step, before anything is drawn: the stored session is read, and the home
+ * page's code and holders load beside it, from the moment the customer's name on the device says
+ * a session is likely stored. Runs once however often it is called.
+ */
+export function readStoredSession(): void {
+  if (getSharedManager().peekString(SharedKeys.userName) !== '') void preloadHomePage();
+  void locator
+    .get(LogBloc)
+    .sessionStored()
+    .then((stored) => {
+      if (stored) void preloadHomePage();
+    });
+}
+
 /** The first screen: update check and restored session, then "/home" or "/register". */
 export function SplashPage() {
   const bloc = locator.get(LogBloc);
@@ -44,9 +61,7 @@ export function SplashPage() {
 
   useEffect(() => {
     // A stored session goes on to the home page: its holders and code load beside the flow.
-    void bloc.sessionStored().then((stored) => {
-      if (stored) void preloadHomePage();
-    });
+    readStoredSession();
     const stop = bloc.subscribe(onLogState);
     // The bloc runs the flow once per start; a second mount (StrictMode) only listens.
     void bloc.add(new SplashScreenOpenEvent());
