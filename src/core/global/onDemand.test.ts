@@ -31,11 +31,11 @@ describe('code fetched on a tap', () => {
     const use = vi.fn((m: { open: () => string }) => m.open());
     const sheet = onDemand(load);
 
-    await sheet(use);
+    expect(await sheet(use)).toBe(false);
     expect(use).not.toHaveBeenCalled();
     expect(shown.map((m) => m.message)).toEqual([CONNECTION_ERROR]);
 
-    await sheet(use);
+    expect(await sheet(use)).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
     expect(use).toHaveReturnedWith('sheet');
   });

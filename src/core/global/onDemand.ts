@@ -3,12 +3,13 @@ import { CONNECTION_ERROR } from '../errors/exception';
 import { showFlushBar } from '../flush_bar/flushBar';
 
 /**
- * Code that only a tap needs, fetched on that tap: the first screen does not wait for it. A
- * failed fetch (a flaky network) says so and is tried again on the next tap.
+ * Code that only a tap or a rare moment needs, fetched then: the first screen does not wait for
+ * it. A failed fetch (a flaky network) says so and is tried again next time; the promise tells
+ * whether the code was used.
  */
 export function onDemand<M>(
   load: () => Promise<M>,
-): (use: (module: M) => unknown) => Promise<void> {
+): (use: (module: M) => unknown) => Promise<boolean> {
   let loading: Promise<M> | null = null;
   return async (use) => {
     loading ??= load();
@@ -19,8 +20,9 @@ export function onDemand<M>(
     } catch {
       if (loading === current) loading = null;
       showFlushBar(CONNECTION_ERROR, FlushBarStatus.FAILURE);
-      return;
+      return false;
     }
     await use(module);
+    return true;
   };
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useBlocState } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
+import { onDemand } from '@/core/global/onDemand';
 import { settings } from '@/core/global/settings';
 import { UsePlatform } from '@/core/helper/platform';
 import { SharedKeys } from '@/core/shared_database/SharedManager';
@@ -9,6 +10,7 @@ import { getSharedManager } from '@/injection';
 import { locator } from '@/locator';
 import { LogBloc } from '@/feature/presentation/manager/log/LogBloc';
 import {
+  AutoLoginEvent,
   RetryScoreEvent,
   SplashScreenOpenEvent,
 } from '@/feature/presentation/manager/log/LogEvent';
@@ -24,13 +26,24 @@ import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { preloadHomePage } from '@/feature/presentation/router/CustomRouter';
 import { AssetImage } from '../../widgets/common/AssetImage';
 import { FilledButton } from '../../widgets/common/FilledButton';
-import { showNewVersionBottomSheet } from '../../widgets/log/NewVersionBottomSheet';
 import './SplashPage.css';
+
+// Only a start that finds a newer build needs the update sheet.
+const newVersionSheet = onDemand(() => import('../../widgets/log/NewVersionBottomSheet'));
+
+function offerNewVersion(forceUpdate: boolean): void {
+  void newVersionSheet((sheet) => {
+    void sheet.showNewVersionBottomSheet(forceUpdate);
+  }).then((shown) => {
+    // An offer that could not be shown does not hold the start back.
+    if (!shown && !forceUpdate) void locator.get(LogBloc).add(new AutoLoginEvent());
+  });
+}
 
 /** What the page does with each state the bloc emits while it is shown. */
 function onLogState(state: LogState): void {
-  if (state instanceof LogNewVersionState) void showNewVersionBottomSheet(false);
-  else if (state instanceof LogForceUpdateState) void showNewVersionBottomSheet(true);
+  if (state instanceof LogNewVersionState) offerNewVersion(false);
+  else if (state instanceof LogForceUpdateState) offerNewVersion(true);
   else if (state instanceof LoginFailureState)
     new MyNavigator().gotoRegisterPage({ popSelf: true });
   else if (state instanceof LogScoreLoadedState) new MyNavigator().gotoHomePage({ popSelf: true });
