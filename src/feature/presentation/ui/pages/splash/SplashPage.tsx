@@ -63,8 +63,20 @@ export function readStoredSession(): void {
     .get(LogBloc)
     .sessionStored()
     .then((stored) => {
-      if (stored) void preloadHomePage();
+      // Failing, it leaves the content to the home page's own request.
+      if (stored) void preloadHomePage().then(prefetchHomeContent).catch(ignore);
     });
+}
+
+/**
+ * The home content depends on the session alone: it is asked for beside the score, while the
+ * splash still shows, and the home page takes that answer. Its holder comes with the home page.
+ */
+const ignore = () => undefined;
+
+async function prefetchHomeContent(): Promise<void> {
+  const { ContentBloc } = await import('@/feature/presentation/manager/content/ContentBloc');
+  if (locator.isRegistered(ContentBloc)) locator.get(ContentBloc).prefetchContent();
 }
 
 /** The first screen: update check and restored session, then "/home" or "/register". */

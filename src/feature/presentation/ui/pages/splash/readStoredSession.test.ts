@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { left } from '@/core/base/Either';
+import { ServerFailure } from '@/core/errors/failure';
 import { SharedKeys } from '@/core/shared_database/SharedManager';
+import { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc';
 import { sessionHolders } from '@/feature/testing/sessionFixture';
 import { locator } from '@/locator';
 import { readStoredSession } from './SplashPage';
@@ -8,6 +11,16 @@ const preloadHomePage = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('@/feature/presentation/router/CustomRouter', () => ({ preloadHomePage }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The home page's content holder, as its code registers it, counting the requests. */
+function contentHolder() {
+  const getContent = vi.fn(() => Promise.resolve(left(new ServerFailure('not used'))));
+  locator.registerLazySingleton(
+    ContentBloc,
+    () => new ContentBloc({ getContent, getProductOfSlide: () => Promise.reject(new Error()) }),
+  );
+  return getContent;
+}
 
 describe('the start before the first screen', () => {
   afterEach(() => {
@@ -27,11 +40,15 @@ describe('the start before the first screen', () => {
     async (nameStored, sessionStored, atOnce, byTheEnd) => {
       const { log } = sessionHolders();
       log.storedSession = sessionStored;
+      const contentRequests = contentHolder();
       if (nameStored) localStorage.setItem(SharedKeys.userName, '09120000001');
       readStoredSession();
       expect(preloadHomePage.mock.calls.length > 0).toBe(atOnce);
       await settle();
       expect(preloadHomePage.mock.calls.length > 0).toBe(byTheEnd);
+      // The content is asked for once the session is known, whatever the name said.
+      await settle();
+      expect(contentRequests).toHaveBeenCalledTimes(sessionStored ? 1 : 0);
     },
   );
 
