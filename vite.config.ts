@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFont } from './scripts/preloadFont.ts';
 import { checkBuildSettings } from './scripts/checkBuildSettings.ts';
+import { mainBundleChunk, roadChunk } from './scripts/roadChunk.ts';
 
 import { contentSecurityPolicy, policyHostsOf } from './scripts/contentSecurityPolicy.ts';
 
@@ -47,6 +48,29 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The entry's file keeps all it imports, ahead of the road's group.
+            { debugName: 'main bundle', name: mainBundleChunk('index'), priority: 2 },
+            {
+              // The home page with the holders it waits for: one file beside the main bundle.
+              debugName: 'home road',
+              name: roadChunk('home', {
+                roots: [
+                  /[\\/]src[\\/]injection[\\/](frame|cart|favorites|catalogue|search)\.tsx?$/,
+                  /[\\/]home_page[\\/]HomePage\.tsx$/,
+                ],
+                apart: [/[\\/]ui[\\/]pages[\\/](register|log)[\\/]/],
+              }),
+              // Its imports from the main bundle stay there.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -6,6 +6,8 @@ import { settings } from './core/global/settings';
 import { Log } from './core/log/Log';
 import { makeApiService } from './core/network_core/apiServiceInstance';
 import { platformServices } from './core/platform/services';
+import { preloadHomePage } from './feature/presentation/router/CustomRouter';
+import { readStoredSession } from './feature/presentation/ui/pages/splash/SplashPage';
 import { makeSharedManager, registerStateHolders } from './injection/start';
 import { setupLocator } from './locator';
 
@@ -24,6 +26,8 @@ export async function main(rootElement: HTMLElement): Promise<Root> {
   void platformServices.push.initialize().catch(() => undefined);
   makeSharedManager();
   registerStateHolders();
+  // The device store is slow to open: it is read while React draws the first screen.
+  readStoredSession(preloadHomePage);
   const reactRoot = createRoot(rootElement);
   reactRoot.render(
     <StrictMode>

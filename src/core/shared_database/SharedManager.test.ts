@@ -50,4 +50,20 @@ describe('SharedManager', () => {
     expect(await store.getString(SharedKeys.token)).toBe('');
     expect(localStorage.getItem(SharedKeys.fullName)).toBe('');
   });
+
+  it('peeks at a plain key at once, never at the token, and gives "" for a refused store', async () => {
+    const store = new SharedManager(() => localStorage, secrets);
+    await store.putString(SharedKeys.userName, '0912');
+    await store.putString(SharedKeys.token, 'tok');
+    // A plain token of an earlier install is not given either.
+    localStorage.setItem(SharedKeys.token, 'old-token');
+    expect([store.peekString(SharedKeys.userName), store.peekString(SharedKeys.token)]).toEqual([
+      '0912',
+      '',
+    ]);
+    const refused = new SharedManager(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    }, secrets);
+    expect(refused.peekString(SharedKeys.userName)).toBe('');
+  });
 });

@@ -30,6 +30,20 @@ export class SharedManager {
     return Promise.resolve(this.handle);
   }
 
+  /**
+   * A plain key's text at once, as a first guess before the stored session is read; never the
+   * token. A store the browser refuses gives "".
+   */
+  peekString(key: string): string {
+    if (PROTECTED_KEYS.has(key)) return '';
+    try {
+      this.handle ??= this.storage();
+      return this.handle.getItem(key) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
   async getString(key: string): Promise<string> {
     const prefs = await this.preferences;
     if (!PROTECTED_KEYS.has(key)) return prefs.getItem(key) ?? '';

@@ -2,11 +2,15 @@ import { useEffect } from 'react';
 import { useBlocState } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
+import { onDemand } from '@/core/global/onDemand';
 import { settings } from '@/core/global/settings';
 import { UsePlatform } from '@/core/helper/platform';
+import { SharedKeys } from '@/core/shared_database/SharedManager';
+import { getSharedManager } from '@/injection/start';
 import { locator } from '@/locator';
 import { LogBloc } from '@/feature/presentation/manager/log/LogBloc';
 import {
+  AutoLoginEvent,
   RetryScoreEvent,
   SplashScreenOpenEvent,
 } from '@/feature/presentation/manager/log/LogEvent';
@@ -21,19 +25,59 @@ import {
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
-import { showNewVersionBottomSheet } from '@/feature/presentation/ui/widgets/log/NewVersionBottomSheet';
 import './splashPage.css';
+
+// Only a start that finds a newer build needs the update sheet.
+const newVersionSheet = onDemand(
+  () => import('@/feature/presentation/ui/widgets/log/NewVersionBottomSheet'),
+);
+
+function offerNewVersion(forceUpdate: boolean): void {
+  void newVersionSheet((sheet) => {
+    void sheet.showNewVersionBottomSheet(forceUpdate);
+  }).then((shown) => {
+    // An offer that could not be shown does not hold the start back.
+    if (!shown && !forceUpdate) void locator.get(LogBloc).add(new AutoLoginEvent());
+  });
+}
 
 /** What the page does with each state the bloc emits while it is shown. */
 function onLogState(state: LogState): void {
-  if (state instanceof LogNewVersionState) void showNewVersionBottomSheet(false);
-  else if (state instanceof LogForceUpdateState) void showNewVersionBottomSheet(true);
+  if (state instanceof LogNewVersionState) offerNewVersion(false);
+  else if (state instanceof LogForceUpdateState) offerNewVersion(true);
   else if (state instanceof LoginFailureState)
     new MyNavigator().gotoRegisterPage({ popSelf: true });
   else if (state instanceof LogScoreLoadedState) new MyNavigator().gotoHomePage({ popSelf: true });
   else if (state instanceof LogScoreFailureState) {
     showFlushBar(state.message, FlushBarStatus.FAILURE);
   }
+}
+
+/**
+ * The start's first step, before anything is drawn: the stored session is read, and the home
+ * page's code and holders load beside it (`preloadHome`), from the moment the customer's name on
+ * the device says a session is likely stored. Runs once however often it is called.
+ */
+export function readStoredSession(preloadHome: () => Promise<void>): void {
+  if (getSharedManager().peekString(SharedKeys.userName) !== '') void preloadHome();
+  void locator
+    .get(LogBloc)
+    .sessionStored()
+    .then((stored) => {
+      // Failing, it leaves the content to the home page's own request.
+      if (stored) void preloadHome().then(prefetchHomeContent).catch(ignore);
+    });
+}
+
+/**
+ * The home content depends on the session alone: it is asked for beside the score, while the
+ * splash still shows, and the home page takes that answer. Its holder comes with the home page.
+ */
+const ignore = () => undefined;
+
+async function prefetchHomeContent(): Promise<void> {
+  const { ContentBloc } = await import('@/feature/presentation/manager/content/ContentBloc');
+  if (locator.isRegistered(ContentBloc)) locator.get(ContentBloc).prefetchContent();
 }
 
 /**
@@ -46,9 +90,7 @@ export function SplashPage({ preloadHome }: { preloadHome: () => Promise<void> }
 
   useEffect(() => {
     // A stored session goes on to the home page: its holders and code load beside the flow.
-    void bloc.sessionStored().then((stored) => {
-      if (stored) void preloadHome();
-    });
+    readStoredSession(preloadHome);
     const stop = bloc.subscribe(onLogState);
     // The bloc runs the flow once per start; a second mount (StrictMode) only listens.
     void bloc.add(new SplashScreenOpenEvent());

@@ -1,15 +1,17 @@
 import { locator } from '@/locator';
+import { onDemand } from '@/core/global/onDemand';
 import { AppColors } from '@/core/values/colors';
 import { moneyText } from '@/core/type_extensions/stringHelper';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { shownPrice, shownUnitName } from '@/feature/presentation/ui/widgets/common/productDisplay';
 import { SelectedProductNotifier } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { showAddProductBottomSheet } from '../add_product/AddProductBottomSheet';
 import { AssetIcon } from '../common/AssetImage';
 import { RateWidget } from '@/feature/presentation/ui/widgets/common/RateWidget';
 import { ProductImageWidget } from '../product_image_widget/ProductImageWidget';
 import '@/feature/presentation/ui/widgets/common/cards.css';
+
+const addProductSheet = onDemand(() => import('../add_product/AddProductBottomSheet'));
 
 /** The "+" of a product: the add-product sheet, which starts the same-price load itself. */
 export function AddProductButton({ product }: { product: ProductModel }) {
@@ -20,7 +22,7 @@ export function AddProductButton({ product }: { product: ProductModel }) {
       aria-label="افزودن به سبد خرید"
       onClick={(e) => {
         e.stopPropagation();
-        void showAddProductBottomSheet(product);
+        void addProductSheet((sheet) => sheet.showAddProductBottomSheet(product));
       }}
     >
       <svg width={20} height={20} viewBox="0 0 24 24" fill={AppColors.green} aria-hidden="true">
