@@ -36,7 +36,7 @@ describe('main', () => {
     act(() => push.listeners.onClicked?.());
     expect(locator.get(RouteHelper).currentRouteName).toBe(paths.notificationsPage);
     expect(firebase.screenViews).toEqual([paths.splash, paths.notificationsPage]);
-    // The later pages' holders load on first need and register once.
+    // The feature holders load with the first page that needs them and register once.
     await act(() => loadFeatures(allFeatures));
     act(() => app.unmount());
   });

@@ -15,7 +15,7 @@ import { useStatelessPageState, type StatelessPageState } from '@/core/base/Stat
 import { AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
 import { MyBottomNavigationBar } from '@/feature/presentation/ui/widgets/common/MyBottomNavigationBar';
 import { MyNetWorkImage } from '@/feature/presentation/ui/widgets/common/MyNetWorkImage';
-import './StatelessPage.css';
+import './statelessPage.css';
 
 export { usePageViews, type PageViews } from '@/core/base/PageViews';
 

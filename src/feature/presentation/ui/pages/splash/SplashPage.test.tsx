@@ -45,7 +45,7 @@ describe('the splash page', () => {
     await waitFor(() => expect(stackNames()).toEqual([paths.home]), { timeout: 10_000 });
     // Mounted twice under StrictMode, the flow still runs once.
     expect([log.updateChecks, score.requests]).toEqual([1, 1]);
-    // The later pages' holders load as a module of their own, which a cold test run transforms.
+    // The home page's feature holders load as modules of their own, which a cold test run transforms.
     await waitFor(
       () => expect(ControllerRegistry.find(SlidersController)).toBe(locator.get(SlidersController)),
       { timeout: 10_000 },
