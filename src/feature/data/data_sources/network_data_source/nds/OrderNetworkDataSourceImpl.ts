@@ -129,15 +129,12 @@ export class OrderNetworkDataSourceImpl
     useCredit: boolean,
     clientAppType: number,
   ): Promise<PaymentModel | null> {
-    const answer = await this.apiService.get(
+    return this.bankPage(
       '/v1/Orders/ParsianBankOrderPayment/GetBankPaymentUrl',
-      {
-        OrderUniqueId: orderUniqueId,
-        UseCredit: flag(useCredit),
-        ClientAppType: String(clientAppType),
-      },
+      { OrderUniqueId: orderUniqueId },
+      useCredit,
+      clientAppType,
     );
-    return PaymentResponse.fromJson(answer).value;
   }
 
   async requestMajorOrder(request: MajorOrderRequestModel): Promise<ResponseSuccess> {
@@ -156,15 +153,12 @@ export class OrderNetworkDataSourceImpl
     useCredit: boolean,
     clientAppType: number,
   ): Promise<PaymentModel | null> {
-    const answer = await this.apiService.get(
+    return this.bankPage(
       '/v1/Orders/ParsianBankMajorShoppingPayments/GetBankPaymentUrl',
-      {
-        MajorShoppingId: majorShoppingId,
-        UseCredit: flag(useCredit),
-        ClientAppType: String(clientAppType),
-      },
+      { MajorShoppingId: majorShoppingId },
+      useCredit,
+      clientAppType,
     );
-    return PaymentResponse.fromJson(answer).value;
   }
 
   async payAwardScore(
@@ -172,14 +166,28 @@ export class OrderNetworkDataSourceImpl
     useCredit: boolean,
     clientAppType: number,
   ): Promise<PaymentModel | null> {
-    const answer = await this.apiService.get(
+    return this.bankPage(
       '/v1/Orders/ParsianBankCustomerAwardsPayments/GetBankPaymentUrl',
       {
         CustomerAwardRequestId: String(customerAwardRequestId),
-        UseCredit: flag(useCredit),
-        ClientAppType: String(clientAppType),
       },
+      useCredit,
+      clientAppType,
     );
+  }
+
+  /** The bank page that pays what `paid` names, from the wallet first when `useCredit`. */
+  private async bankPage(
+    path: string,
+    paid: Record<string, string | null>,
+    useCredit: boolean,
+    clientAppType: number,
+  ): Promise<PaymentModel | null> {
+    const answer = await this.apiService.get(path, {
+      ...paid,
+      UseCredit: flag(useCredit),
+      ClientAppType: String(clientAppType),
+    });
     return PaymentResponse.fromJson(answer).value;
   }
 
