@@ -6,7 +6,6 @@ import type { RegisterConfirmRequest } from '@/feature/data/models/register/Regi
 import type { RegisterModel } from '@/feature/data/models/register/RegisterModel';
 import type { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
 import type { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
-import { ResponseModel } from '@/feature/data/models/response_model/ResponseModel';
 import { CONFIRMATION_CODES, requestCode } from './confirmationCodes';
 
 export interface RegisterNetworkDataSource {
@@ -27,7 +26,7 @@ export class RegisterNetworkDataSourceImpl
 
   async registerConfirm(request: RegisterConfirmRequest): Promise<ResponseSuccess> {
     const json = await this.apiService.post(`${CONFIRMATION_CODES}/Confirm`, request.toJson());
-    return new ResponseSuccess(ResponseModel.fromJson(json).message);
+    return ResponseSuccess.fromJson(json);
   }
 
   async reSendCode(request: ReSendCodeRequest): Promise<RegisterModel | null> {
