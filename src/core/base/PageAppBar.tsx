@@ -23,6 +23,20 @@ export interface PageAppBarOptions {
   showFavoriteIcon?: boolean;
 }
 
+/** The back arrow of an app bar: it closes the page on top. */
+export function BackButton({ className }: { className: string }) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="برگشت"
+      onClick={() => new MyNavigator().goBack()}
+    >
+      <BackArrowIcon size={24} color={AppColors.hint} />
+    </button>
+  );
+}
+
 type PageAppBarProps = PageAppBarOptions & { page: StatelessPageState; hasDrawer: boolean };
 
 /** The default app bar, or the page's own. */
@@ -39,18 +53,7 @@ export function PageAppBar({
   return (
     <header className="app-bar">
       <div className="app-bar-leading">
-        {hasDrawer ? (
-          <DrawerButton page={page} />
-        ) : (
-          <button
-            type="button"
-            className="app-bar-back"
-            aria-label="برگشت"
-            onClick={() => new MyNavigator().goBack()}
-          >
-            <BackArrowIcon size={24} color={AppColors.hint} />
-          </button>
-        )}
+        {hasDrawer ? <DrawerButton page={page} /> : <BackButton className="app-bar-back" />}
       </div>
       <div className="app-bar-title">
         {appBarTitle === undefined ? (

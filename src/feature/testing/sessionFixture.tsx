@@ -43,7 +43,7 @@ type Answer<T> = Either<Failure, T>;
 /** A successful sign-in as the real repositories end it: the session is set. */
 function signedIn(userName: string): Answer<LoginResponse> {
   startSession('tok', userName);
-  return right(new LoginResponse(true, new LoginModel('', userName, 'tok'), null));
+  return right(new LoginResponse(true, null, new LoginModel('', userName, 'tok')));
 }
 
 export class FakeLogRepository implements LogRepository {

@@ -1,49 +1,28 @@
 import { type JsonMap, readBool, readInt, readList, readString } from '@/core/helper/json';
+import { type FieldsOf, fillFields } from '@/core/helper/modelFields';
 import { ProductModel } from '../store_products/ProductModel';
 import { StoreModel } from '../store_products/StoreModel';
 import { GroupModel } from './GroupModel';
 import { SliderModel } from './SliderModel';
 
-export interface ContentModelFields {
-  mobileNo: string | null;
-  isUserLogined: boolean | null;
-  customerFullName: string | null;
-  totalScore: number | null;
-  groups: GroupModel[] | null;
-  popularStores: StoreModel[] | null;
-  newStoreProducts: ProductModel[] | null;
-  bestSellingStoreProducts: ProductModel[] | null;
-  latestProductsPurchased: ProductModel[] | null;
-  homemadeCookies: ProductModel[] | null;
-  sliders: SliderModel[] | null;
-}
+export type ContentModelFields = FieldsOf<ContentModel>;
 
 /** The home content. An absent list stays null; its users treat it as empty. */
-export class ContentModel implements ContentModelFields {
-  mobileNo: string | null;
-  isUserLogined: boolean | null;
-  customerFullName: string | null;
-  totalScore: number | null;
-  groups: GroupModel[] | null;
-  popularStores: StoreModel[] | null;
-  newStoreProducts: ProductModel[] | null;
-  bestSellingStoreProducts: ProductModel[] | null;
-  latestProductsPurchased: ProductModel[] | null;
-  homemadeCookies: ProductModel[] | null;
-  sliders: SliderModel[] | null;
+export class ContentModel {
+  mobileNo: string | null = null;
+  isUserLogined: boolean | null = null;
+  customerFullName: string | null = null;
+  totalScore: number | null = null;
+  groups: GroupModel[] | null = null;
+  popularStores: StoreModel[] | null = null;
+  newStoreProducts: ProductModel[] | null = null;
+  bestSellingStoreProducts: ProductModel[] | null = null;
+  latestProductsPurchased: ProductModel[] | null = null;
+  homemadeCookies: ProductModel[] | null = null;
+  sliders: SliderModel[] | null = null;
 
   constructor(fields: Partial<ContentModelFields> = {}) {
-    this.mobileNo = fields.mobileNo ?? null;
-    this.isUserLogined = fields.isUserLogined ?? null;
-    this.customerFullName = fields.customerFullName ?? null;
-    this.totalScore = fields.totalScore ?? null;
-    this.groups = fields.groups ?? null;
-    this.popularStores = fields.popularStores ?? null;
-    this.newStoreProducts = fields.newStoreProducts ?? null;
-    this.bestSellingStoreProducts = fields.bestSellingStoreProducts ?? null;
-    this.latestProductsPurchased = fields.latestProductsPurchased ?? null;
-    this.homemadeCookies = fields.homemadeCookies ?? null;
-    this.sliders = fields.sliders ?? null;
+    fillFields(this, fields);
   }
 
   static fromJson(json: JsonMap): ContentModel {

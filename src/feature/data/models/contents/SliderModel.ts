@@ -1,33 +1,20 @@
 import { type JsonMap, readInt, readString } from '@/core/helper/json';
+import { type FieldsOf, fillFields } from '@/core/helper/modelFields';
 
-export interface SliderModelFields {
-  id: number | null;
-  title: string | null;
-  inx: number | null;
-  alt: string | null;
-  pichPath: string | null;
-  link: string | null;
-  description: string | null;
-}
+export type SliderModelFields = FieldsOf<SliderModel>;
 
 /** One slide of the home slider; made without arguments every field is absent. */
-export class SliderModel implements SliderModelFields {
-  id: number | null;
-  title: string | null;
-  inx: number | null;
-  alt: string | null;
-  pichPath: string | null;
-  link: string | null;
-  description: string | null;
+export class SliderModel {
+  id: number | null = null;
+  title: string | null = null;
+  inx: number | null = null;
+  alt: string | null = null;
+  pichPath: string | null = null;
+  link: string | null = null;
+  description: string | null = null;
 
   constructor(fields: Partial<SliderModelFields> = {}) {
-    this.id = fields.id ?? null;
-    this.title = fields.title ?? null;
-    this.inx = fields.inx ?? null;
-    this.alt = fields.alt ?? null;
-    this.pichPath = fields.pichPath ?? null;
-    this.link = fields.link ?? null;
-    this.description = fields.description ?? null;
+    fillFields(this, fields);
   }
 
   static fromJson(json: JsonMap): SliderModel {

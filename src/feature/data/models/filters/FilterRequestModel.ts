@@ -1,15 +1,18 @@
 import type { JsonMap } from '@/core/helper/json';
+import { type FieldsOf, fillFields } from '@/core/helper/modelFields';
 
 /** The body of the product filter; every key is written, unset prices as null. */
 export class FilterRequestModel {
-  constructor(
-    readonly searchValue: string | null,
-    readonly groupId: number | null,
-    readonly storeIds: readonly number[],
-    readonly minPrice: number | null,
-    readonly maxPrice: number | null,
-    readonly isAvalibleStoreProduct: boolean,
-  ) {}
+  readonly searchValue: string | null = null;
+  readonly groupId: number | null = null;
+  readonly storeIds: readonly number[] = [];
+  readonly minPrice: number | null = null;
+  readonly maxPrice: number | null = null;
+  readonly isAvalibleStoreProduct: boolean = false;
+
+  constructor(fields: FieldsOf<FilterRequestModel>) {
+    fillFields(this, fields);
+  }
 
   toJson(): JsonMap {
     return {

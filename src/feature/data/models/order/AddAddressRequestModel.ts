@@ -1,33 +1,20 @@
 import { type JsonMap, real } from '@/core/helper/json';
+import { type FieldsOf, fillFields } from '@/core/helper/modelFields';
 
-export interface AddAddressRequestFields {
-  id: number | null;
-  lat: number | null;
-  lng: number | null;
-  title: string | null;
-  address: string | null;
-  areaId: number | null;
-  cityId: number | null;
-}
+export type AddAddressRequestFields = FieldsOf<AddAddressRequestModel>;
 
 /** A new or edited saved address. */
-export class AddAddressRequestModel implements AddAddressRequestFields {
-  id: number | null;
-  lat: number | null;
-  lng: number | null;
-  title: string | null;
-  address: string | null;
-  areaId: number | null;
-  cityId: number | null;
+export class AddAddressRequestModel {
+  id: number | null = null;
+  lat: number | null = null;
+  lng: number | null = null;
+  title: string | null = null;
+  address: string | null = null;
+  areaId: number | null = null;
+  cityId: number | null = null;
 
   constructor(fields: Partial<AddAddressRequestFields> = {}) {
-    this.id = fields.id ?? null;
-    this.lat = fields.lat ?? null;
-    this.lng = fields.lng ?? null;
-    this.title = fields.title ?? null;
-    this.address = fields.address ?? null;
-    this.areaId = fields.areaId ?? null;
-    this.cityId = fields.cityId ?? null;
+    fillFields(this, fields);
   }
 
   toJson(): JsonMap {

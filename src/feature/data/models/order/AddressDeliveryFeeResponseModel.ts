@@ -7,36 +7,23 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
+import { type FieldsOf, fillFields } from '@/core/helper/modelFields';
 import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
-export interface AddressDeliveryFeeFields {
-  id: number | null;
-  title: string | null;
-  address: string | null;
-  lat: number | null;
-  lng: number | null;
-  deliveryCost: number | null;
-  isOutOfDeliveryArea: boolean | null;
-}
+export type AddressDeliveryFeeFields = FieldsOf<AddressDeliveryFeeModel>;
 
 /** The delivery fee of one saved address, for the cart or for one confectionery. */
-export class AddressDeliveryFeeModel implements AddressDeliveryFeeFields {
-  id: number | null;
-  title: string | null;
-  address: string | null;
-  lat: number | null;
-  lng: number | null;
-  deliveryCost: number | null;
-  isOutOfDeliveryArea: boolean | null;
+export class AddressDeliveryFeeModel {
+  id: number | null = null;
+  title: string | null = null;
+  address: string | null = null;
+  lat: number | null = null;
+  lng: number | null = null;
+  deliveryCost: number | null = null;
+  isOutOfDeliveryArea: boolean | null = null;
 
   constructor(fields: Partial<AddressDeliveryFeeFields> = {}) {
-    this.id = fields.id ?? null;
-    this.title = fields.title ?? null;
-    this.address = fields.address ?? null;
-    this.lat = fields.lat ?? null;
-    this.lng = fields.lng ?? null;
-    this.deliveryCost = fields.deliveryCost ?? null;
-    this.isOutOfDeliveryArea = fields.isOutOfDeliveryArea ?? null;
+    fillFields(this, fields);
   }
 
   static fromJson(json: JsonMap): AddressDeliveryFeeModel {

@@ -1,43 +1,24 @@
 import { type JsonMap, readInt, readList, readReal, readString, real } from '@/core/helper/json';
+import { type FieldsOf, fillFields } from '@/core/helper/modelFields';
 import { ValueFirstEnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
-export interface AddressModelFields {
-  id: number | null;
-  lat: number | null;
-  lng: number | null;
-  title: string | null;
-  address: string | null;
-  customerFullName: string | null;
-  areaId: number | null;
-  areaName: string | null;
-  cityId: number | null;
-  cityName: string | null;
-}
+export type AddressModelFields = FieldsOf<AddressModel>;
 
 /** A saved delivery address; the app also fills one field by field for a new address. */
-export class AddressModel implements AddressModelFields {
-  id: number | null;
-  lat: number | null;
-  lng: number | null;
-  title: string | null;
-  address: string | null;
-  customerFullName: string | null;
-  areaId: number | null;
-  areaName: string | null;
-  cityId: number | null;
-  cityName: string | null;
+export class AddressModel {
+  id: number | null = null;
+  lat: number | null = null;
+  lng: number | null = null;
+  title: string | null = null;
+  address: string | null = null;
+  customerFullName: string | null = null;
+  areaId: number | null = null;
+  areaName: string | null = null;
+  cityId: number | null = null;
+  cityName: string | null = null;
 
   constructor(fields: Partial<AddressModelFields> = {}) {
-    this.id = fields.id ?? null;
-    this.lat = fields.lat ?? null;
-    this.lng = fields.lng ?? null;
-    this.title = fields.title ?? null;
-    this.address = fields.address ?? null;
-    this.customerFullName = fields.customerFullName ?? null;
-    this.areaId = fields.areaId ?? null;
-    this.areaName = fields.areaName ?? null;
-    this.cityId = fields.cityId ?? null;
-    this.cityName = fields.cityName ?? null;
+    fillFields(this, fields);
   }
 
   static fromJson(json: JsonMap): AddressModel {

@@ -8,6 +8,7 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
+import { BalanceModel } from '@/feature/data/models/finances/BalanceResponse';
 import { ValueFirstEnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 /** One product of a priced line. */
@@ -170,29 +171,16 @@ export class OrderResponse {
   }
 }
 
-/** The customer's wallet balance in tomans. */
-export class Balance {
-  constructor(readonly balance: number | null) {}
-
-  static fromJson(json: JsonMap): Balance {
-    return new Balance(readInt(json, 'Balance'));
-  }
-
-  toJson(): JsonMap {
-    return { Balance: this.balance };
-  }
-}
-
 export class InvoicePreviewModel {
   constructor(
     readonly orderResponse: OrderResponse | null,
-    readonly balance: Balance | null,
+    readonly balance: BalanceModel | null,
   ) {}
 
   static fromJson(json: JsonMap): InvoicePreviewModel {
     return new InvoicePreviewModel(
       readMap(json, 'OrderResponse', OrderResponse.fromJson),
-      readMap(json, 'Balance', Balance.fromJson),
+      readMap(json, 'Balance', BalanceModel.fromJson),
     );
   }
 

@@ -7,6 +7,7 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
+import { type FieldsOf, fillFields } from '@/core/helper/modelFields';
 import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 
 /** One line of a bulk order. */
@@ -52,67 +53,31 @@ export class MajorShoppingDetailsModel {
   }
 }
 
-export interface MajorShoppingModelFields {
-  id: number | null;
-  deliveryAddress: string | null;
-  lat: number | null;
-  lng: number | null;
-  totalAmount: number | null;
-  subTotalAmount: number | null;
-  discountAmount: number | null;
-  deliveryFee: number | null;
-  customerComment: unknown;
-  invoiceNo: string | null;
-  adminComment: string | null;
-  trackingNo: unknown;
-  isAmountPaid: boolean | null;
-  lastCustomerRequestStatusDateTime: unknown;
-  majorShoppingStatusTypeId: number | null;
-  majorShoppingStatusTypeName: string | null;
-  regDateTime: string | null;
-  majorShoppingDetails: MajorShoppingDetailsModel[] | null;
-}
+export type MajorShoppingModelFields = FieldsOf<MajorShoppingModel>;
 
 /** A bulk order of the customer, priced by the shop. */
-export class MajorShoppingModel implements MajorShoppingModelFields {
-  readonly id: number | null;
-  readonly deliveryAddress: string | null;
-  readonly lat: number | null;
-  readonly lng: number | null;
-  readonly totalAmount: number | null;
-  readonly subTotalAmount: number | null;
-  readonly discountAmount: number | null;
-  readonly deliveryFee: number | null;
-  readonly customerComment: unknown;
-  readonly invoiceNo: string | null;
-  readonly adminComment: string | null;
-  readonly trackingNo: unknown;
-  readonly isAmountPaid: boolean | null;
-  readonly lastCustomerRequestStatusDateTime: unknown;
-  readonly majorShoppingStatusTypeId: number | null;
-  readonly majorShoppingStatusTypeName: string | null;
-  readonly regDateTime: string | null;
-  readonly majorShoppingDetails: MajorShoppingDetailsModel[] | null;
+export class MajorShoppingModel {
+  readonly id: number | null = null;
+  readonly deliveryAddress: string | null = null;
+  readonly lat: number | null = null;
+  readonly lng: number | null = null;
+  readonly totalAmount: number | null = null;
+  readonly subTotalAmount: number | null = null;
+  readonly discountAmount: number | null = null;
+  readonly deliveryFee: number | null = null;
+  readonly customerComment: unknown = null;
+  readonly invoiceNo: string | null = null;
+  readonly adminComment: string | null = null;
+  readonly trackingNo: unknown = null;
+  readonly isAmountPaid: boolean | null = null;
+  readonly lastCustomerRequestStatusDateTime: unknown = null;
+  readonly majorShoppingStatusTypeId: number | null = null;
+  readonly majorShoppingStatusTypeName: string | null = null;
+  readonly regDateTime: string | null = null;
+  readonly majorShoppingDetails: MajorShoppingDetailsModel[] | null = null;
 
   constructor(fields: Partial<MajorShoppingModelFields> = {}) {
-    this.id = fields.id ?? null;
-    this.deliveryAddress = fields.deliveryAddress ?? null;
-    this.lat = fields.lat ?? null;
-    this.lng = fields.lng ?? null;
-    this.totalAmount = fields.totalAmount ?? null;
-    this.subTotalAmount = fields.subTotalAmount ?? null;
-    this.discountAmount = fields.discountAmount ?? null;
-    this.deliveryFee = fields.deliveryFee ?? null;
-    this.customerComment = fields.customerComment ?? null;
-    this.invoiceNo = fields.invoiceNo ?? null;
-    this.adminComment = fields.adminComment ?? null;
-    this.trackingNo = fields.trackingNo ?? null;
-    this.isAmountPaid = fields.isAmountPaid ?? null;
-    this.lastCustomerRequestStatusDateTime = fields.lastCustomerRequestStatusDateTime ?? null;
-    this.majorShoppingStatusTypeId = fields.majorShoppingStatusTypeId ?? null;
-    this.majorShoppingStatusTypeName = fields.majorShoppingStatusTypeName ?? null;
-    this.regDateTime = fields.regDateTime ?? null;
-    this.majorShoppingDetails = fields.majorShoppingDetails ?? null;
+    fillFields(this, fields);
   }
 
   static fromJson(json: JsonMap): MajorShoppingModel {

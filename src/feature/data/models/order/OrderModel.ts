@@ -7,28 +7,21 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
+import { type FieldsOf, fillFields } from '@/core/helper/modelFields';
 import { ProductModel } from '../store_products/ProductModel';
 import { MajorShoppingDetails } from './MajorOrderRequestModel';
 
-export interface OrderDetailModelFields {
-  productUnitTypeId: number | null;
-  quntity: number | null;
-  orderDetailProducts: number[];
-  orderProducts: ProductModel[];
-}
+export type OrderDetailModelFields = Omit<FieldsOf<OrderDetailModel>, 'firstProduct'>;
 
 /** One cart line: the main product first, then the same-price companions of its box. */
-export class OrderDetailModel implements OrderDetailModelFields {
-  productUnitTypeId: number | null;
-  quntity: number | null;
-  orderDetailProducts: number[];
-  orderProducts: ProductModel[];
+export class OrderDetailModel {
+  productUnitTypeId: number | null = null;
+  quntity: number | null = null;
+  orderDetailProducts: number[] = [];
+  orderProducts: ProductModel[] = [];
 
   constructor(fields: Partial<OrderDetailModelFields> = {}) {
-    this.productUnitTypeId = fields.productUnitTypeId ?? null;
-    this.quntity = fields.quntity ?? null;
-    this.orderDetailProducts = fields.orderDetailProducts ?? [];
-    this.orderProducts = fields.orderProducts ?? [];
+    fillFields(this, fields);
   }
 
   /** The product that prices and names the line. */
@@ -85,28 +78,18 @@ export class OrderDetailModel implements OrderDetailModelFields {
   }
 }
 
-export interface OrderModelFields {
-  uniqueId: string | null;
-  storeId: number | null;
-  comment: string | null;
-  storeName: string | null;
-  orderDetailsRequest: OrderDetailModel[] | null;
-}
+export type OrderModelFields = FieldsOf<OrderModel>;
 
 /** The cart order of one confectionery. */
-export class OrderModel implements OrderModelFields {
-  uniqueId: string | null;
-  storeId: number | null;
-  comment: string | null;
-  storeName: string | null;
-  orderDetailsRequest: OrderDetailModel[] | null;
+export class OrderModel {
+  uniqueId: string | null = null;
+  storeId: number | null = null;
+  comment: string | null = null;
+  storeName: string | null = null;
+  orderDetailsRequest: OrderDetailModel[] | null = null;
 
   constructor(fields: Partial<OrderModelFields> = {}) {
-    this.uniqueId = fields.uniqueId ?? null;
-    this.storeId = fields.storeId ?? null;
-    this.comment = fields.comment ?? null;
-    this.storeName = fields.storeName ?? null;
-    this.orderDetailsRequest = fields.orderDetailsRequest ?? null;
+    fillFields(this, fields);
   }
 
   /** A new cart: every field null and no lines. */

@@ -1,4 +1,5 @@
 import { type JsonMap, readBool, readInt, readList, readMap, readString } from '@/core/helper/json';
+import { EnvelopeResponse } from '@/feature/data/models/response_model/EnvelopeResponse';
 import { OrderDetailModel } from './OrderModel';
 
 /** An earlier order returned to fill the cart again; its untyped keys are kept as they came. */
@@ -66,18 +67,9 @@ export class ReOrderModel {
   }
 }
 
-export class ReOrderResponseModel {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly message: string | null,
-    readonly value: ReOrderModel | null,
-  ) {}
-
+/** The envelope of a re-order answer; it is only read, never written back. */
+export class ReOrderResponseModel extends EnvelopeResponse<ReOrderModel> {
   static fromJson(json: JsonMap): ReOrderResponseModel {
-    return new ReOrderResponseModel(
-      readBool(json, 'IsSuccess'),
-      readString(json, 'Message'),
-      readMap(json, 'Value', ReOrderModel.fromJson),
-    );
+    return ReOrderResponseModel.readEnvelope(json, readMap, ReOrderModel.fromJson);
   }
 }

@@ -16,81 +16,47 @@ function writeValue(value: EnvelopeValue): unknown {
 }
 
 /**
- * The service's envelope around a value ("IsSuccess", "Message", "Value"). Models take, read and
- * write "Value" and "Message" in one of two orders, kept as they were, hence two bases below.
+ * The service's envelope around a value, taken, read and written as "IsSuccess", "Message",
+ * "Value". Some models take "Value" before "Message"; they extend `ValueFirstEnvelopeResponse`.
  */
-abstract class Envelope<V extends EnvelopeValue> {
-  abstract readonly isSuccess: boolean | null;
-  abstract readonly message: string | null;
-  abstract readonly value: V | null;
-
-  /** A getter, so that instances keep only the three fields. */
-  protected abstract get valueFirst(): boolean;
-
-  toJson(): JsonMap {
-    const json: JsonMap = { IsSuccess: this.isSuccess };
-    if (!this.valueFirst) json.Message = this.message;
-    // An absent value is left out rather than written as null.
-    if (this.value !== null && this.value !== undefined) json.Value = writeValue(this.value);
-    if (this.valueFirst) json.Message = this.message;
-    return json;
-  }
-}
-
-/** An envelope taken, read and written as "IsSuccess", "Message", "Value". */
-export abstract class EnvelopeResponse<V extends EnvelopeValue> extends Envelope<V> {
+export abstract class EnvelopeResponse<V> {
   constructor(
     readonly isSuccess: boolean | null,
     readonly message: string | null,
     readonly value: V | null,
-  ) {
-    super();
-  }
+  ) {}
 
-  protected get valueFirst(): boolean {
-    return false;
-  }
+  /** Whether "Value" is read and written before "Message"; kept per model as it was. */
+  protected static readonly valueFirst: boolean = false;
 
-  /** Reads the keys in the constructor's order, so a bad answer fails on the same key. */
+  /** Reads the keys in the model's order, so a bad answer fails on the same key. */
   protected static readEnvelope<E, I, V>(
     this: new (isSuccess: boolean | null, message: string | null, value: V | null) => E,
     json: JsonMap,
     read: ValueReader<I, V>,
     item: (map: JsonMap) => I,
   ): E {
-    return new this(
-      readBool(json, 'IsSuccess'),
-      readString(json, 'Message'),
-      read(json, 'Value', item),
-    );
+    const isSuccess = readBool(json, 'IsSuccess');
+    if ((this as unknown as typeof EnvelopeResponse).valueFirst) {
+      const value = read(json, 'Value', item);
+      return new this(isSuccess, readString(json, 'Message'), value);
+    }
+    const message = readString(json, 'Message');
+    return new this(isSuccess, message, read(json, 'Value', item));
+  }
+
+  toJson(this: EnvelopeResponse<EnvelopeValue>): JsonMap {
+    const valueFirst = (this.constructor as typeof EnvelopeResponse).valueFirst;
+    const json: JsonMap = { IsSuccess: this.isSuccess };
+    if (!valueFirst) json.Message = this.message;
+    // An absent value is left out rather than written as null.
+    if (this.value !== null && this.value !== undefined) json.Value = writeValue(this.value);
+    if (valueFirst) json.Message = this.message;
+    return json;
   }
 }
 
 /** An envelope taken, read and written as "IsSuccess", "Value", "Message". */
-export abstract class ValueFirstEnvelopeResponse<V extends EnvelopeValue> extends Envelope<V> {
-  constructor(
-    readonly isSuccess: boolean | null,
-    readonly value: V | null,
-    readonly message: string | null,
-  ) {
-    super();
-  }
-
-  protected get valueFirst(): boolean {
-    return true;
-  }
-
-  /** Reads the keys in the constructor's order, so a bad answer fails on the same key. */
-  protected static readEnvelope<E, I, V>(
-    this: new (isSuccess: boolean | null, value: V | null, message: string | null) => E,
-    json: JsonMap,
-    read: ValueReader<I, V>,
-    item: (map: JsonMap) => I,
-  ): E {
-    return new this(
-      readBool(json, 'IsSuccess'),
-      read(json, 'Value', item),
-      readString(json, 'Message'),
-    );
-  }
+export abstract class ValueFirstEnvelopeResponse<V> extends EnvelopeResponse<V> {
+  protected static override readonly valueFirst: boolean = true;
 }

@@ -18,7 +18,7 @@ export class Groups {
   }
 }
 
-/** A confectionery that offers matching products. */
+/** A confectionery by its id and name: one that offers matching products. */
 export class StoresIncludeProducts {
   constructor(
     public id: number | null = null,
@@ -34,21 +34,9 @@ export class StoresIncludeProducts {
   }
 }
 
-/** A confectionery whose name matches. */
-export class Stores {
-  constructor(
-    public id: number | null = null,
-    public name: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): Stores {
-    return new Stores(readInt(json, 'Id'), readString(json, 'Name'));
-  }
-
-  toJson(): JsonMap {
-    return { Id: this.id, Name: this.name };
-  }
-}
+/** A confectionery whose name matches, sent with the same two keys. */
+export const Stores = StoresIncludeProducts;
+export type Stores = StoresIncludeProducts;
 
 /** What one search text matched. */
 export class SearchModel {

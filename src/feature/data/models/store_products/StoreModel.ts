@@ -8,6 +8,7 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
+import { type FieldsOf, fillFields } from '@/core/helper/modelFields';
 
 /** A text with every line feed turned into one blank; an absent value stays absent. */
 function oneLine(text: string | null): string | null {
@@ -35,18 +36,6 @@ export class StoreTimesModel {
   }
 }
 
-export interface StoreModelFields {
-  id: number | null;
-  name: string | null;
-  rate: number | null;
-  rateCount: number | null;
-  isFreeDeliveryFee: boolean | null;
-  address: string | null;
-  picPath: string | null;
-  headerPicPath: string | null;
-  storeTimes: StoreTimesModel | null;
-}
-
 export interface StoreJson {
   Id: number | null;
   Name: string | null;
@@ -59,29 +48,23 @@ export interface StoreJson {
   StoreTimes?: StoreTimesJson;
 }
 
+export type StoreModelFields = FieldsOf<StoreModel>;
+
 /** One confectionery. */
-export class StoreModel implements StoreModelFields {
-  id: number | null;
-  name: string | null;
-  rate: number | null;
-  rateCount: number | null;
-  isFreeDeliveryFee: boolean | null;
-  address: string | null;
-  picPath: string | null;
-  headerPicPath: string | null;
+export class StoreModel {
+  id: number | null = null;
+  name: string | null = null;
+  rate: number | null = null;
+  rateCount: number | null = null;
+  isFreeDeliveryFee: boolean | null = null;
+  address: string | null = null;
+  picPath: string | null = null;
+  headerPicPath: string | null = null;
   /** Absent for a confectionery sent without hours: the header then leaves the hours out. */
-  storeTimes: StoreTimesModel | null;
+  storeTimes: StoreTimesModel | null = null;
 
   constructor(fields: Partial<StoreModelFields> = {}) {
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.rate = fields.rate ?? null;
-    this.rateCount = fields.rateCount ?? null;
-    this.isFreeDeliveryFee = fields.isFreeDeliveryFee ?? null;
-    this.address = fields.address ?? null;
-    this.picPath = fields.picPath ?? null;
-    this.headerPicPath = fields.headerPicPath ?? null;
-    this.storeTimes = fields.storeTimes ?? null;
+    fillFields(this, fields);
   }
 
   static fromJson(json: JsonMap): StoreModel {

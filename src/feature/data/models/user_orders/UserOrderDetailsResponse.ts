@@ -9,6 +9,7 @@ import {
   readString,
   real,
 } from '@/core/helper/json';
+import { type FieldsOf, fillFields } from '@/core/helper/modelFields';
 import {
   OrderDetailProducts as PricedProduct,
   OrderLineResponse,
@@ -69,79 +70,35 @@ export class OrderDetailsResponse extends OrderLineResponse<OrderDetailProducts>
   }
 }
 
-export interface UserOrderModelFields {
-  id: number | null;
-  uniqueId: string | null;
-  total: number | null;
-  subTotal: number | null;
-  storeId: number | null;
-  storePicPath: string | null;
-  orderStatusTypeId: number | null;
-  orderStatusTypeName: string | null;
-  deliveryFee: number | null;
-  invoiceNo: string | null;
-  storeAddress: string | null;
-  deliveryAddress: string | null;
-  isCalculatedDeliveryFee: boolean | null;
-  prepareDuration: string | null;
-  orderConfirmStatusTypeId: number | null;
-  orderConfirmStatusDateTime: string | null;
-  orderConfirmStatusTypeName: string | null;
-  orderAcceptDateTime: string | null;
-  storeName: string | null;
-  regDateTime: string | null;
-  orderDetailsResponse: OrderDetailsResponse[] | null;
-  rate: number | null;
-}
+export type UserOrderModelFields = FieldsOf<UserOrderModel>;
 
 /** A finalized order of the customer. */
-export class UserOrderModel implements UserOrderModelFields {
-  readonly id: number | null;
-  readonly uniqueId: string | null;
-  readonly total: number | null;
-  readonly subTotal: number | null;
-  readonly storeId: number | null;
-  readonly storePicPath: string | null;
-  readonly orderStatusTypeId: number | null;
-  readonly orderStatusTypeName: string | null;
-  readonly deliveryFee: number | null;
-  readonly invoiceNo: string | null;
-  readonly storeAddress: string | null;
-  readonly deliveryAddress: string | null;
-  readonly isCalculatedDeliveryFee: boolean | null;
-  readonly prepareDuration: string | null;
-  readonly orderConfirmStatusTypeId: number | null;
-  readonly orderConfirmStatusDateTime: string | null;
-  readonly orderConfirmStatusTypeName: string | null;
-  readonly orderAcceptDateTime: string | null;
-  readonly storeName: string | null;
-  readonly regDateTime: string | null;
-  readonly orderDetailsResponse: OrderDetailsResponse[] | null;
-  readonly rate: number | null;
+export class UserOrderModel {
+  readonly id: number | null = null;
+  readonly uniqueId: string | null = null;
+  readonly total: number | null = null;
+  readonly subTotal: number | null = null;
+  readonly storeId: number | null = null;
+  readonly storePicPath: string | null = null;
+  readonly orderStatusTypeId: number | null = null;
+  readonly orderStatusTypeName: string | null = null;
+  readonly deliveryFee: number | null = null;
+  readonly invoiceNo: string | null = null;
+  readonly storeAddress: string | null = null;
+  readonly deliveryAddress: string | null = null;
+  readonly isCalculatedDeliveryFee: boolean | null = null;
+  readonly prepareDuration: string | null = null;
+  readonly orderConfirmStatusTypeId: number | null = null;
+  readonly orderConfirmStatusDateTime: string | null = null;
+  readonly orderConfirmStatusTypeName: string | null = null;
+  readonly orderAcceptDateTime: string | null = null;
+  readonly storeName: string | null = null;
+  readonly regDateTime: string | null = null;
+  readonly orderDetailsResponse: OrderDetailsResponse[] | null = null;
+  readonly rate: number | null = null;
 
   constructor(fields: UserOrderModelFields) {
-    this.id = fields.id;
-    this.uniqueId = fields.uniqueId;
-    this.total = fields.total;
-    this.subTotal = fields.subTotal;
-    this.storeId = fields.storeId;
-    this.storePicPath = fields.storePicPath;
-    this.orderStatusTypeId = fields.orderStatusTypeId;
-    this.orderStatusTypeName = fields.orderStatusTypeName;
-    this.deliveryFee = fields.deliveryFee;
-    this.invoiceNo = fields.invoiceNo;
-    this.storeAddress = fields.storeAddress;
-    this.deliveryAddress = fields.deliveryAddress;
-    this.isCalculatedDeliveryFee = fields.isCalculatedDeliveryFee;
-    this.prepareDuration = fields.prepareDuration;
-    this.orderConfirmStatusTypeId = fields.orderConfirmStatusTypeId;
-    this.orderConfirmStatusDateTime = fields.orderConfirmStatusDateTime;
-    this.orderConfirmStatusTypeName = fields.orderConfirmStatusTypeName;
-    this.orderAcceptDateTime = fields.orderAcceptDateTime;
-    this.storeName = fields.storeName;
-    this.regDateTime = fields.regDateTime;
-    this.orderDetailsResponse = fields.orderDetailsResponse;
-    this.rate = fields.rate;
+    fillFields(this, fields);
   }
 
   static fromJson(json: JsonMap): UserOrderModel {

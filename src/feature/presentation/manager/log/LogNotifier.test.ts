@@ -143,7 +143,7 @@ class ConfirmingRepository implements LogRepository {
 
 const signedIn = () => {
   Session.Token = 'tok';
-  return right(new LoginResponse(true, new LoginModel('', '09120000001', 'tok'), null));
+  return right(new LoginResponse(true, null, new LoginModel('', '09120000001', 'tok')));
 };
 
 describe('the code from incoming SMS', () => {

@@ -1,8 +1,6 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
 import { ResponseSuccess } from '@/core/errors/Success';
-import type { JsonMap } from '@/core/helper/json';
 import { MyFavoriteResponseModel } from '@/feature/data/models/favorite/MyFavoriteResponseModel';
-import { ResponseModel } from '@/feature/data/models/response_model/ResponseModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 
 const PATH = '/v1/Stores/PopularProductStores';
@@ -12,8 +10,6 @@ export interface FavoritesNetworkDataSource {
   addToFavorites(storeProductId: number): Promise<ResponseSuccess>;
   removeFromFavorites(storeProductId: number): Promise<ResponseSuccess>;
 }
-
-const written = (json: JsonMap) => new ResponseSuccess(ResponseModel.fromJson(json).message);
 
 export class FavoritesNetworkDataSourceImpl
   extends BaseNetworkDataSource
@@ -25,12 +21,14 @@ export class FavoritesNetworkDataSourceImpl
 
   /** The service takes the id as a text here. */
   async addToFavorites(storeProductId: number): Promise<ResponseSuccess> {
-    return written(
+    return ResponseSuccess.fromJson(
       await this.apiService.post(`${PATH}/Add`, { StoreProductId: String(storeProductId) }),
     );
   }
 
   async removeFromFavorites(storeProductId: number): Promise<ResponseSuccess> {
-    return written(await this.apiService.delete(`${PATH}/delete`, { Id: String(storeProductId) }));
+    return ResponseSuccess.fromJson(
+      await this.apiService.delete(`${PATH}/delete`, { Id: String(storeProductId) }),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
+import type { FieldsOf } from '@/core/helper/modelFields';
 import type { QueryParameters } from '@/core/network_core/queryBuilder';
 import { FilterByProductsGroupAndSpecialStoreResponseModel } from '@/feature/data/models/filters/FilterByProductsGroupAndSpecialStoreResponseModel';
 import { FilterRequestModel } from '@/feature/data/models/filters/FilterRequestModel';
@@ -6,14 +7,8 @@ import { FilterByStoreResponse } from '@/feature/data/models/store_products/Filt
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
 
-export interface FilterByProductsGroupArguments {
-  searchValue: string | null;
-  groupId: number | null;
-  storeIds: readonly number[];
-  minPrice: number | null;
-  maxPrice: number | null;
-  isAvalibleStoreProduct: boolean;
-}
+/** The filter's fields, as its body takes them. */
+export type FilterByProductsGroupArguments = FieldsOf<FilterRequestModel>;
 
 /** Each operation gives the answer's "Value" list as is: null when the answer has none. */
 export interface FiltersNetworkDataSource {
@@ -48,22 +43,10 @@ export class FiltersNetworkDataSourceImpl
     return this.readStores('/v1/Stores/Stores/Search', query);
   }
 
-  async filterByProductsGroup({
-    searchValue,
-    groupId,
-    storeIds,
-    minPrice,
-    maxPrice,
-    isAvalibleStoreProduct,
-  }: FilterByProductsGroupArguments): Promise<ProductModel[] | null> {
-    const body = new FilterRequestModel(
-      searchValue,
-      groupId,
-      storeIds,
-      minPrice,
-      maxPrice,
-      isAvalibleStoreProduct,
-    );
+  async filterByProductsGroup(
+    args: FilterByProductsGroupArguments,
+  ): Promise<ProductModel[] | null> {
+    const body = new FilterRequestModel(args);
     const answer = await this.apiService.post(
       '/v1/Stores/StoreProductFilters/ByGroup',
       body.toJson(),

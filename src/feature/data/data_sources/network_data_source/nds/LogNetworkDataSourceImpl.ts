@@ -4,10 +4,8 @@ import { UpdateModel } from '@/feature/data/models/log/UpdateModel';
 import type { RegisterConfirmRequest } from '@/feature/data/models/register/RegisterConfirmRequest';
 import type { RegisterModel } from '@/feature/data/models/register/RegisterModel';
 import type { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
-import { RegisterResponse } from '@/feature/data/models/register/RegisterResponse';
 import type { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
-
-const CODES = '/v1/Identities/ConfirmationCodes';
+import { CONFIRMATION_CODES, requestCode } from './confirmationCodes';
 
 export interface LogNetworkDataSource {
   /** Asks for a sign-in code; null when the envelope holds no "Value". */
@@ -22,17 +20,17 @@ export class LogNetworkDataSourceImpl
   implements LogNetworkDataSource
 {
   async login(request: RegisterRequest): Promise<RegisterModel | null> {
-    const json = await this.apiService.post(`${CODES}/AddForLogin`, request.toJson());
-    return RegisterResponse.fromJson(json).value;
+    return requestCode(this.apiService, 'AddForLogin', request);
   }
 
   async logInConfirm(request: RegisterConfirmRequest): Promise<LoginResponse> {
-    return LoginResponse.fromJson(await this.apiService.post(`${CODES}/Login`, request.toJson()));
+    return LoginResponse.fromJson(
+      await this.apiService.post(`${CONFIRMATION_CODES}/Login`, request.toJson()),
+    );
   }
 
   async reSendCode(request: ReSendCodeRequest): Promise<RegisterModel | null> {
-    const json = await this.apiService.post(`${CODES}/ReSendCode`, request.toJson());
-    return RegisterResponse.fromJson(json).value;
+    return requestCode(this.apiService, 'ReSendCode', request);
   }
 
   async getUpdateModel(): Promise<UpdateModel> {

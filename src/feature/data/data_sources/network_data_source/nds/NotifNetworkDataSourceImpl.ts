@@ -4,7 +4,6 @@ import {
   type NotificationModel,
   NotificationResponseModel,
 } from '@/feature/data/models/notif/NotificationResponseModel';
-import { ResponseModel } from '@/feature/data/models/response_model/ResponseModel';
 
 export interface NotifNetworkDataSource {
   /** The messages; null when the answer holds no list. */
@@ -24,6 +23,6 @@ export class NotifNetworkDataSourceImpl
   /** The service takes the id as a text. */
   async makeAsReadNotification(id: number): Promise<ResponseSuccess> {
     const json = await this.apiService.post('/v1/Identities/Messages/Update', { Id: String(id) });
-    return new ResponseSuccess(ResponseModel.fromJson(json).message);
+    return ResponseSuccess.fromJson(json);
   }
 }

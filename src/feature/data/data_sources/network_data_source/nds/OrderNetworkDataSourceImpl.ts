@@ -1,6 +1,6 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
 import { ResponseSuccess } from '@/core/errors/Success';
-import { type JsonMap, readString, realText } from '@/core/helper/json';
+import { realText } from '@/core/helper/json';
 import { PaymentResponse, type PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
 import type { AddAddressRequestModel } from '@/feature/data/models/order/AddAddressRequestModel';
 import { AddressDeliveryFeeResponseModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
@@ -78,22 +78,19 @@ export interface OrderNetworkDataSource {
 
 const flag = (value: boolean): string => (value ? 'true' : 'false');
 
-const written = (envelope: JsonMap): ResponseSuccess =>
-  new ResponseSuccess(readString(envelope, 'Message'));
-
 /** The client of the order service; every failure reaches the caller unchanged. */
 export class OrderNetworkDataSourceImpl
   extends BaseNetworkDataSource
   implements OrderNetworkDataSource
 {
   async addOrUpdateOrder(order: OrderModel): Promise<ResponseSuccess> {
-    return written(
+    return ResponseSuccess.fromJson(
       await this.apiService.post('/v1/Orders/Orders/AddOrUpdate', order.toJsonForReOrder()),
     );
   }
 
   async assignAddressToOrder(request: AssignAddressToOrderRequestModel): Promise<ResponseSuccess> {
-    return written(
+    return ResponseSuccess.fromJson(
       await this.apiService.post('/v1/Orders/CustomerOrderAddresses/Update', request.toJson()),
     );
   }
@@ -121,7 +118,9 @@ export class OrderNetworkDataSourceImpl
   }
 
   async addCommentToOrder(request: OrderCommentRequestModel): Promise<ResponseSuccess> {
-    return written(await this.apiService.post('/v1/Orders/Orders/UpdateComment', request.toJson()));
+    return ResponseSuccess.fromJson(
+      await this.apiService.post('/v1/Orders/Orders/UpdateComment', request.toJson()),
+    );
   }
 
   async payOrder(
@@ -129,19 +128,16 @@ export class OrderNetworkDataSourceImpl
     useCredit: boolean,
     clientAppType: number,
   ): Promise<PaymentModel | null> {
-    const answer = await this.apiService.get(
+    return this.bankPage(
       '/v1/Orders/ParsianBankOrderPayment/GetBankPaymentUrl',
-      {
-        OrderUniqueId: orderUniqueId,
-        UseCredit: flag(useCredit),
-        ClientAppType: String(clientAppType),
-      },
+      { OrderUniqueId: orderUniqueId },
+      useCredit,
+      clientAppType,
     );
-    return PaymentResponse.fromJson(answer).value;
   }
 
   async requestMajorOrder(request: MajorOrderRequestModel): Promise<ResponseSuccess> {
-    return written(
+    return ResponseSuccess.fromJson(
       await this.apiService.post('/v1/Orders/MajorShoppingRequests/Add', request.toJson()),
     );
   }
@@ -156,15 +152,12 @@ export class OrderNetworkDataSourceImpl
     useCredit: boolean,
     clientAppType: number,
   ): Promise<PaymentModel | null> {
-    const answer = await this.apiService.get(
+    return this.bankPage(
       '/v1/Orders/ParsianBankMajorShoppingPayments/GetBankPaymentUrl',
-      {
-        MajorShoppingId: majorShoppingId,
-        UseCredit: flag(useCredit),
-        ClientAppType: String(clientAppType),
-      },
+      { MajorShoppingId: majorShoppingId },
+      useCredit,
+      clientAppType,
     );
-    return PaymentResponse.fromJson(answer).value;
   }
 
   async payAwardScore(
@@ -172,14 +165,28 @@ export class OrderNetworkDataSourceImpl
     useCredit: boolean,
     clientAppType: number,
   ): Promise<PaymentModel | null> {
-    const answer = await this.apiService.get(
+    return this.bankPage(
       '/v1/Orders/ParsianBankCustomerAwardsPayments/GetBankPaymentUrl',
       {
         CustomerAwardRequestId: String(customerAwardRequestId),
-        UseCredit: flag(useCredit),
-        ClientAppType: String(clientAppType),
       },
+      useCredit,
+      clientAppType,
     );
+  }
+
+  /** The bank page that pays what `paid` names, from the wallet first when `useCredit`. */
+  private async bankPage(
+    path: string,
+    paid: Record<string, string | null>,
+    useCredit: boolean,
+    clientAppType: number,
+  ): Promise<PaymentModel | null> {
+    const answer = await this.apiService.get(path, {
+      ...paid,
+      UseCredit: flag(useCredit),
+      ClientAppType: String(clientAppType),
+    });
     return PaymentResponse.fromJson(answer).value;
   }
 
@@ -189,7 +196,7 @@ export class OrderNetworkDataSourceImpl
   }
 
   async addRateToOrder(request: OrderRateRequestModel): Promise<ResponseSuccess> {
-    return written(
+    return ResponseSuccess.fromJson(
       await this.apiService.post('/v1/Orders/FinalizedOrders/AddRate', request.toJson()),
     );
   }
@@ -203,7 +210,7 @@ export class OrderNetworkDataSourceImpl
   }
 
   async addCommentToStoreProduct(request: ProductCommentRequestModel): Promise<ResponseSuccess> {
-    return written(
+    return ResponseSuccess.fromJson(
       await this.apiService.post('/v1/Stores/StoreProductReviews/Add', request.toJson()),
     );
   }
@@ -228,19 +235,19 @@ export class OrderNetworkDataSourceImpl
   }
 
   async addAddressToMyAddress(request: AddAddressRequestModel): Promise<ResponseSuccess> {
-    return written(
+    return ResponseSuccess.fromJson(
       await this.apiService.post('/v1/Orders/CustomerAddresses/Add', request.toJson()),
     );
   }
 
   async editAddress(request: AddAddressRequestModel): Promise<ResponseSuccess> {
-    return written(
+    return ResponseSuccess.fromJson(
       await this.apiService.post('/v1/Orders/CustomerAddresses/Update', request.toJsonForEdit()),
     );
   }
 
   async deleteAddress(addressId: number): Promise<ResponseSuccess> {
-    return written(
+    return ResponseSuccess.fromJson(
       await this.apiService.delete('/v1/Orders/CustomerAddresses/Delete', {
         Id: String(addressId),
       }),

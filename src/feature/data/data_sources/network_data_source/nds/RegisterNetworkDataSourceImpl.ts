@@ -5,11 +5,8 @@ import type { AddUserRequest } from '@/feature/data/models/register/AddUserReque
 import type { RegisterConfirmRequest } from '@/feature/data/models/register/RegisterConfirmRequest';
 import type { RegisterModel } from '@/feature/data/models/register/RegisterModel';
 import type { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
-import { RegisterResponse } from '@/feature/data/models/register/RegisterResponse';
 import type { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
-import { ResponseModel } from '@/feature/data/models/response_model/ResponseModel';
-
-const CODES = '/v1/Identities/ConfirmationCodes';
+import { CONFIRMATION_CODES, requestCode } from './confirmationCodes';
 
 export interface RegisterNetworkDataSource {
   /** null when the envelope holds no "Value". */
@@ -24,21 +21,21 @@ export class RegisterNetworkDataSourceImpl
   implements RegisterNetworkDataSource
 {
   async addForRegister(request: RegisterRequest): Promise<RegisterModel | null> {
-    const json = await this.apiService.post(`${CODES}/AddForRegister`, request.toJson());
-    return RegisterResponse.fromJson(json).value;
+    return requestCode(this.apiService, 'AddForRegister', request);
   }
 
   async registerConfirm(request: RegisterConfirmRequest): Promise<ResponseSuccess> {
-    const json = await this.apiService.post(`${CODES}/Confirm`, request.toJson());
-    return new ResponseSuccess(ResponseModel.fromJson(json).message);
+    const json = await this.apiService.post(`${CONFIRMATION_CODES}/Confirm`, request.toJson());
+    return ResponseSuccess.fromJson(json);
   }
 
   async reSendCode(request: ReSendCodeRequest): Promise<RegisterModel | null> {
-    const json = await this.apiService.post(`${CODES}/ReSendCode`, request.toJson());
-    return RegisterResponse.fromJson(json).value;
+    return requestCode(this.apiService, 'ReSendCode', request);
   }
 
   async addUser(request: AddUserRequest): Promise<LoginResponse> {
-    return LoginResponse.fromJson(await this.apiService.post(`${CODES}/AddUser`, request.toJson()));
+    return LoginResponse.fromJson(
+      await this.apiService.post(`${CONFIRMATION_CODES}/AddUser`, request.toJson()),
+    );
   }
 }

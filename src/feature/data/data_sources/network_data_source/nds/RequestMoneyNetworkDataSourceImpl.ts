@@ -4,7 +4,6 @@ import {
   GetAllRequestMoneyResponseModel,
   type RequestMoneyModel,
 } from '@/feature/data/models/request_mney/GetAllRequestMoneyResponseModel';
-import { ResponseModel } from '@/feature/data/models/response_model/ResponseModel';
 
 const PATH = '/v1/Identities/CustomerDepositRequests';
 
@@ -28,6 +27,6 @@ export class RequestMoneyNetworkDataSourceImpl
       RequestText: requestText,
       CardNumber: cardNumber,
     });
-    return new ResponseSuccess(ResponseModel.fromJson(json).message);
+    return ResponseSuccess.fromJson(json);
   }
 }

@@ -1,8 +1,6 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
 import { Session } from '@/core/global/session';
 import { ResponseSuccess } from '@/core/errors/Success';
-import type { JsonMap } from '@/core/helper/json';
-import { ResponseModel } from '@/feature/data/models/response_model/ResponseModel';
 import { JoinUsRequestModel } from '@/feature/data/models/users_info/JoinUsRequestModel';
 import type { ReadUserInfoModel } from '@/feature/data/models/users_info/ReadUserInfoModel';
 import { ReadUserInfoResponse } from '@/feature/data/models/users_info/ReadUserInfoResponse';
@@ -26,8 +24,6 @@ export interface UsersInfoNetworkDataSource {
   ): Promise<ResponseSuccess>;
 }
 
-const success = (json: JsonMap) => new ResponseSuccess(ResponseModel.fromJson(json).message);
-
 export class UsersInfoNetworkDataSourceImpl
   extends BaseNetworkDataSource
   implements UsersInfoNetworkDataSource
@@ -50,14 +46,16 @@ export class UsersInfoNetworkDataSourceImpl
       birthDate,
       email,
     });
-    return success(await this.apiService.post('/v1/Identities/Customers/Update', request.toJson()));
+    return ResponseSuccess.fromJson(
+      await this.apiService.post('/v1/Identities/Customers/Update', request.toJson()),
+    );
   }
 
   async updateUserNotificationToken(token: string): Promise<ResponseSuccess> {
     const json = await this.apiService.post('/v1/Identities/Customers/UpdateDeviceId', {
       DeviceId: token,
     });
-    return success(json);
+    return ResponseSuccess.fromJson(json);
   }
 
   async sendInfoToJoinUs(
@@ -67,6 +65,8 @@ export class UsersInfoNetworkDataSourceImpl
     mobile: string,
   ): Promise<ResponseSuccess> {
     const request = new JoinUsRequestModel(fullName, mobile, groupIds, jobGroupId);
-    return success(await this.apiService.post('/v1/Contents/JobVolunteers/Add', request.toJson()));
+    return ResponseSuccess.fromJson(
+      await this.apiService.post('/v1/Contents/JobVolunteers/Add', request.toJson()),
+    );
   }
 }

@@ -1,12 +1,11 @@
+import { BackButton } from '@/core/base/PageAppBar';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { settings } from '@/core/global/settings';
 import { platformServices } from '@/core/platform/services';
 import { AppColors } from '@/core/values/colors';
-import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { assetUrl } from '@/feature/presentation/ui/widgets/common/AssetImage';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
-import { BackArrowIcon } from '@/feature/presentation/ui/widgets/common/Icons';
 import './invitation.css';
 
 export const INVITATION_SUBJECT = 'اپلیکیشن تیرابو';
@@ -43,14 +42,7 @@ export function InvitationPage() {
       style={{ backgroundImage: `url("${assetUrl('assets/images/invite.jpg')}")` }}
     >
       <header className="invitation-bar">
-        <button
-          type="button"
-          className="invitation-back"
-          aria-label="برگشت"
-          onClick={() => new MyNavigator().goBack()}
-        >
-          <BackArrowIcon size={24} color={AppColors.hint} />
-        </button>
+        <BackButton className="invitation-back" />
         <h1 className="invitation-title">دوعت از دوستان</h1>
         <span className="invitation-bar-end" />
       </header>
