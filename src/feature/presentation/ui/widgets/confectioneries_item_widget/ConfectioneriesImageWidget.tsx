@@ -1,7 +1,5 @@
 import { AssetImage } from '../common/AssetImage';
-import { MyNetWorkImage } from '../common/MyNetWorkImage';
-import { FreeDeliveryFeeWidget } from '@/feature/presentation/ui/widgets/common/FreeDeliveryFeeWidget';
-import '@/feature/presentation/ui/widgets/common/cards.css';
+import { CardPicture } from '../common/CardPicture';
 
 interface ConfectioneriesImageWidgetProps {
   picPath: string | null;
@@ -18,21 +16,16 @@ export function ConfectioneriesImageWidget({
   isFreeDeliveryFee,
 }: ConfectioneriesImageWidgetProps) {
   return (
-    <div className="card-picture" style={{ height, width }} data-testid="confectionery-picture">
-      <MyNetWorkImage
-        url={picPath}
-        height={height}
-        width={width}
-        fit="cover"
-        errorPicture={
-          <AssetImage path="assets/images/tirabo.jpg" height={height} width={width} fit="cover" />
-        }
-      />
-      {isFreeDeliveryFee && (
-        <div className="card-picture-badge">
-          <FreeDeliveryFeeWidget scale={1} hasMargin={false} />
-        </div>
-      )}
-    </div>
+    <CardPicture
+      picPath={picPath}
+      height={height}
+      width={width}
+      isFreeDeliveryFee={isFreeDeliveryFee}
+      className="card-picture"
+      testId="confectionery-picture"
+      errorPicture={
+        <AssetImage path="assets/images/tirabo.jpg" height={height} width={width} fit="cover" />
+      }
+    />
   );
 }

@@ -1,6 +1,4 @@
-import { FreeDeliveryFeeWidget } from '@/feature/presentation/ui/widgets/common/FreeDeliveryFeeWidget';
-import { MyNetWorkImage } from '../common/MyNetWorkImage';
-import '@/feature/presentation/ui/widgets/common/cards.css';
+import { CardPicture } from '../common/CardPicture';
 
 interface ProductImageWidgetProps {
   picPath: string | null;
@@ -17,24 +15,15 @@ export function ProductImageWidget({
   isFreeDeliveryFee,
 }: ProductImageWidgetProps) {
   return (
-    <div
+    <CardPicture
+      picPath={picPath}
+      height={height}
+      width={width}
+      isFreeDeliveryFee={isFreeDeliveryFee}
       className="card-picture card-picture--product"
-      style={{ height, width }}
-      data-testid="product-picture"
-    >
-      <MyNetWorkImage
-        url={picPath}
-        height={height}
-        width={width}
-        fit="cover"
-        errorSize={200}
-        lazy
-      />
-      {isFreeDeliveryFee && (
-        <div className="card-picture-badge">
-          <FreeDeliveryFeeWidget scale={1} hasMargin={false} />
-        </div>
-      )}
-    </div>
+      testId="product-picture"
+      errorSize={200}
+      lazy
+    />
   );
 }
