@@ -3,15 +3,19 @@ import { FreeDeliveryFeeWidget } from './FreeDeliveryFeeWidget';
 import { MyNetWorkImage } from './MyNetWorkImage';
 import './cards.css';
 
-export interface CardPictureProps {
+/** What a card gives its picture. */
+export interface CardPictureOptions {
   picPath: string | null;
-  height: number;
-  width: number;
+  height?: number;
+  width?: number;
   isFreeDeliveryFee: boolean;
+}
+
+interface CardPictureProps extends CardPictureOptions {
   className: string;
   testId: string;
   /** Drawn when the picture cannot be shown; absent: the image's own one; `errorSize` sizes the error view. */
-  errorPicture?: ReactNode;
+  errorPicture?: (height: number, width: number) => ReactNode;
   errorSize?: number;
   lazy?: boolean;
 }
@@ -19,8 +23,8 @@ export interface CardPictureProps {
 /** A card's picture with the free-delivery badge over its corner when the fee is waived. */
 export function CardPicture({
   picPath,
-  height,
-  width,
+  height = 105,
+  width = 95,
   isFreeDeliveryFee,
   className,
   testId,
@@ -35,7 +39,7 @@ export function CardPicture({
         height={height}
         width={width}
         fit="cover"
-        errorPicture={errorPicture}
+        errorPicture={errorPicture?.(height, width)}
         errorSize={errorSize}
         lazy={lazy}
       />

@@ -1,25 +1,10 @@
-import { CardPicture } from '../common/CardPicture';
-
-interface ProductImageWidgetProps {
-  picPath: string | null;
-  height?: number;
-  width?: number;
-  isFreeDeliveryFee: boolean;
-}
+import { CardPicture, type CardPictureOptions } from '../common/CardPicture';
 
 /** The rounded product picture on a light grey background. */
-export function ProductImageWidget({
-  picPath,
-  height = 105,
-  width = 95,
-  isFreeDeliveryFee,
-}: ProductImageWidgetProps) {
+export function ProductImageWidget(props: CardPictureOptions) {
   return (
     <CardPicture
-      picPath={picPath}
-      height={height}
-      width={width}
-      isFreeDeliveryFee={isFreeDeliveryFee}
+      {...props}
       className="card-picture card-picture--product"
       testId="product-picture"
       errorSize={200}
