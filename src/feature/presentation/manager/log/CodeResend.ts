@@ -2,19 +2,26 @@ import type { Either } from '@/core/base/Either';
 import type { Failure } from '@/core/errors/failure';
 import type { RegisterModel } from '@/feature/data/models/register/RegisterModel';
 
+export interface CodeResendCallbacks {
+  onFailure: (message: string) => void;
+  keep: (pending: RegisterModel) => void;
+  onSuccess: () => void;
+}
+
 /** Asks again for the pending code of a sign-in or sign-up, one request at a time. */
 export class CodeResend {
   private running = false;
 
   /**
-   * The new pending code; null while an earlier ask still runs, or when the service refused,
-   * which `onFailure` is told. `loading` is not touched: the code page shows its own mark.
+   * Asks again; `keep` takes the new pending code, then `onSuccess` runs. Nothing happens while
+   * an earlier ask still runs; a refusal is told to `onFailure`. `loading` is not touched: the
+   * code page shows its own mark.
    */
   async send(
     request: () => Promise<Either<Failure, RegisterModel>>,
-    onFailure: (message: string) => void,
-  ): Promise<RegisterModel | null> {
-    if (this.running) return null;
+    { onFailure, keep, onSuccess }: CodeResendCallbacks,
+  ): Promise<void> {
+    if (this.running) return;
     this.running = true;
     let result: Either<Failure, RegisterModel>;
     try {
@@ -24,8 +31,9 @@ export class CodeResend {
     }
     if (result.isLeft) {
       onFailure(result.value.message);
-      return null;
+      return;
     }
-    return result.value;
+    keep(result.value);
+    onSuccess();
   }
 }

@@ -6,6 +6,7 @@ import { UsePlatform } from '@/core/helper/platform';
 import { parseSmsCode } from '@/core/platform/smsCodeParser';
 import { BrowserSmsService, type SmsService } from '@/core/platform/SmsService';
 import { RegisterConfirmRequest } from '@/feature/data/models/register/RegisterConfirmRequest';
+import type { RegisterModel } from '@/feature/data/models/register/RegisterModel';
 import type { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
 import { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
 import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
@@ -62,8 +63,7 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
       onFailure(result.value.message);
       return;
     }
-    this.userName = result.value.userName ?? '';
-    this.hashId = result.value.hashId ?? '';
+    this.keepPending(result.value);
     this.loading = false;
     onSuccess();
     this.notifyListeners();
@@ -96,15 +96,22 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
 
   /** Asks again for the pending sign-in's code; `loading` stays as it is. */
   async reSendCode(onFailure: OnFailure, onSuccess: OnSuccess): Promise<void> {
-    const pending = await this.codeResend.send(
+    await this.codeResend.send(
       () => this.repository.reSendCode(new ReSendCodeRequest(this.hashId, this.userName)),
-      onFailure,
+      {
+        onFailure,
+        onSuccess,
+        keep: (pending) => {
+          this.keepPending(pending);
+          this.notifyListeners();
+        },
+      },
     );
-    if (pending === null) return;
-    this.userName = pending.userName ?? '';
-    this.hashId = pending.hashId ?? '';
-    onSuccess();
-    this.notifyListeners();
+  }
+
+  private keepPending(model: RegisterModel): void {
+    this.userName = model.userName ?? '';
+    this.hashId = model.hashId ?? '';
   }
 
   /**

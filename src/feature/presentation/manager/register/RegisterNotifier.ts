@@ -100,14 +100,17 @@ export class RegisterNotifier extends BaseChangeNotifier implements CustomerData
 
   /** `loading` stays as it is: the code page shows its own mark. */
   async reSendCode(onFailure: OnFailure, onSuccess: OnSuccess): Promise<void> {
-    const pending = await this.codeResend.send(
+    await this.codeResend.send(
       () => this.repository.reSendCode(new ReSendCodeRequest(this.hashId, this.userName)),
-      onFailure,
+      {
+        onFailure,
+        onSuccess,
+        keep: (pending) => {
+          this.keepPending(pending);
+          this.notifyListeners();
+        },
+      },
     );
-    if (pending === null) return;
-    this.keepPending(pending);
-    onSuccess();
-    this.notifyListeners();
   }
 
   private keepPending(model: RegisterModel): void {
