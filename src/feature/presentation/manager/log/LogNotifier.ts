@@ -8,7 +8,6 @@ import { BrowserSmsService, type SmsService } from '@/core/platform/SmsService';
 import { RegisterConfirmRequest } from '@/feature/data/models/register/RegisterConfirmRequest';
 import type { RegisterModel } from '@/feature/data/models/register/RegisterModel';
 import type { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
-import { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
 import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
 import type { CustomerDataHolder, ResetReason } from '@/locator';
 import { CodeResend } from './CodeResend';
@@ -33,7 +32,7 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
   userName = '';
 
   private confirming = false;
-  private readonly codeResend = new CodeResend();
+  private readonly codeResend = new CodeResend(this, (pending) => this.keepPending(pending));
   private confirmedHashId: string | null = null;
   private loggingOut: Promise<void> | null = null;
   private readonly smsListening = new LatestRequest();
@@ -95,17 +94,11 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
   }
 
   /** Asks again for the pending sign-in's code; `loading` stays as it is. */
-  async reSendCode(onFailure: OnFailure, onSuccess: OnSuccess): Promise<void> {
-    await this.codeResend.send(
-      () => this.repository.reSendCode(new ReSendCodeRequest(this.hashId, this.userName)),
-      {
-        onFailure,
-        onSuccess,
-        keep: (pending) => {
-          this.keepPending(pending);
-          this.notifyListeners();
-        },
-      },
+  reSendCode(onFailure: OnFailure, onSuccess: OnSuccess): Promise<void> {
+    return this.codeResend.send(
+      (request) => this.repository.reSendCode(request),
+      onFailure,
+      onSuccess,
     );
   }
 
