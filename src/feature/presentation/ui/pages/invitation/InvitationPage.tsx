@@ -1,12 +1,11 @@
+import { StatelessPage } from '@/core/base/StatelessPage';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { settings } from '@/core/global/settings';
 import { platformServices } from '@/core/platform/services';
 import { AppColors } from '@/core/values/colors';
-import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { assetUrl } from '@/feature/presentation/ui/widgets/common/AssetImage';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
-import { BackArrowIcon } from '@/feature/presentation/ui/widgets/common/Icons';
 import './invitation.css';
 
 export const INVITATION_SUBJECT = 'اپلیکیشن تیرابو';
@@ -38,38 +37,39 @@ function shareInvitation(): void {
 /** "/invitationPage": an invitation to friends, handed to the share sheet. */
 export function InvitationPage() {
   return (
+    // The picture lies under the whole frame, its app bar included.
     <div
       className="invitation"
       style={{ backgroundImage: `url("${assetUrl('assets/images/invite.jpg')}")` }}
     >
-      <header className="invitation-bar">
-        <button
-          type="button"
-          className="invitation-back"
-          aria-label="برگشت"
-          onClick={() => new MyNavigator().goBack()}
-        >
-          <BackArrowIcon size={24} color={AppColors.hint} />
-        </button>
-        <h1 className="invitation-title">دوعت از دوستان</h1>
-        <span className="invitation-bar-end" />
-      </header>
-      <main className="invitation-body">
-        <p className="invitation-headline">
-          <span>با دعوت از دوستان</span> <span className="invitation-free">شیرینی رایگان</span>{' '}
-          <span>دریافت کنید</span>
-        </p>
-        <p className="invitation-paragraph">
-          لینک دعوت زیر را برای دوستانتان بفرستید تا با ثبتنام در تیرابو امتیاز بگیرند. با اولین
-          سفارش هر دوستتان، شما هم 50 امتیاز هدیه خواهید گرفت.
-        </p>
-        <FilledButton
-          title="ارسال لینک دعوت"
-          color={AppColors.green}
-          height={40}
-          onPressed={shareInvitation}
-        />
-      </main>
+      <StatelessPage
+        appBarTitle="دوعت از دوستان"
+        buildDrawer={null}
+        buildBottomNavigationBar={null}
+        buildActionIcon={() => <span />}
+        buildPage={() => <InvitationBody />}
+      />
+    </div>
+  );
+}
+
+function InvitationBody() {
+  return (
+    <div className="invitation-body">
+      <p className="invitation-headline">
+        <span>با دعوت از دوستان</span> <span className="invitation-free">شیرینی رایگان</span>{' '}
+        <span>دریافت کنید</span>
+      </p>
+      <p className="invitation-paragraph">
+        لینک دعوت زیر را برای دوستانتان بفرستید تا با ثبتنام در تیرابو امتیاز بگیرند. با اولین سفارش
+        هر دوستتان، شما هم 50 امتیاز هدیه خواهید گرفت.
+      </p>
+      <FilledButton
+        title="ارسال لینک دعوت"
+        color={AppColors.green}
+        height={40}
+        onPressed={shareInvitation}
+      />
     </div>
   );
 }
