@@ -1,8 +1,6 @@
-export abstract class ContentEvent {
-  equals(other: unknown): boolean {
-    return other instanceof ContentEvent && other.constructor === this.constructor;
-  }
-}
+import { FieldlessEvent } from '../FieldlessEvent';
+
+export abstract class ContentEvent extends FieldlessEvent {}
 
 /** Show the home content, from the cache when there is one. */
 export class GetMainContentEvent extends ContentEvent {}

@@ -1,16 +1,8 @@
+import { NotifierState } from '@/core/enum/NotifierState';
 import type { ContentModel } from '@/feature/data/models/contents/ContentModel';
 
-/** Two states are equal when of one class holding the same message or the same model object. */
-export abstract class ContentState {
-  protected abstract get props(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof ContentState) || other.constructor !== this.constructor) return false;
-    const mine = this.props;
-    const theirs = other.props;
-    return mine.length === theirs.length && mine.every((value, i) => Object.is(value, theirs[i]));
-  }
-}
+/** The home content's states; equal as page states are: one class, equal properties. */
+export abstract class ContentState extends NotifierState {}
 
 export class ContentInitialState extends ContentState {
   protected get props() {

@@ -1,16 +1,11 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
 import { LatestRequest } from '@/core/base/LatestRequest';
 import type { CustomerDataHolder, ResetReason } from '@/locator';
-import {
-  NotifierEmptyState,
-  NotifierInitialState,
-  NotifierFailureState,
-  NotifierLoadingState,
-  listState,
-} from '@/core/enum/NotifierState';
+import { NotifierInitialState, NotifierLoadingState, listState } from '@/core/enum/NotifierState';
 import type { GroupModel } from '@/feature/data/models/contents/GroupModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import type { FilterByProductsGroupUseCase } from '@/feature/domain/usecases/filters/FilterByProductsGroupUseCase';
+import { listAnswer } from '../listAnswer';
 
 export interface GroupProductsFilters {
   storeId?: readonly number[] | null;
@@ -67,15 +62,8 @@ export class GroupProductsListNotifier extends BaseChangeNotifier implements Cus
       isAvalibleStoreProduct,
     });
     if (!isLatest()) return;
-    if (result.isLeft) {
-      this.setNotifierState(new NotifierFailureState(result.value.message));
-      return;
-    }
-    const list = result.value;
-    if (list === null) {
-      this.setNotifierState(new NotifierEmptyState());
-      return;
-    }
+    const list = listAnswer(result, (state) => this.setNotifierState(state));
+    if (list === null) return;
     this.produsts = list;
     this.filteredProduct = list;
     this.setNotifierState(listState(list));

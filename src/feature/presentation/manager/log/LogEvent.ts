@@ -1,9 +1,6 @@
-/** Events carry no fields; two are equal when of one kind. */
-export abstract class LogEvent {
-  equals(other: unknown): boolean {
-    return other instanceof LogEvent && other.constructor === this.constructor;
-  }
-}
+import { FieldlessEvent } from '../FieldlessEvent';
+
+export abstract class LogEvent extends FieldlessEvent {}
 
 /** The splash page opened: check for an update, then restore the session. */
 export class SplashScreenOpenEvent extends LogEvent {}

@@ -6,8 +6,8 @@ import { UsePlatform } from '@/core/helper/platform';
 import { parseSmsCode } from '@/core/platform/smsCodeParser';
 import { BrowserSmsService, type SmsService } from '@/core/platform/SmsService';
 import { RegisterConfirmRequest } from '@/feature/data/models/register/RegisterConfirmRequest';
+import type { RegisterModel } from '@/feature/data/models/register/RegisterModel';
 import type { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
-import { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
 import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
 import type { CustomerDataHolder, ResetReason } from '@/locator';
 import { CodeResend } from './CodeResend';
@@ -32,7 +32,7 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
   userName = '';
 
   private confirming = false;
-  private readonly codeResend = new CodeResend();
+  private readonly codeResend = new CodeResend(this, (pending) => this.keepPending(pending));
   private confirmedHashId: string | null = null;
   private loggingOut: Promise<void> | null = null;
   private readonly smsListening = new LatestRequest();
@@ -62,8 +62,7 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
       onFailure(result.value.message);
       return;
     }
-    this.userName = result.value.userName ?? '';
-    this.hashId = result.value.hashId ?? '';
+    this.keepPending(result.value);
     this.loading = false;
     onSuccess();
     this.notifyListeners();
@@ -95,16 +94,17 @@ export class LogNotifier extends BaseChangeNotifier implements CustomerDataHolde
   }
 
   /** Asks again for the pending sign-in's code; `loading` stays as it is. */
-  async reSendCode(onFailure: OnFailure, onSuccess: OnSuccess): Promise<void> {
-    const pending = await this.codeResend.send(
-      () => this.repository.reSendCode(new ReSendCodeRequest(this.hashId, this.userName)),
+  reSendCode(onFailure: OnFailure, onSuccess: OnSuccess): Promise<void> {
+    return this.codeResend.send(
+      (request) => this.repository.reSendCode(request),
       onFailure,
+      onSuccess,
     );
-    if (pending === null) return;
-    this.userName = pending.userName ?? '';
-    this.hashId = pending.hashId ?? '';
-    onSuccess();
-    this.notifyListeners();
+  }
+
+  private keepPending(model: RegisterModel): void {
+    this.userName = model.userName ?? '';
+    this.hashId = model.hashId ?? '';
   }
 
   /**

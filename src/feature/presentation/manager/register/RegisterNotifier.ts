@@ -3,7 +3,6 @@ import type { AddUserRequest } from '@/feature/data/models/register/AddUserReque
 import { RegisterConfirmRequest } from '@/feature/data/models/register/RegisterConfirmRequest';
 import type { RegisterModel } from '@/feature/data/models/register/RegisterModel';
 import { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
-import { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
 import type { RegisterRepository } from '@/feature/domain/repositories/RegisterRepository';
 import type { CustomerDataHolder } from '@/locator';
 import { CodeResend } from '../log/CodeResend';
@@ -19,7 +18,7 @@ export class RegisterNotifier extends BaseChangeNotifier implements CustomerData
   userName = '';
 
   private confirmed = false;
-  private readonly codeResend = new CodeResend();
+  private readonly codeResend = new CodeResend(this, (pending) => this.keepPending(pending));
 
   constructor(
     private readonly repository: RegisterRepository,
@@ -99,15 +98,12 @@ export class RegisterNotifier extends BaseChangeNotifier implements CustomerData
   }
 
   /** `loading` stays as it is: the code page shows its own mark. */
-  async reSendCode(onFailure: OnFailure, onSuccess: OnSuccess): Promise<void> {
-    const pending = await this.codeResend.send(
-      () => this.repository.reSendCode(new ReSendCodeRequest(this.hashId, this.userName)),
+  reSendCode(onFailure: OnFailure, onSuccess: OnSuccess): Promise<void> {
+    return this.codeResend.send(
+      (request) => this.repository.reSendCode(request),
       onFailure,
+      onSuccess,
     );
-    if (pending === null) return;
-    this.keepPending(pending);
-    onSuccess();
-    this.notifyListeners();
   }
 
   private keepPending(model: RegisterModel): void {

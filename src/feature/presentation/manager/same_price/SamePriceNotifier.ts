@@ -4,13 +4,13 @@ import type { CustomerDataHolder, ResetReason } from '@/locator';
 import {
   NotifierEmptyState,
   NotifierInitialState,
-  NotifierFailureState,
   NotifierLoadedState,
   NotifierLoadingState,
 } from '@/core/enum/NotifierState';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import type { GetStoreProductsUseCase } from '@/feature/domain/usecases/store_products/GetStoreProductsUseCase';
 import { StoreProductNotifierFilterHelper } from '../store_products/StoreProductNotifierFilterHelper';
+import { listAnswer } from '../listAnswer';
 
 /** The products offered to fill a box: same confectionery, sub-group, price and unit. */
 export class SamePriceNotifier extends BaseChangeNotifier implements CustomerDataHolder {
@@ -51,18 +51,10 @@ export class SamePriceNotifier extends BaseChangeNotifier implements CustomerDat
     }
     const result = await this.getStoreProductsUseCase.call(storeId);
     if (!isLatest()) return;
-    if (result.isLeft) {
-      this.setNotifierState(new NotifierFailureState(result.value.message));
-      return;
-    }
-    if (result.value === null) {
-      // The previous product's companions must not be offered for this one.
-      this.products = [];
-      this.setNotifierState(new NotifierEmptyState());
-      return;
-    }
+    const catalogue = listAnswer(result, (state) => this.setNotifierState(state));
+    if (catalogue === null) return;
     this.products = this.helper.getSamePriceProducts(
-      result.value,
+      catalogue,
       subGroupId,
       price,
       storeProductId,

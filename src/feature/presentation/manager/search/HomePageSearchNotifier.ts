@@ -5,7 +5,6 @@ import type { Either } from '@/core/base/Either';
 import {
   NotifierEmptyState,
   NotifierInitialState,
-  NotifierFailureState,
   NotifierLoadedState,
   NotifierLoadingState,
 } from '@/core/enum/NotifierState';
@@ -22,6 +21,7 @@ import {
   OverLayWidgetLoadingState,
   OverLayWidgetRemovedState,
 } from './OverLayWidgetState';
+import { listAnswer } from '../listAnswer';
 
 /** What the result page lists. */
 export const SearchType = { stores: 1, products: 2 } as const;
@@ -129,12 +129,9 @@ export class HomePageSearchNotifier extends BaseChangeNotifier implements Custom
     this.searchType = searchType;
     const result = await request();
     if (!isLatest() || !isSameSearch()) return;
-    if (result.isLeft) {
-      this.setNotifierState(new NotifierFailureState(result.value.message));
-      return;
-    }
-    const list = result.value;
-    if (list === null || list.length === 0) {
+    const list = listAnswer(result, (state) => this.setNotifierState(state));
+    if (list === null) return;
+    if (list.length === 0) {
       this.setNotifierState(new NotifierEmptyState());
       return;
     }

@@ -1,16 +1,11 @@
 import { BaseChangeNotifier } from '@/core/base/BaseChangeNotifier';
 import { LatestRequest } from '@/core/base/LatestRequest';
 import type { CustomerDataHolder, ResetReason } from '@/locator';
-import {
-  NotifierEmptyState,
-  NotifierInitialState,
-  NotifierFailureState,
-  NotifierLoadingState,
-  listState,
-} from '@/core/enum/NotifierState';
+import { NotifierInitialState, NotifierLoadingState, listState } from '@/core/enum/NotifierState';
 import { GroupModel } from '@/feature/data/models/contents/GroupModel';
 import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
 import type { FilterByStoreUseCase } from '@/feature/domain/usecases/filters/FilterByStoreUseCase';
+import { listAnswer } from '../listAnswer';
 
 /** The confectioneries that sell products of one group, and a copy narrowed by name. */
 export class StoreNotifier extends BaseChangeNotifier implements CustomerDataHolder {
@@ -66,15 +61,8 @@ export class StoreNotifier extends BaseChangeNotifier implements CustomerDataHol
     }
     const result = await this.filterByStoreUseCase.call({ groupId: this.groupId });
     if (!isLatest()) return null;
-    if (result.isLeft) {
-      this.setNotifierState(new NotifierFailureState(result.value.message));
-      return null;
-    }
-    const list = result.value;
-    if (list === null) {
-      this.setNotifierState(new NotifierEmptyState());
-      return null;
-    }
+    const list = listAnswer(result, (state) => this.setNotifierState(state));
+    if (list === null) return null;
     this.stores = list;
     this.filteredStories = list;
     this.setNotifierState(listState(list));

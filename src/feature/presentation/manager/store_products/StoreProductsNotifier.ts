@@ -18,6 +18,7 @@ import {
   type LevelIds,
   StoreProductNotifierFilterHelper,
 } from './StoreProductNotifierFilterHelper';
+import { listAnswer } from '../listAnswer';
 
 /** The catalogue of the confectionery whose page is open, shown one level at a time. */
 export class StoreProductsNotifier extends BaseChangeNotifier implements CustomerDataHolder {
@@ -67,11 +68,8 @@ export class StoreProductsNotifier extends BaseChangeNotifier implements Custome
     }
     const result = await this.getStoreProductsUseCase.call(store.id);
     if (!isLatest()) return;
-    if (result.isLeft) {
-      this.setNotifierState(new NotifierFailureState(result.value.message));
-      return;
-    }
-    const groups = result.value ?? [];
+    const groups = listAnswer(result, (state) => this.setNotifierState(state));
+    if (groups === null) return;
     if (groups.length === 0) {
       this.setNotifierState(new NotifierEmptyState());
       return;

@@ -1,13 +1,8 @@
 import { useState } from 'react';
-import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
-import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import { StatelessPage } from '@/core/base/StatelessPage';
+import { PageStateView } from '@/feature/presentation/ui/widgets/common/PageStateView';
+import { useNotifier } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
-import {
-  NotifierEmptyState,
-  NotifierFailureState,
-  NotifierLoadedState,
-  NotifierLoadingState,
-} from '@/core/enum/NotifierState';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import type { OrderDetailModel } from '@/feature/data/models/order/OrderModel';
 import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
@@ -44,19 +39,11 @@ export function CartPage() {
         </button>
       )}
       buildEmptyIcon={() => <AssetIcon path="assets/images/card.png" size={90} color="#9E9E9E" />}
-      buildPage={() => <CartPageState notifier={notifier} />}
+      buildPage={() => (
+        <PageStateView state={notifier.state} loaded={() => <CartPageBody notifier={notifier} />} />
+      )}
     />
   );
-}
-
-function CartPageState({ notifier }: { notifier: OrderNotifier }) {
-  const state = useObservable(notifier.state);
-  const views = usePageViews();
-  if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
-  if (state instanceof NotifierFailureState) return <>{views.buildFailureWidget()}</>;
-  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
-  if (state instanceof NotifierLoadedState) return <CartPageBody notifier={notifier} />;
-  return null;
 }
 
 const showFailure = (message: string) =>

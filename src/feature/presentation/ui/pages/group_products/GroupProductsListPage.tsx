@@ -1,13 +1,8 @@
 import { useState } from 'react';
 import { locator } from '@/locator';
-import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
-import { useNotifier, useObservable } from '@/core/base/useNotifier';
-import {
-  NotifierEmptyState,
-  NotifierFailureState,
-  NotifierLoadedState,
-  NotifierLoadingState,
-} from '@/core/enum/NotifierState';
+import { StatelessPage } from '@/core/base/StatelessPage';
+import { PageStateView } from '@/feature/presentation/ui/widgets/common/PageStateView';
+import { useNotifier } from '@/core/base/useNotifier';
 import { useIsWideWeb } from '@/core/helper/useScreenSize';
 import { GroupProductsListNotifier } from '@/feature/presentation/manager/group_products/GroupProductsListNotifier';
 import { EmptyWidget } from '@/feature/presentation/ui/widgets/common/EmptyWidget';
@@ -24,21 +19,15 @@ export function GroupProductsListPage() {
       appBarTitle="همه محصولات"
       buildDrawer={null}
       buildBottomNavigationBar={null}
-      buildPage={() => <GroupProductsListState notifier={notifier} />}
+      buildPage={() => (
+        <PageStateView
+          state={notifier.state}
+          empty={() => <GroupProductsListPageBody notifier={notifier} isEmpty />}
+          loaded={() => <GroupProductsListPageBody notifier={notifier} isEmpty={false} />}
+        />
+      )}
     />
   );
-}
-
-function GroupProductsListState({ notifier }: { notifier: GroupProductsListNotifier }) {
-  const state = useObservable(notifier.state);
-  const views = usePageViews();
-  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
-  if (state instanceof NotifierFailureState) return <>{views.buildFailureWidget()}</>;
-  if (state instanceof NotifierEmptyState)
-    return <GroupProductsListPageBody notifier={notifier} isEmpty />;
-  if (state instanceof NotifierLoadedState)
-    return <GroupProductsListPageBody notifier={notifier} isEmpty={false} />;
-  return null;
 }
 
 function GroupProductsListPageBody({

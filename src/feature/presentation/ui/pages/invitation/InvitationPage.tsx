@@ -1,4 +1,4 @@
-import { BackButton } from '@/core/base/PageAppBar';
+import { StatelessPage } from '@/core/base/StatelessPage';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { settings } from '@/core/global/settings';
@@ -37,31 +37,39 @@ function shareInvitation(): void {
 /** "/invitationPage": an invitation to friends, handed to the share sheet. */
 export function InvitationPage() {
   return (
+    // The picture lies under the whole frame, its app bar included.
     <div
       className="invitation"
       style={{ backgroundImage: `url("${assetUrl('assets/images/invite.jpg')}")` }}
     >
-      <header className="invitation-bar">
-        <BackButton className="invitation-back" />
-        <h1 className="invitation-title">دوعت از دوستان</h1>
-        <span className="invitation-bar-end" />
-      </header>
-      <main className="invitation-body">
-        <p className="invitation-headline">
-          <span>با دعوت از دوستان</span> <span className="invitation-free">شیرینی رایگان</span>{' '}
-          <span>دریافت کنید</span>
-        </p>
-        <p className="invitation-paragraph">
-          لینک دعوت زیر را برای دوستانتان بفرستید تا با ثبتنام در تیرابو امتیاز بگیرند. با اولین
-          سفارش هر دوستتان، شما هم 50 امتیاز هدیه خواهید گرفت.
-        </p>
-        <FilledButton
-          title="ارسال لینک دعوت"
-          color={AppColors.green}
-          height={40}
-          onPressed={shareInvitation}
-        />
-      </main>
+      <StatelessPage
+        appBarTitle="دوعت از دوستان"
+        buildDrawer={null}
+        buildBottomNavigationBar={null}
+        buildActionIcon={() => <span />}
+        buildPage={() => <InvitationBody />}
+      />
+    </div>
+  );
+}
+
+function InvitationBody() {
+  return (
+    <div className="invitation-body">
+      <p className="invitation-headline">
+        <span>با دعوت از دوستان</span> <span className="invitation-free">شیرینی رایگان</span>{' '}
+        <span>دریافت کنید</span>
+      </p>
+      <p className="invitation-paragraph">
+        لینک دعوت زیر را برای دوستانتان بفرستید تا با ثبتنام در تیرابو امتیاز بگیرند. با اولین سفارش
+        هر دوستتان، شما هم 50 امتیاز هدیه خواهید گرفت.
+      </p>
+      <FilledButton
+        title="ارسال لینک دعوت"
+        color={AppColors.green}
+        height={40}
+        onPressed={shareInvitation}
+      />
     </div>
   );
 }

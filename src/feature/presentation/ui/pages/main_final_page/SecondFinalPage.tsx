@@ -1,12 +1,7 @@
 import { useRef, useState } from 'react';
-import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
-import { useNotifier, useObservable } from '@/core/base/useNotifier';
-import {
-  NotifierEmptyState,
-  NotifierFailureState,
-  NotifierLoadedState,
-  NotifierLoadingState,
-} from '@/core/enum/NotifierState';
+import { StatelessPage } from '@/core/base/StatelessPage';
+import { PageStateView } from '@/feature/presentation/ui/widgets/common/PageStateView';
+import { useNotifier } from '@/core/base/useNotifier';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
@@ -45,21 +40,14 @@ export function SecondFinalPage() {
       appBarTitle={SECOND_FINAL_TITLE}
       buildDrawer={null}
       buildBottomNavigationBar={null}
-      buildPage={() => <SecondFinalPageState notifier={notifier} />}
+      buildPage={() => (
+        <PageStateView
+          state={notifier.state}
+          loaded={() => <SecondFinalizePageBody notifier={notifier} />}
+        />
+      )}
     />
   );
-}
-
-function SecondFinalPageState({ notifier }: { notifier: OrderNotifier }) {
-  const state = useObservable(notifier.state);
-  const views = usePageViews();
-  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
-  if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
-  if (state instanceof NotifierFailureState) {
-    return <>{views.buildFailureWidget({ hasRefreshBottom: false })}</>;
-  }
-  if (state instanceof NotifierLoadedState) return <SecondFinalizePageBody notifier={notifier} />;
-  return <div />;
 }
 
 const valueProps = (value: RowValue) =>

@@ -1,13 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/locator';
-import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
-import { useNotifier, useObservable } from '@/core/base/useNotifier';
-import {
-  NotifierEmptyState,
-  NotifierFailureState,
-  NotifierLoadedState,
-  NotifierLoadingState,
-} from '@/core/enum/NotifierState';
+import { StatelessPage } from '@/core/base/StatelessPage';
+import { PageStateView } from '@/feature/presentation/ui/widgets/common/PageStateView';
+import { useNotifier } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
@@ -62,7 +57,14 @@ export function ProductDetailsPage({
       appBarTitle=""
       buildDrawer={null}
       buildBottomNavigationBar={null}
-      buildPage={() => <ProductDetailsState notifier={notifier} product={product} />}
+      buildPage={() => (
+        <PageStateView
+          state={notifier.state}
+          loaded={() =>
+            product && <ProductsDetailsPageBody notifier={notifier} product={product} />
+          }
+        />
+      )}
     />
   );
 }
@@ -87,23 +89,6 @@ function useReselectWhenOnTop(
       onTop.current();
     });
   }, [entry, notifier, product]);
-}
-
-function ProductDetailsState({
-  notifier,
-  product,
-}: {
-  notifier: SelectedProductNotifier;
-  product: ProductModel | null;
-}) {
-  const state = useObservable(notifier.state);
-  const views = usePageViews();
-  if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
-  if (state instanceof NotifierFailureState) return <>{views.buildFailureWidget()}</>;
-  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
-  if (state instanceof NotifierLoadedState && product)
-    return <ProductsDetailsPageBody notifier={notifier} product={product} />;
-  return null;
 }
 
 /**

@@ -1,14 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
+import { StatelessPage } from '@/core/base/StatelessPage';
+import { PageStateView } from '@/feature/presentation/ui/widgets/common/PageStateView';
 import type { ObservableValue } from '@/core/base/ChangeNotifier';
-import { useNotifier, useObservable } from '@/core/base/useNotifier';
-import {
-  NotifierEmptyState,
-  NotifierFailureState,
-  NotifierLoadedState,
-  NotifierLoadingState,
-  type NotifierState,
-} from '@/core/enum/NotifierState';
+import { useNotifier } from '@/core/base/useNotifier';
+import { type NotifierState } from '@/core/enum/NotifierState';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
@@ -44,34 +39,14 @@ function ScoreListPage({ title, state, reload, body }: ListPageProps) {
       buildBottomNavigationBar={null}
       buildActionIcon={() => <ScoreWidget isTapEnabled={false} />}
       buildPage={() => (
-        <ScoreListState
+        <PageStateView
           state={state(notifier)}
           onRetry={() => reload(notifier)}
-          body={() => body(notifier)}
+          loaded={() => body(notifier)}
         />
       )}
     />
   );
-}
-
-function ScoreListState({
-  state: observable,
-  onRetry,
-  body,
-}: {
-  state: ObservableValue<NotifierState>;
-  onRetry: () => void;
-  body: () => ReactNode;
-}) {
-  const state = useObservable(observable);
-  const views = usePageViews();
-  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
-  if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
-  if (state instanceof NotifierFailureState) {
-    return <>{views.buildFailureWidget({ hasRefreshBottom: true, onPressed: onRetry })}</>;
-  }
-  if (state instanceof NotifierLoadedState) return <>{body()}</>;
-  return null;
 }
 
 function ScoreHistoryPageBody({ notifier }: { notifier: ScoreNotifier }) {

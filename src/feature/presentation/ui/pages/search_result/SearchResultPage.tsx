@@ -1,13 +1,8 @@
 import { useState } from 'react';
 import { locator } from '@/locator';
-import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
-import { useNotifier, useObservable } from '@/core/base/useNotifier';
-import {
-  NotifierEmptyState,
-  NotifierFailureState,
-  NotifierLoadedState,
-  NotifierLoadingState,
-} from '@/core/enum/NotifierState';
+import { StatelessPage } from '@/core/base/StatelessPage';
+import { PageStateView } from '@/feature/presentation/ui/widgets/common/PageStateView';
+import { useNotifier } from '@/core/base/useNotifier';
 import { useIsWideWeb } from '@/core/helper/useScreenSize';
 import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
 import {
@@ -30,19 +25,14 @@ export function SearchResultPage() {
       buildDrawer={null}
       buildBottomNavigationBar={null}
       buildEmptyIcon={() => <AssetIcon path="assets/images/shop.png" size={90} color="#9E9E9E" />}
-      buildPage={() => <SearchResultState notifier={notifier} />}
+      buildPage={() => (
+        <PageStateView
+          state={notifier.state}
+          loaded={() => <SearchResultPageBody notifier={notifier} />}
+        />
+      )}
     />
   );
-}
-
-function SearchResultState({ notifier }: { notifier: HomePageSearchNotifier }) {
-  const state = useObservable(notifier.state);
-  const views = usePageViews();
-  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
-  if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
-  if (state instanceof NotifierFailureState) return <>{views.buildFailureWidget()}</>;
-  if (state instanceof NotifierLoadedState) return <SearchResultPageBody notifier={notifier} />;
-  return null;
 }
 
 function SearchResultPageBody({ notifier }: { notifier: HomePageSearchNotifier }) {

@@ -1,12 +1,7 @@
 import { useState } from 'react';
-import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
-import { useNotifier, useObservable } from '@/core/base/useNotifier';
-import {
-  NotifierEmptyState,
-  NotifierFailureState,
-  NotifierLoadedState,
-  NotifierLoadingState,
-} from '@/core/enum/NotifierState';
+import { StatelessPage } from '@/core/base/StatelessPage';
+import { PageStateView } from '@/feature/presentation/ui/widgets/common/PageStateView';
+import { useNotifier } from '@/core/base/useNotifier';
 import { useIsWideWeb } from '@/core/helper/useScreenSize';
 import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
 import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
@@ -26,19 +21,14 @@ export function StoreListPage() {
       appBarTitle="لیست قنادی ها"
       buildDrawer={null}
       buildBottomNavigationBar={null}
-      buildPage={() => <StoreListState notifier={notifier} />}
+      buildPage={() => (
+        <PageStateView
+          state={notifier.state}
+          loaded={() => <StoreListPageBody notifier={notifier} />}
+        />
+      )}
     />
   );
-}
-
-function StoreListState({ notifier }: { notifier: StoreNotifier }) {
-  const state = useObservable(notifier.state);
-  const views = usePageViews();
-  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
-  if (state instanceof NotifierEmptyState) return <>{views.buildEmptyWidget()}</>;
-  if (state instanceof NotifierFailureState) return <>{views.buildFailureWidget()}</>;
-  if (state instanceof NotifierLoadedState) return <StoreListPageBody notifier={notifier} />;
-  return null;
 }
 
 function StoreListPageBody({ notifier }: { notifier: StoreNotifier }) {

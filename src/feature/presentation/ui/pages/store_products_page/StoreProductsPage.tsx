@@ -1,12 +1,6 @@
 import { useState } from 'react';
-import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
-import { useObservable } from '@/core/base/useNotifier';
-import {
-  NotifierEmptyState,
-  NotifierFailureState,
-  NotifierLoadedState,
-  NotifierLoadingState,
-} from '@/core/enum/NotifierState';
+import { StatelessPage } from '@/core/base/StatelessPage';
+import { PageStateView } from '@/feature/presentation/ui/widgets/common/PageStateView';
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { locator } from '@/locator';
 import { StoreProductsPageBody } from './StoreProductsPageBody';
@@ -21,18 +15,13 @@ export function StoreProductsPage() {
       buildAppBar={() => <div className="zero-app-bar" />}
       buildDrawer={null}
       buildBottomNavigationBar={null}
-      buildPage={() => <StoreProductsState notifier={notifier} />}
+      buildPage={() => (
+        <PageStateView
+          state={notifier.state}
+          empty={() => <StoreProductsPageBody notifier={notifier} empty />}
+          loaded={() => <StoreProductsPageBody notifier={notifier} />}
+        />
+      )}
     />
   );
-}
-
-function StoreProductsState({ notifier }: { notifier: StoreProductsNotifier }) {
-  const state = useObservable(notifier.state);
-  const views = usePageViews();
-  if (state instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
-  if (state instanceof NotifierFailureState) return <>{views.buildFailureWidget()}</>;
-  if (state instanceof NotifierEmptyState)
-    return <StoreProductsPageBody notifier={notifier} empty />;
-  if (state instanceof NotifierLoadedState) return <StoreProductsPageBody notifier={notifier} />;
-  return null;
 }
