@@ -1,3 +1,4 @@
+import { SingleCommentModel } from '@/feature/data/models/store_products/CommentResponseModel';
 import { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import {
   StoreGroupModel,
@@ -33,4 +34,34 @@ export function catalogue(): StoreGroupModel[] {
       ),
     ]),
   ];
+}
+
+/** A confirmed comment of customer 7 on a product; the fields not given are unset. */
+export function confirmedComment(
+  id: number,
+  { text = null, rate = null, customerName = null, answer = null }: CommentFields,
+): SingleCommentModel {
+  return new SingleCommentModel(
+    id,
+    text,
+    null,
+    rate,
+    null,
+    7,
+    null,
+    null,
+    null,
+    null,
+    customerName,
+    true,
+    null,
+    answer,
+  );
+}
+
+interface CommentFields {
+  text?: string | null;
+  rate?: number | null;
+  customerName?: string | null;
+  answer?: string | null;
 }
