@@ -1,17 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AuthorizationFailure, ServerFailure } from '@/core/errors/failure';
-
 import { Session } from '@/core/global/session';
-
 import { recordedApiForFile } from '@/feature/testing/emulator';
-
 import { FavoritesNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/FavoritesNetworkDataSourceImpl';
-
 import { FiltersNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/FiltersNetworkDataSourceImpl';
-
 import { FavoritesRepositoryImpl } from './FavoritesRepositoryImpl';
-
 import { FiltersRepositoryImpl } from './FiltersRepositoryImpl';
 
 const wire = recordedApiForFile();

@@ -1,29 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FilterType } from '@/core/enum/FilterType';
-
 import { NotifierLoadedState } from '@/core/enum/NotifierState';
-
 import { FiltersNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/FiltersNetworkDataSourceImpl';
-
 import { StoreProductsNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/StoreProductsNetworkDataSourceImpl';
-
 import { StoreModel } from '@/feature/data/models/store_products/StoreModel';
-
 import { FiltersRepositoryImpl } from '@/feature/data/repositories/FiltersRepositoryImpl';
-
 import { StoreProductsRepositoryImpl } from '@/feature/data/repositories/StoreProductsRepositoryImpl';
-
 import { FilterByProductsGroupUseCase } from '@/feature/domain/usecases/filters/FilterByProductsGroupUseCase';
-
 import { FilterByStoreUseCase } from '@/feature/domain/usecases/filters/FilterByStoreUseCase';
-
 import { GetStoreProductsUseCase } from '@/feature/domain/usecases/store_products/GetStoreProductsUseCase';
-
 import { recordedApiForFile } from '@/feature/testing/emulator';
-
 import { StoreNotifier } from './store/StoreNotifier';
-
 import { StoreProductsNotifier } from './store_products/StoreProductsNotifier';
 
 // The catalogue's use cases and holders over the real data layer and the emulator.

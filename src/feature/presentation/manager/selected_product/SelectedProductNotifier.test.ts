@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
-
 import { type Either, left, right } from '@/core/base/Either';
-
 import { NotifierEmptyState, NotifierLoadedState } from '@/core/enum/NotifierState';
-
 import { type Failure, ServerFailure } from '@/core/errors/failure';
-
 import { OrderDetailModel, OrderModel } from '@/feature/data/models/order/OrderModel';
-
 import { CommentsListModel } from '@/feature/data/models/store_products/CommentResponseModel';
 import { ProductModel } from '@/feature/data/models/store_products/ProductModel';
-
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
 import { confirmedComment } from '@/feature/testing/catalogueFixture';
-
 import { ProductCommentsPager } from './ProductCommentsPager';
-
 import { type CartReader, SelectedProductNotifier } from './SelectedProductNotifier';
 
 type CommentAnswer = Either<Failure, CommentsListModel | null>;

@@ -1,32 +1,20 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthorizationException, ServerException } from '@/core/errors/exception';
-
 import { Session } from '@/core/global/session';
-
 import { AddAddressRequestModel } from '@/feature/data/models/order/AddAddressRequestModel';
-
 import { AssignAddressToOrderRequestModel } from '@/feature/data/models/order/AssignAddressToOrderRequestModel';
-
 import { DiscountRequestMdel } from '@/feature/data/models/order/DiscountRequestMdel';
-
 import {
   MajorOrderRequestModel,
   MajorShoppingDetails,
 } from '@/feature/data/models/order/MajorOrderRequestModel';
-
 import { OrderCommentRequestModel } from '@/feature/data/models/order/OrderCommentRequestModel';
-
 import { OrderModel } from '@/feature/data/models/order/OrderModel';
-
 import { OrderRateRequestModel } from '@/feature/data/models/order/OrderRateRequestModel';
-
 import { ProductCommentRequestModel } from '@/feature/data/models/order/ProductCommentRequestModel';
-
 import { kiloProduct, line, pieceProduct } from '@/feature/testing/cartFixture';
-
 import { recordedApiForFile } from '@/feature/testing/emulator';
-
 import { OrderNetworkDataSourceImpl } from './OrderNetworkDataSourceImpl';
 
 const wire = recordedApiForFile();

@@ -1,15 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthorizationException, ServerException } from '@/core/errors/exception';
-
 import { Session } from '@/core/global/session';
-
 import { recordedApiForFile } from '@/feature/testing/emulator';
-
 import { FinancesNetworkDataSourceImpl } from './FinancesNetworkDataSourceImpl';
-
 import { NotifNetworkDataSourceImpl } from './NotifNetworkDataSourceImpl';
-
 import { RequestMoneyNetworkDataSourceImpl } from './RequestMoneyNetworkDataSourceImpl';
 
 const wire = recordedApiForFile();

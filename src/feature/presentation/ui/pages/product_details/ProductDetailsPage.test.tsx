@@ -1,48 +1,28 @@
 import { act, render, screen } from '@testing-library/react';
-
 import { afterEach, describe, expect, it } from 'vitest';
-
 import { right } from '@/core/base/Either';
-
 import { resetPageSeams } from '@/core/base/pageSeams';
-
 import { OrderDetailModel, OrderModel } from '@/feature/data/models/order/OrderModel';
-
 import { CommentsListModel } from '@/feature/data/models/store_products/CommentResponseModel';
 import { ProductModel } from '@/feature/data/models/store_products/ProductModel';
-
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
 import { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
-
 import {
   type CartReader,
   SelectedProductNotifier,
 } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
-
 import { confirmedComment } from '@/feature/testing/catalogueFixture';
-
 import { settle } from '@/feature/testing/deferred';
-
 import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
-
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
-
 import { paths } from '@/feature/presentation/router/paths';
-
 import { locator, setupLocator } from '@/locator';
-
 import { ChangeNotifier } from '@/core/base/ChangeNotifier';
-
 import { StoreModel } from '@/feature/data/models/store_products/StoreModel';
-
 import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
-
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-
 import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
-
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
-
 import { openStore, ProductDetailsPage } from './ProductDetailsPage';
 
 const review = (id: number, text: string, answer: string | null) =>
