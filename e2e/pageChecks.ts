@@ -72,3 +72,10 @@ export async function expectBackFrame(entry: Locator): Promise<void> {
   await expect(entry.getByRole('button', { name: DRAWER })).toHaveCount(0);
   await expect(entry.getByRole('navigation')).toHaveCount(0);
 }
+
+/** Escape closes the top sheet and leaves the page under it reachable. */
+export async function closesOnEscape(page: Page, sheet: Locator, under: Locator): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(under).toBeVisible();
+}
