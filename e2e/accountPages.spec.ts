@@ -1,24 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shopStep, openHome, registerNewCustomer, routeEntry, signIn } from './helpers';
 import {
-  shopStep,
-  openHome,
-  registerNewCustomer,
-  resetEmulator,
-  routeEntry,
-  signIn,
-} from './helpers';
-import { BACK, closesOnEscape, DRAWER, expectBackFrame, looksRight } from './pageChecks';
+  BACK,
+  closesOnEscape,
+  DRAWER,
+  expectBackFrame,
+  looksRight,
+  phoneRoads,
+} from './pageChecks';
 import { openFinalize } from './checkoutSteps';
 
 // The pages of a signed-in customer's orders, payment results, scores, wallet and finalize steps
 // on a 412 × 915 phone: the frame of each page, nothing wider than the screen, Escape on a
 // sheet, and no serious accessibility faults.
 
-test.use({ viewport: { width: 412, height: 915 } });
-
-test.beforeEach(async ({ request }) => {
-  await resetEmulator(request);
-});
+phoneRoads();
 
 test('the order tabs and their rating sheets', async ({ page }) => {
   const customer = '09125550016';

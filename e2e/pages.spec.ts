@@ -4,21 +4,23 @@ import {
   openNumberPage,
   readSmsCode,
   requestCode,
-  resetEmulator,
   routeEntry,
   sendCode,
 } from './helpers';
-import { BACK, closesOnEscape, DRAWER, expectBackFrame, looksRight } from './pageChecks';
+import {
+  BACK,
+  closesOnEscape,
+  DRAWER,
+  expectBackFrame,
+  looksRight,
+  phoneRoads,
+} from './pageChecks';
 
 // The built pages as a customer sees them on a 412 × 915 phone: the frame of each page (the
 // drawer on the home page only, the back arrow elsewhere), nothing wider than the screen, a pinned
 // header, one flush bar at a time, Escape on a sheet, and no serious accessibility faults.
 
-test.use({ viewport: { width: 412, height: 915 } });
-
-test.beforeEach(async ({ request }) => {
-  await resetEmulator(request);
-});
+phoneRoads();
 
 test('the session pages: number, code and registration', async ({ page }) => {
   await openNumberPage(page);
