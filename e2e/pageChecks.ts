@@ -1,11 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { resetEmulator } from './helpers';
 
 // The checks every page road makes at 412 × 915: the frame of a page, nothing wider than the
 // screen, and no serious accessibility faults.
 
 export const DRAWER = 'باز کردن منوی پیمایش';
 export const BACK = 'برگشت';
+
+/** The file's roads run on a 412 × 915 phone, each from a freshly reset emulator. */
+export function phoneRoads(): void {
+  test.use({ viewport: { width: 412, height: 915 } });
+  test.beforeEach(async ({ request }) => {
+    await resetEmulator(request);
+  });
+}
 
 /** What lies outside the screen's width, unless a scroller or a clipping box holds it. */
 async function offScreen(page: Page): Promise<string[]> {
@@ -71,4 +80,11 @@ export async function expectBackFrame(entry: Locator): Promise<void> {
   await expect(entry.getByRole('button', { name: BACK }).first()).toBeVisible();
   await expect(entry.getByRole('button', { name: DRAWER })).toHaveCount(0);
   await expect(entry.getByRole('navigation')).toHaveCount(0);
+}
+
+/** Escape closes the top sheet and leaves the page under it reachable. */
+export async function closesOnEscape(page: Page, sheet: Locator, under: Locator): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(under).toBeVisible();
 }

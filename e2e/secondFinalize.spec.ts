@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { shopStep, registerNewCustomer, resetEmulator, routeEntry } from './helpers';
+import { shopStep, registerNewCustomer, routeEntry } from './helpers';
+import { phoneRoads } from './pageChecks';
 
 // A bulk order that the shop has priced is paid on the second finalize page: online through the
 // sheet before the emulator's bank page, back to its success sheet and its paid card; and from a
@@ -10,11 +11,7 @@ import { shopStep, registerNewCustomer, resetEmulator, routeEntry } from './help
 const CUSTOMER = '09125550021';
 const PAID_TITLE = 'هزینه سفارش با موفقیت پرداخت شد';
 
-test.use({ viewport: { width: 412, height: 915 } });
-
-test.beforeEach(async ({ request }) => {
-  await resetEmulator(request);
-});
+phoneRoads();
 
 /** A 6 kg bulk request priced by the shop, opened for payment from its card. */
 async function openPricedBulkOrder(page: Page) {

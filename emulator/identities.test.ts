@@ -1,15 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import {
+  addUserBody,
+  CODES,
+  FIND,
+  NEW_NUMBER,
+  profileBody,
+  SCORE,
+  UPDATE,
+} from './identitiesFixture.ts';
 import { MESSAGES } from './routes/identities.ts';
 import { useEmulator } from './testing.ts';
 
 const api = useEmulator({ codeTtlMs: 120_000 });
-
-const CODES = '/v1/Identities/ConfirmationCodes';
-const FIND = '/v1/Identities/Customers/Find';
-const UPDATE = '/v1/Identities/Customers/Update';
-const SCORE = '/v1/Identities/CustomerScores/GetTotalScore';
-const NEW_NUMBER = '09351234567';
 
 async function registerNew(userName = NEW_NUMBER, extra: Record<string, unknown> = {}) {
   const { hashId, code, userName: kept } = await api.requestCode('AddForRegister', userName);
@@ -20,34 +23,6 @@ async function registerNew(userName = NEW_NUMBER, extra: Record<string, unknown>
     body: addUserBody(hashId, kept, extra),
   });
 }
-
-const addUserBody = (hashId: string, userName: string, extra: Record<string, unknown> = {}) => ({
-  HashId: hashId,
-  UserName: userName,
-  Password: null,
-  RePassword: null,
-  FirstName: 'سارا',
-  LastName: 'محمدی',
-  Gender: true,
-  ReferrerCustomerUsername: '',
-  DeviceId: 'device-token-1',
-  ...extra,
-});
-
-/** Another five-digit code than the one sent. */
-const wrong = (code: string) => String((Number(code) + 1) % 100_000).padStart(5, '0');
-
-const profileBody = (extra: Record<string, unknown> = {}) => ({
-  UserName: '09120000001',
-  FirstName: 'علی',
-  LastName: 'رضایی',
-  Gender: null,
-  NationCode: null,
-  BirthDate: '1372/10/03',
-  PicPath: null,
-  Email: 'ali@example.com',
-  ...extra,
-});
 
 describe('registration', () => {
   it('takes a new number from the code request to a signed-in profile', async () => {
@@ -189,161 +164,6 @@ describe('sign-in of an existing customer', () => {
     const again = await api.call(`${CODES}/Login`, { body });
     expect(again.status).toBe(400);
     expect(again.body.Message).toBe(MESSAGES.noPending);
-  });
-});
-
-describe('refused code steps', () => {
-  it.each<[string, () => Promise<{ path: string; body: unknown }>, string]>([
-    [
-      'signing in with a number without an account',
-      async () => ({ path: 'AddForLogin', body: { UserName: NEW_NUMBER } }),
-      MESSAGES.notRegistered,
-    ],
-    [
-      'signing in to an inactive account',
-      async () => ({ path: 'AddForLogin', body: { UserName: '09120000003' } }),
-      MESSAGES.inactive,
-    ],
-    [
-      'a number that is no mobile number',
-      async () => ({ path: 'AddForRegister', body: { UserName: '12345' } }),
-      MESSAGES.badMobile,
-    ],
-    [
-      'a wrong code at sign-in',
-      async () => {
-        const p = await api.requestCode('AddForLogin', '09120000001');
-        return {
-          path: 'Login',
-          body: { HashId: p.hashId, UserName: p.userName, ConfirmCode: wrong(p.code) },
-        };
-      },
-      MESSAGES.wrongCode,
-    ],
-    [
-      'a wrong code at registration',
-      async () => {
-        const p = await api.requestCode('AddForRegister', NEW_NUMBER);
-        return {
-          path: 'Confirm',
-          body: { HashId: p.hashId, UserName: p.userName, ConfirmCode: wrong(p.code) },
-        };
-      },
-      MESSAGES.wrongCode,
-    ],
-    [
-      'an empty code',
-      async () => {
-        const p = await api.requestCode('AddForLogin', '09120000001');
-        return { path: 'Login', body: { HashId: p.hashId, UserName: p.userName, ConfirmCode: '' } };
-      },
-      MESSAGES.wrongCode,
-    ],
-    [
-      'a registration code used to sign in',
-      async () => {
-        const p = await api.requestCode('AddForRegister', NEW_NUMBER);
-        return {
-          path: 'Login',
-          body: { HashId: p.hashId, UserName: p.userName, ConfirmCode: p.code },
-        };
-      },
-      MESSAGES.noPending,
-    ],
-    [
-      'a hash id sent with another number',
-      async () => {
-        const p = await api.requestCode('AddForLogin', '09120000001');
-        return {
-          path: 'Login',
-          body: { HashId: p.hashId, UserName: '09120000002', ConfirmCode: p.code },
-        };
-      },
-      MESSAGES.noPending,
-    ],
-    [
-      'an unknown hash id',
-      async () => ({
-        path: 'Confirm',
-        body: { HashId: 'f'.repeat(32), UserName: NEW_NUMBER, ConfirmCode: '12345' },
-      }),
-      MESSAGES.noPending,
-    ],
-    [
-      'adding the user before the code is confirmed',
-      async () => {
-        const p = await api.requestCode('AddForRegister', NEW_NUMBER);
-        return { path: 'AddUser', body: addUserBody(p.hashId, p.userName) };
-      },
-      MESSAGES.notConfirmed,
-    ],
-    [
-      'adding the user from the checkout path with nothing pending',
-      async () => ({ path: 'AddUser', body: addUserBody('', '') }),
-      MESSAGES.noPending,
-    ],
-  ])('%s is a 400', async (_name, prepare, message) => {
-    const { path, body } = await prepare();
-    const answer = await api.call(`${CODES}/${path}`, { body });
-    expect(answer.status).toBe(400);
-    expect(answer.body).toEqual({ IsSuccess: false, Message: message, Value: null });
-  });
-
-  it('takes the code typed with Persian digits', async () => {
-    const p = await api.requestCode('AddForLogin', '09120000001');
-    const persian = p.code.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-    const answer = await api.call(`${CODES}/Login`, {
-      body: { HashId: p.hashId, UserName: p.userName, ConfirmCode: persian },
-    });
-    expect(answer.status).toBe(200);
-  });
-});
-
-describe('code expiry and resend', () => {
-  it('refuses a code once its time is up, and a resend brings a new hash id and code', async () => {
-    const first = await api.requestCode('AddForLogin', '09120000001');
-    api.clock.now += 120_000;
-    const late = await api.call(`${CODES}/Login`, {
-      body: { HashId: first.hashId, UserName: first.userName, ConfirmCode: first.code },
-    });
-    expect(late.status).toBe(400);
-    expect(late.body.Message).toBe(MESSAGES.expired);
-
-    const resent = await api.call(`${CODES}/ReSendCode`, {
-      body: { HashId: first.hashId, UserName: first.userName },
-    });
-    expect(resent.status).toBe(200);
-    expect(resent.body.Value.RemainingTimeToExpire).toBe(120);
-    const hashId = resent.body.Value.HashId;
-    expect(hashId).not.toBe(first.hashId);
-    const code = await api.smsCode('09120000001');
-
-    const withOld = await api.call(`${CODES}/Login`, {
-      body: { HashId: first.hashId, UserName: first.userName, ConfirmCode: code },
-    });
-    expect(withOld.body.Message).toBe(MESSAGES.noPending);
-    const withNew = await api.call(`${CODES}/Login`, {
-      body: { HashId: hashId, UserName: first.userName, ConfirmCode: code },
-    });
-    expect(withNew.status).toBe(200);
-  });
-
-  it('accepts a code until the last moment of its time', async () => {
-    const p = await api.requestCode('AddForRegister', NEW_NUMBER);
-    api.clock.now += 119_999;
-    const answer = await api.call(`${CODES}/Confirm`, {
-      body: { HashId: p.hashId, UserName: p.userName, ConfirmCode: p.code },
-    });
-    expect(answer.status).toBe(200);
-  });
-
-  it('lets a newer code request replace the older one', async () => {
-    const older = await api.requestCode('AddForLogin', '09120000001');
-    const newer = await api.requestCode('AddForLogin', '09120000001');
-    const answer = await api.call(`${CODES}/Login`, {
-      body: { HashId: older.hashId, UserName: older.userName, ConfirmCode: newer.code },
-    });
-    expect(answer.body.Message).toBe(MESSAGES.noPending);
   });
 });
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { BANK_TEXTS, escapeHtml } from './routes/bank.ts';
 import { MESSAGES } from './routes/orderMessages.ts';
-import { useEmulator } from './testing.ts';
+import { useEmulator, pressOnBank as press } from './testing.ts';
 
 const APP = 'http://app.test:4173';
 const api = useEmulator({ appOrigins: [APP] });
@@ -33,14 +33,6 @@ async function customer() {
 }
 
 /** Follows a bank page's button the way the browser posts its form. */
-async function press(paymentUrl: string, action: 'pay' | 'cancel') {
-  return fetch(paymentUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `action=${action}`,
-    redirect: 'manual',
-  });
-}
 
 describe('carts', () => {
   it('prices a cart from its own catalogue, whatever the copies say', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CLAIM_STATUSES, MESSAGES } from './routes/scores.ts';
-import { useEmulator } from './testing.ts';
+import { useEmulator, pressOnBank as pay } from './testing.ts';
 
 const APP = 'http://app.test:4173';
 const api = useEmulator({ appOrigins: [APP] });
@@ -20,14 +20,6 @@ async function customer(userName = '09120000001') {
     });
   return { call, claim };
 }
-
-const pay = (url: string, action: 'pay' | 'cancel') =>
-  fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `action=${action}`,
-    redirect: 'manual',
-  });
 
 describe('scores and awards', () => {
   it('lists a history that sums to the score, newest first, with earned and used points', async () => {

@@ -95,3 +95,13 @@ export function useEmulator(options: EmulatorOptions = {}) {
 }
 
 export const PERSIAN = /[\u0600-\u06FF]/;
+
+/** Presses "pay" or "cancel" on the bank page of a payment, as the bank page's form posts it. */
+export function pressOnBank(paymentUrl: string, action: 'pay' | 'cancel'): Promise<Response> {
+  return fetch(paymentUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `action=${action}`,
+    redirect: 'manual',
+  });
+}

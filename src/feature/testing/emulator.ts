@@ -3,7 +3,7 @@
 // in the node environment.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { Session } from '@/core/global/session';
-import type { FetchLike } from '@/core/network_core/ApiService';
+import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
 import type { SecretStore } from '@/core/shared_database/ProtectedStore';
 
 export interface TestEmulator {
@@ -91,6 +91,8 @@ export async function setManifest(
 export interface SentRequest {
   method: string;
   path: string;
+  /** The path with its query. */
+  target: string;
   body: string | null;
 }
 
@@ -100,12 +102,45 @@ export function recordingFetch(): { sent: SentRequest[]; fetch: FetchLike } {
   return {
     sent,
     fetch: (url, init) => {
+      const { pathname, search } = new URL(url);
       sent.push({
         method: init.method ?? 'GET',
-        path: new URL(url).pathname,
+        path: pathname,
+        target: pathname + search,
         body: typeof init.body === 'string' ? init.body : null,
       });
       return fetch(url, init);
+    },
+  };
+}
+
+/** What a data-source test talks through: the file's emulator and an `ApiService` over it. */
+export interface RecordedApi {
+  readonly emulator: TestEmulator;
+  readonly api: ApiService;
+  /** What the `api` sent in this test. */
+  readonly sent: SentRequest[];
+  /** Signs the number in on the emulator and keeps its token as the session's. */
+  signIn(userName: string): Promise<void>;
+}
+
+/** The file's emulator, reset before each test, and an `ApiService` over it keeping what it sends. */
+export function recordedApiForFile(): RecordedApi {
+  const emulator = emulatorForFile({ reset: true });
+  const wire = recordingFetch();
+  let api: ApiService | null = null;
+  beforeEach(() => {
+    wire.sent.length = 0;
+  });
+  return {
+    emulator,
+    get api() {
+      api ??= new ApiService(emulator.url, `${emulator.url}/update.json`, { fetch: wire.fetch });
+      return api;
+    },
+    sent: wire.sent,
+    async signIn(userName) {
+      Session.Token = await signInOnEmulator(emulator, userName);
     },
   };
 }

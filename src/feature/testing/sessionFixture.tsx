@@ -125,24 +125,24 @@ function notUsed(): Promise<never> {
 }
 
 const noContent: ContentRepository = {
-  getContent: () => Promise.reject(new Error('not used')),
-  getProductOfSlide: () => Promise.reject(new Error('not used')),
+  getContent: notUsed,
+  getProductOfSlide: notUsed,
 };
 
 const noFavorites: FavoriteRepository = {
-  getAllFavorites: () => Promise.reject(new Error('not used')),
-  addToFavorites: () => Promise.reject(new Error('not used')),
-  removeFromFavorites: () => Promise.reject(new Error('not used')),
+  getAllFavorites: notUsed,
+  addToFavorites: notUsed,
+  removeFromFavorites: notUsed,
 };
 
 const noNotif: NotifRepository = {
-  getAllNotification: () => Promise.reject(new Error('not used')),
-  makeAsReadNotification: () => Promise.reject(new Error('not used')),
+  getAllNotification: notUsed,
+  makeAsReadNotification: notUsed,
 };
 
 const noRequestMoney: RequestMoneyRepository = {
-  getAllRequestMoney: () => Promise.reject(new Error('not used')),
-  newRequestMoney: () => Promise.reject(new Error('not used')),
+  getAllRequestMoney: notUsed,
+  newRequestMoney: notUsed,
 };
 
 /** A fresh locator with the session holders over fakes; flush bars are kept as "STATUS:text". */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CONNECTION_ERROR, UNKNOWN_ERROR } from '@/core/errors/exception';
 import { DataFailure, ServerFailure, UpdateFailure } from '@/core/errors/failure';
 import { Session } from '@/core/global/session';
@@ -11,26 +11,19 @@ import { UpdateStatus } from '@/feature/data/models/log/UpdateStatus';
 import { RegisterConfirmRequest } from '@/feature/data/models/register/RegisterConfirmRequest';
 import { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
 import {
+  emulatorForFile,
   MemorySecretStore,
   MemoryStorage,
-  resetEmulator,
   setManifest,
   smsCode,
-  startTestEmulator,
-  type TestEmulator,
 } from '@/feature/testing/emulator';
 import { LogRepositoryImpl } from './LogRepositoryImpl';
 
-let emulator: TestEmulator;
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-});
-afterAll(() => emulator.close());
+const emulator = emulatorForFile({ reset: true });
 
 let storage: MemoryStorage;
 let secrets: MemorySecretStore;
-beforeEach(async () => {
-  await resetEmulator(emulator);
+beforeEach(() => {
   storage = new MemoryStorage();
   secrets = new MemorySecretStore();
   Session.Token = '';

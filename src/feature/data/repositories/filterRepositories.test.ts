@@ -1,57 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AuthorizationFailure, ServerFailure } from '@/core/errors/failure';
 import { Session } from '@/core/global/session';
-import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
-import {
-  resetEmulator,
-  startTestEmulator,
-  type TestEmulator,
-  signInOnEmulator,
-} from '@/feature/testing/emulator';
+import { recordedApiForFile } from '@/feature/testing/emulator';
 import { FavoritesNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/FavoritesNetworkDataSourceImpl';
 import { FiltersNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/FiltersNetworkDataSourceImpl';
 import { FavoritesRepositoryImpl } from './FavoritesRepositoryImpl';
 import { FiltersRepositoryImpl } from './FiltersRepositoryImpl';
 
-interface Sent {
-  method: string;
-  url: string;
-  body: string | null;
-}
+const wire = recordedApiForFile();
+const { sent, signIn } = wire;
 
-let emulator: TestEmulator;
-let sent: Sent[];
-let api: ApiService;
-
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-  const recording: FetchLike = (url, init) => {
-    const u = new URL(url);
-    sent.push({
-      method: init.method ?? 'GET',
-      url: u.pathname + u.search,
-      body: typeof init.body === 'string' ? init.body : null,
-    });
-    return fetch(url, init);
-  };
-  api = new ApiService(emulator.url, `${emulator.url}/update.json`, { fetch: recording });
-});
-afterAll(() => emulator.close());
-beforeEach(async () => {
-  sent = [];
-  await resetEmulator(emulator);
-});
-afterEach(() => {
-  Session.Token = '';
-});
-
-async function signIn(userName: string) {
-  Session.Token = await signInOnEmulator(emulator, userName);
-}
-
-const filters = () => new FiltersRepositoryImpl(new FiltersNetworkDataSourceImpl(api));
-const favorites = () => new FavoritesRepositoryImpl(new FavoritesNetworkDataSourceImpl(api));
+const filters = () => new FiltersRepositoryImpl(new FiltersNetworkDataSourceImpl(wire.api));
+const favorites = () => new FavoritesRepositoryImpl(new FavoritesNetworkDataSourceImpl(wire.api));
 const idsOf = (list: ReadonlyArray<{ storeProductId: number | null }> | null) =>
   list?.map((p) => p.storeProductId);
 
@@ -76,8 +37,8 @@ describe('the confectionery filters', () => {
     ],
   ])('sends %j as %s', async (options, url) => {
     await signIn('09120000001');
-    await new FiltersNetworkDataSourceImpl(api).filterByStore(options);
-    expect(sent.at(-1)?.url).toBe(url);
+    await new FiltersNetworkDataSourceImpl(wire.api).filterByStore(options);
+    expect(sent.at(-1)?.target).toBe(url);
   });
 
   it('lists the confectioneries of a group and those whose name matches', async () => {
@@ -97,9 +58,9 @@ describe('favourites', () => {
     expect(await repository.getAllFavorites()).toMatchObject({ value: [] });
     const added = await repository.addToFavorites(101);
     expect(added.isLeft).toBe(false);
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toMatchObject({
       method: 'POST',
-      url: '/v1/Stores/PopularProductStores/Add',
+      target: '/v1/Stores/PopularProductStores/Add',
       body: '{"StoreProductId":"101"}',
     });
     const list = await repository.getAllFavorites();
@@ -114,7 +75,7 @@ describe('favourites', () => {
     expect(removed.isLeft).toBe(false);
     expect(sent.at(-1)).toMatchObject({
       method: 'DELETE',
-      url: '/v1/Stores/PopularProductStores/delete?Id=101',
+      target: '/v1/Stores/PopularProductStores/delete?Id=101',
     });
     expect(await repository.getAllFavorites()).toMatchObject({ value: [] });
   });

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FilterType } from '@/core/enum/FilterType';
 import { NotifierLoadedState } from '@/core/enum/NotifierState';
-import { Session } from '@/core/global/session';
-import { ApiService } from '@/core/network_core/ApiService';
 import { FiltersNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/FiltersNetworkDataSourceImpl';
 import { StoreProductsNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/StoreProductsNetworkDataSourceImpl';
 import { StoreModel } from '@/feature/data/models/store_products/StoreModel';
@@ -12,31 +10,16 @@ import { StoreProductsRepositoryImpl } from '@/feature/data/repositories/StorePr
 import { FilterByProductsGroupUseCase } from '@/feature/domain/usecases/filters/FilterByProductsGroupUseCase';
 import { FilterByStoreUseCase } from '@/feature/domain/usecases/filters/FilterByStoreUseCase';
 import { GetStoreProductsUseCase } from '@/feature/domain/usecases/store_products/GetStoreProductsUseCase';
-import {
-  emulatorForFile,
-  recordingFetch,
-  type SentRequest,
-  signInOnEmulator,
-} from '@/feature/testing/emulator';
+import { recordedApiForFile } from '@/feature/testing/emulator';
 import { StoreNotifier } from './store/StoreNotifier';
 import { StoreProductsNotifier } from './store_products/StoreProductsNotifier';
 
 // The catalogue's use cases and holders over the real data layer and the emulator.
-const emulator = emulatorForFile({ reset: true });
-let sent: SentRequest[];
-let api: ApiService;
-beforeEach(() => {
-  const recording = recordingFetch();
-  sent = recording.sent;
-  api = new ApiService(emulator.url, `${emulator.url}/update.json`, { fetch: recording.fetch });
-});
+const wire = recordedApiForFile();
+const { sent, signIn } = wire;
 
-async function signIn(userName: string) {
-  Session.Token = await signInOnEmulator(emulator, userName);
-}
-
-const storeProducts = () => new StoreProductsNetworkDataSourceImpl(api);
-const filters = () => new FiltersRepositoryImpl(new FiltersNetworkDataSourceImpl(api));
+const storeProducts = () => new StoreProductsNetworkDataSourceImpl(wire.api);
+const filters = () => new FiltersRepositoryImpl(new FiltersNetworkDataSourceImpl(wire.api));
 const ids = (list: ReadonlyArray<{ id: number | null }> | null) => list?.map((x) => x.id);
 const names = (list: ReadonlyArray<{ productName: string | null }> | null | undefined) =>
   list?.map((x) => x.productName);
@@ -51,7 +34,7 @@ describe('the group product filter', () => {
       searchValue: '',
     });
     expect(result.isLeft).toBe(false);
-    expect(sent.at(-1)).toEqual({
+    expect(sent.at(-1)).toMatchObject({
       method: 'POST',
       path: '/v1/Stores/StoreProductFilters/ByGroup',
       body: '{"SearchValue":"","GroupId":12,"StoreIds":[],"MinPrice":null,"MaxPrice":null,"IsAvalibleStoreProduct":false}',

@@ -49,7 +49,7 @@ function describeState(state: ContentState): string {
 }
 
 /** A bloc whose cache holds `oldModel` when `cached`, and the states it emits afterwards. */
-async function blocWith(cached: boolean, answers: Answer[]) {
+async function blocWith(cached: boolean, answers: Array<Answer | Promise<Answer>>) {
   const repository = new FakeContentRepository(cached ? [right(oldModel), ...answers] : answers);
   const bloc = new ContentBloc(repository);
   if (cached) await bloc.add(new GetMainContentEvent());
@@ -113,10 +113,7 @@ describe('ContentBloc', () => {
 
   it('handles a refresh that arrives during a load after that load', async () => {
     const first = deferred<Answer>();
-    const repository = new FakeContentRepository([first.promise, right(newModel)]);
-    const bloc = new ContentBloc(repository);
-    const states: string[] = [];
-    bloc.subscribe((state) => states.push(describeState(state)));
+    const { bloc, repository, states } = await blocWith(false, [first.promise, right(newModel)]);
     const get = bloc.add(new GetMainContentEvent());
     const refresh = bloc.add(new RefreshMainContentEvent());
     await settle();
@@ -142,10 +139,7 @@ describe('ContentBloc', () => {
 
   it('drops an answer asked for before the sign-out', async () => {
     const pending = deferred<Answer>();
-    const repository = new FakeContentRepository([pending.promise, right(newModel)]);
-    const bloc = new ContentBloc(repository);
-    const states: string[] = [];
-    bloc.subscribe((state) => states.push(describeState(state)));
+    const { bloc, states } = await blocWith(false, [pending.promise, right(newModel)]);
     const get = bloc.add(new GetMainContentEvent());
     await settle();
     bloc.resetCustomerData();
@@ -158,10 +152,7 @@ describe('ContentBloc', () => {
   describe('asked ahead', () => {
     it('shows nothing until the load, which takes the early answer without asking again', async () => {
       const early = deferred<Answer>();
-      const repository = new FakeContentRepository([early.promise]);
-      const bloc = new ContentBloc(repository);
-      const states: string[] = [];
-      bloc.subscribe((state) => states.push(describeState(state)));
+      const { bloc, repository, states } = await blocWith(false, [early.promise]);
       bloc.prefetchContent();
       bloc.prefetchContent();
       early.resolve(right(newModel));

@@ -2,12 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CONNECTION_ERROR } from '@/core/errors/exception';
 import { Session } from '@/core/global/session';
-import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
-import { SharedKeys, SharedManager } from '@/core/shared_database/SharedManager';
-import { setManifest, smsCode } from '@/feature/testing/emulator';
+import type { FetchLike } from '@/core/network_core/ApiService';
+import { SharedKeys } from '@/core/shared_database/SharedManager';
+import { setManifest, signInOnEmulator } from '@/feature/testing/emulator';
 import { sessionTestBed } from '@/feature/testing/sessionTestBed';
 import { locator } from '@/locator';
-import { registerSessionHolders } from '@/injection/session';
 import { ScoreNotifier } from '../score/ScoreNotifier';
 import { UserInfoNotifier } from '../users_info/UserInfoNotifier';
 import { LogBloc } from './LogBloc';
@@ -30,16 +29,7 @@ beforeEach(() => {
 
 /** A session stored by an earlier start, with a token the service knows. */
 async function storedSession(userName: string) {
-  const post = (path: string, body: unknown) =>
-    fetch(`${emulator.url}/v1/Identities/ConfirmationCodes/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json());
-  const { Value: pending } = await post('AddForLogin', { UserName: userName });
-  const code = await smsCode(emulator, userName);
-  const { Value: session } = await post('Login', { ...pending, ConfirmCode: code });
-  await storeSession(session.Token, userName);
+  await storeSession(await signInOnEmulator(emulator, userName), userName);
 }
 
 async function storeSession(token: string, userName: string) {
@@ -58,6 +48,14 @@ function watch(bloc: LogBloc) {
   );
   return states;
 }
+
+/** A stored session that the service accepts, with its score loaded. */
+const SIGNED_IN = [
+  'LogTryToLogInState',
+  'LogLastVersionState',
+  'LoginSuccessState',
+  'LogScoreLoadedState',
+];
 
 const requestsTo = (path: string) => bed.wire.sent.filter((r) => r.path.endsWith(path)).length;
 
@@ -81,12 +79,7 @@ describe('the splash flow', () => {
       bloc.add(new SplashScreenOpenEvent()),
     ]);
     await bloc.add(new AutoLoginEvent());
-    expect(states).toEqual([
-      'LogTryToLogInState',
-      'LogLastVersionState',
-      'LoginSuccessState',
-      'LogScoreLoadedState',
-    ]);
+    expect(states).toEqual(SIGNED_IN);
     expect([requestsTo('update.json'), requestsTo('GetTotalScore')]).toEqual([1, 1]);
     expect(locator.get(ScoreNotifier).score).toBe(1250);
     expect(bed.push.customId).toBe('ntf_09120000001');
@@ -118,19 +111,11 @@ describe('the splash flow', () => {
       return bed.wire.fetch(url, init);
     };
     locator.reset();
-    registerSessionHolders(
-      new ApiService(emulator.url, `${emulator.url}/update.json`, { fetch }),
-      new SharedManager(() => bed.storage, bed.secrets),
-    );
+    bed.registerHolders(fetch);
     const bloc = locator.get(LogBloc);
     const states = watch(bloc);
     await bloc.add(new SplashScreenOpenEvent());
-    expect(states).toEqual([
-      'LogTryToLogInState',
-      'LogLastVersionState',
-      'LoginSuccessState',
-      'LogScoreLoadedState',
-    ]);
+    expect(states).toEqual(SIGNED_IN);
     expect([requestsTo('update.json'), requestsTo('GetTotalScore')]).toEqual([1, 1]);
   });
 
@@ -169,10 +154,7 @@ describe('the splash flow', () => {
     expect(bed.storage.getItem(SharedKeys.userName)).toBe('');
     // The next start finds no session.
     locator.reset();
-    registerSessionHolders(
-      new ApiService(emulator.url, `${emulator.url}/update.json`),
-      new SharedManager(() => bed.storage, bed.secrets),
-    );
+    bed.registerHolders();
     const next = locator.get(LogBloc);
     const nextStates = watch(next);
     await next.add(new SplashScreenOpenEvent());

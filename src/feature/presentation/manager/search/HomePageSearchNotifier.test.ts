@@ -10,9 +10,8 @@ import { Groups, SearchModel, Stores } from '@/feature/data/models/search/Search
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { StoreModel } from '@/feature/data/models/store_products/StoreModel';
 import type { FiltersRepository } from '@/feature/domain/repositories/FiltersRepository';
-import type { StoreProductsRepository } from '@/feature/domain/repositories/StoreProductsRepository';
 import { SearchStoreProductsUseCase } from '@/feature/domain/usecases/store_products/SearchStoreProductsUseCase';
-import { product } from '@/feature/testing/catalogueFixture';
+import { FakeSearch, product, type SearchAnswer } from '@/feature/testing/catalogueFixture';
 import { type Deferred, deferred } from '@/feature/testing/deferred';
 import { HomePageSearchNotifier, SearchType } from './HomePageSearchNotifier';
 import {
@@ -22,22 +21,6 @@ import {
   OverLayWidgetLoadingState,
   OverLayWidgetRemovedState,
 } from './OverLayWidgetState';
-
-type SearchAnswer = Either<Failure, SearchModel | null>;
-
-class FakeSearch implements StoreProductsRepository {
-  readonly texts: string[] = [];
-  readonly answers: Array<Deferred<SearchAnswer>> = [];
-  read(): never {
-    throw new Error('not used');
-  }
-  search(text: string) {
-    this.texts.push(text);
-    const answer = deferred<SearchAnswer>();
-    this.answers.push(answer);
-    return answer.promise;
-  }
-}
 
 class FakeFilters implements FiltersRepository {
   readonly calls: unknown[][] = [];

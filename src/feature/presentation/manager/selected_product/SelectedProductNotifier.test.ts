@@ -3,34 +3,17 @@ import { type Either, left, right } from '@/core/base/Either';
 import { NotifierEmptyState, NotifierLoadedState } from '@/core/enum/NotifierState';
 import { type Failure, ServerFailure } from '@/core/errors/failure';
 import { OrderDetailModel, OrderModel } from '@/feature/data/models/order/OrderModel';
-import {
-  CommentsListModel,
-  SingleCommentModel,
-} from '@/feature/data/models/store_products/CommentResponseModel';
+import { CommentsListModel } from '@/feature/data/models/store_products/CommentResponseModel';
 import { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
+import { confirmedComment } from '@/feature/testing/catalogueFixture';
 import { ProductCommentsPager } from './ProductCommentsPager';
 import { type CartReader, SelectedProductNotifier } from './SelectedProductNotifier';
 
 type CommentAnswer = Either<Failure, CommentsListModel | null>;
 
 const comment = (id: number, text: string | null) =>
-  new SingleCommentModel(
-    id,
-    text,
-    null,
-    4,
-    null,
-    7,
-    null,
-    null,
-    null,
-    null,
-    `c${id}`,
-    true,
-    null,
-    null,
-  );
+  confirmedComment(id, { text, rate: 4, customerName: `c${id}` });
 
 /** The service's paging over a list of comment texts; `fail` lists the pages that fail once. */
 function commentService(texts: ReadonlyArray<string | null>, fail: number[] = []) {

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthorizationException, ServerException } from '@/core/errors/exception';
 import { Session } from '@/core/global/session';
-import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
 import { AddAddressRequestModel } from '@/feature/data/models/order/AddAddressRequestModel';
 import { AssignAddressToOrderRequestModel } from '@/feature/data/models/order/AssignAddressToOrderRequestModel';
 import { DiscountRequestMdel } from '@/feature/data/models/order/DiscountRequestMdel';
@@ -15,55 +14,21 @@ import { OrderModel } from '@/feature/data/models/order/OrderModel';
 import { OrderRateRequestModel } from '@/feature/data/models/order/OrderRateRequestModel';
 import { ProductCommentRequestModel } from '@/feature/data/models/order/ProductCommentRequestModel';
 import { kiloProduct, line, pieceProduct } from '@/feature/testing/cartFixture';
-import {
-  resetEmulator,
-  startTestEmulator,
-  type TestEmulator,
-  signInOnEmulator,
-} from '@/feature/testing/emulator';
+import { recordedApiForFile } from '@/feature/testing/emulator';
 import { OrderNetworkDataSourceImpl } from './OrderNetworkDataSourceImpl';
 
-interface Sent {
-  method: string;
-  target: string;
-  body: string | null;
-}
-
-let emulator: TestEmulator;
-let sent: Sent[];
-let client: OrderNetworkDataSource;
-type OrderNetworkDataSource = OrderNetworkDataSourceImpl;
-
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-  const recording: FetchLike = (url, init) => {
-    const u = new URL(url);
-    sent.push({
-      method: init.method ?? 'GET',
-      target: u.pathname + u.search,
-      body: typeof init.body === 'string' ? init.body : null,
-    });
-    return fetch(url, init);
-  };
-  client = new OrderNetworkDataSourceImpl(
-    new ApiService(emulator.url, `${emulator.url}/update.json`, { fetch: recording }),
-  );
-});
-afterAll(() => emulator.close());
+const wire = recordedApiForFile();
+const { emulator, sent, signIn } = wire;
+let client: OrderNetworkDataSourceImpl;
 beforeEach(async () => {
-  await resetEmulator(emulator);
+  client = new OrderNetworkDataSourceImpl(wire.api);
   await signIn('09120000001');
-  sent = [];
-});
-afterEach(() => {
-  Session.Token = '';
 });
 
-async function signIn(userName: string) {
-  Session.Token = await signInOnEmulator(emulator, userName);
-}
-
-const last = () => sent[sent.length - 1]!;
+const last = () => {
+  const { method, target, body } = sent.at(-1)!;
+  return { method, target, body };
+};
 
 /** Confectionery 1: a 1.5 kg box of two pastries at 450,000 and three rolls at 35,000. */
 function cart(uniqueId: string): OrderModel {

@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Session } from '@/core/global/session';
-import { ApiService } from '@/core/network_core/ApiService';
-import { startTestEmulator, type TestEmulator, signInOnEmulator } from '@/feature/testing/emulator';
+import { describe, expect, it } from 'vitest';
+import { recordedApiForFile } from '@/feature/testing/emulator';
 import { ContentNetworkDataSourceImpl } from './ContentNetworkDataSourceImpl';
 import { FiltersNetworkDataSourceImpl } from './FiltersNetworkDataSourceImpl';
 import { StoreProductsNetworkDataSourceImpl } from './StoreProductsNetworkDataSourceImpl';
 
-let emulator: TestEmulator;
-let api: ApiService;
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-  api = new ApiService(emulator.url, `${emulator.url}/update.json`);
-});
-afterAll(() => emulator.close());
-afterEach(() => {
-  Session.Token = '';
-});
+const wire = recordedApiForFile();
+const { emulator, signIn } = wire;
 
-async function signIn(userName: string) {
-  Session.Token = await signInOnEmulator(emulator, userName);
-}
-
-const content = () => new ContentNetworkDataSourceImpl(api);
-const storeProducts = () => new StoreProductsNetworkDataSourceImpl(api);
-const filters = () => new FiltersNetworkDataSourceImpl(api);
+const content = () => new ContentNetworkDataSourceImpl(wire.api);
+const storeProducts = () => new StoreProductsNetworkDataSourceImpl(wire.api);
+const filters = () => new FiltersNetworkDataSourceImpl(wire.api);
 const ids = (list: ReadonlyArray<{ id: number | null }> | null) => list?.map((x) => x.id);
 const names = (list: ReadonlyArray<{ productName: string | null }> | null | undefined) =>
   list?.map((x) => x.productName);

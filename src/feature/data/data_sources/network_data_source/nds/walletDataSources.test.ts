@@ -1,50 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthorizationException, ServerException } from '@/core/errors/exception';
 import { Session } from '@/core/global/session';
-import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
-import {
-  resetEmulator,
-  signInOnEmulator,
-  startTestEmulator,
-  type TestEmulator,
-} from '@/feature/testing/emulator';
+import { recordedApiForFile } from '@/feature/testing/emulator';
 import { FinancesNetworkDataSourceImpl } from './FinancesNetworkDataSourceImpl';
 import { NotifNetworkDataSourceImpl } from './NotifNetworkDataSourceImpl';
 import { RequestMoneyNetworkDataSourceImpl } from './RequestMoneyNetworkDataSourceImpl';
 
-interface Sent {
-  target: string;
-  body: string | null;
-}
+const wire = recordedApiForFile();
 
-let emulator: TestEmulator;
-let sent: Sent[];
-let api: ApiService;
+beforeEach(() => wire.signIn('09120000001'));
 
-beforeAll(async () => {
-  emulator = await startTestEmulator();
-  const recording: FetchLike = (url, init) => {
-    const u = new URL(url);
-    sent.push({
-      target: u.pathname + u.search,
-      body: typeof init.body === 'string' ? init.body : null,
-    });
-    return fetch(url, init);
-  };
-  api = new ApiService(emulator.url, `${emulator.url}/update.json`, { fetch: recording });
-});
-afterAll(() => emulator.close());
-beforeEach(async () => {
-  await resetEmulator(emulator);
-  Session.Token = await signInOnEmulator(emulator, '09120000001');
-  sent = [];
-});
-afterEach(() => {
-  Session.Token = '';
-});
-
-const last = () => sent[sent.length - 1]!;
+const last = () => {
+  const { target, body } = wire.sent.at(-1)!;
+  return { target, body };
+};
 
 /** Pays the bank page of a charge the way its "pay" button does. */
 async function payOnBank(paymentUrl: string, action: 'pay' | 'cancel') {
@@ -57,7 +27,7 @@ async function payOnBank(paymentUrl: string, action: 'pay' | 'cancel') {
 }
 
 describe('wallet', () => {
-  const wallet = () => new FinancesNetworkDataSourceImpl(api);
+  const wallet = () => new FinancesNetworkDataSourceImpl(wire.api);
 
   it('reads the balance, and a paid charge raises it while a cancelled one does not', async () => {
     expect((await wallet().getBalance())?.balance).toBe(150000);
@@ -93,7 +63,7 @@ describe('wallet', () => {
 });
 
 describe('messages', () => {
-  const source = () => new NotifNetworkDataSourceImpl(api);
+  const source = () => new NotifNetworkDataSourceImpl(wire.api);
 
   it('lists the messages with their read marks and codes, and marks one read by a text id', async () => {
     const list = (await source().getAllNotification())!;
@@ -114,7 +84,7 @@ describe('messages', () => {
 });
 
 describe('withdrawal requests', () => {
-  const source = () => new RequestMoneyNetworkDataSourceImpl(api);
+  const source = () => new RequestMoneyNetworkDataSourceImpl(wire.api);
 
   it('lists the requests and adds one with the texts as typed', async () => {
     const before = (await source().getAllRequestMoney())!;

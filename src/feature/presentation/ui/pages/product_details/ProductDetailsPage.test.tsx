@@ -3,10 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { right } from '@/core/base/Either';
 import { resetPageSeams } from '@/core/base/pageSeams';
 import { OrderDetailModel, OrderModel } from '@/feature/data/models/order/OrderModel';
-import {
-  CommentsListModel,
-  SingleCommentModel,
-} from '@/feature/data/models/store_products/CommentResponseModel';
+import { CommentsListModel } from '@/feature/data/models/store_products/CommentResponseModel';
 import { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
 import { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
@@ -14,6 +11,7 @@ import {
   type CartReader,
   SelectedProductNotifier,
 } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
+import { confirmedComment } from '@/feature/testing/catalogueFixture';
 import { settle } from '@/feature/testing/deferred';
 import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
@@ -28,22 +26,7 @@ import { StoreProductsNotifier } from '@/feature/presentation/manager/store_prod
 import { openStore, ProductDetailsPage } from './ProductDetailsPage';
 
 const review = (id: number, text: string, answer: string | null) =>
-  new SingleCommentModel(
-    id,
-    text,
-    null,
-    5,
-    null,
-    7,
-    null,
-    null,
-    null,
-    null,
-    `خریدار ${id}`,
-    true,
-    null,
-    answer,
-  );
+  confirmedComment(id, { text, rate: 5, customerName: `خریدار ${id}`, answer });
 
 function renderPage(lines: OrderDetailModel[], width = 400, register?: () => void) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });

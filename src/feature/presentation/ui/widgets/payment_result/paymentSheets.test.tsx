@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerDrawerNeighbours, resetDrawerNeighbours } from '@/core/base/drawerSeams';
-import { setFlushBarPresenter } from '@/core/flush_bar/flushBar';
-import { clearPendingPayment, pendingPayment } from '@/core/platform/PendingPayment';
+import { pendingPayment } from '@/core/platform/PendingPayment';
 import type { OrderNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/OrderNetworkDataSourceImpl';
 import { CartModel } from '@/feature/data/models/order/CartModel';
 import { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
@@ -18,17 +17,16 @@ import { paths } from '@/feature/presentation/router/paths';
 import { memoryShared } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
 import { sentCart } from '@/feature/testing/orderFixture';
-import { locator, setupLocator } from '@/locator';
+import { bankPageBed, stackNames } from '@/feature/testing/pageFixture';
+import { locator } from '@/locator';
 import { setOrdersTab, getOrdersTab } from '@/feature/presentation/ui/pages/home_page/homeSeams';
-import { setUrlOpener } from '../common/MyUrlLauncher';
 import { showMajorPaymentSuccessBottomSheet } from './ConfirmMajorBottomSheet';
 import { showGotoOrdersPageBottomSheet } from './GotoOrdersPageBottomSheet';
 import { showOrderPaymentResult } from './paymentReturn';
 
 const BANK = 'https://bank.test/pay/7';
+const { opened, flushBars } = bankPageBed();
 let calls: string[];
-let opened: string[];
-let flushBars: string[];
 let storage: ReturnType<typeof memoryShared>['storage'];
 let notifier: OrderNotifier;
 
@@ -54,21 +52,12 @@ async function setUp() {
 }
 
 const stored = () => CartModel.fromJson(JSON.parse(storage.getItem('orderrrrrkey')!));
-const stack = () =>
-  locator.get(RouteHelper).entries.map((e) => (e.kind === 'sheet' ? 'sheet' : e.settings.name));
+const stack = stackNames;
 const user = userEvent.setup();
 
 const originalTab = getOrdersTab();
 beforeEach(() => {
-  locator.reset();
-  setupLocator();
-  sessionStorage.clear();
-  history.replaceState(null, '', '/');
   calls = [];
-  opened = [];
-  flushBars = [];
-  setFlushBarPresenter((m) => flushBars.push(`${m.status}:${m.message}`));
-  setUrlOpener({ open: (url, _h, target) => opened.push(`${target} ${url}`) > 0 });
   registerDrawerNeighbours({
     getUserOrders: () => calls.push('orders'),
     getBalance: () => calls.push('balance'),
@@ -77,12 +66,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setFlushBarPresenter(null);
-  setUrlOpener(null);
   resetDrawerNeighbours();
   setOrdersTab(originalTab);
-  clearPendingPayment();
-  locator.reset();
 });
 
 describe('the order payment result', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Either, left, right } from '@/core/base/Either';
-import { type Failure, ServerFailure } from '@/core/errors/failure';
+import { left, right } from '@/core/base/Either';
+import { ServerFailure } from '@/core/errors/failure';
 import {
   Groups,
   SearchModel,
@@ -9,15 +9,15 @@ import {
   StoresIncludeProducts,
 } from '@/feature/data/models/search/SearchModel';
 import type { FiltersRepository } from '@/feature/domain/repositories/FiltersRepository';
-import type { StoreProductsRepository } from '@/feature/domain/repositories/StoreProductsRepository';
 import { SearchStoreProductsUseCase } from '@/feature/domain/usecases/store_products/SearchStoreProductsUseCase';
 import { HomePageSearchNotifier } from '@/feature/presentation/manager/search/HomePageSearchNotifier';
-import { type Deferred, deferred, settle } from '@/feature/testing/deferred';
+import { settle } from '@/feature/testing/deferred';
+import { FakeSearch, type SearchAnswer } from '@/feature/testing/catalogueFixture';
 import { locator } from '@/locator';
 import { CustomSearchNewWidget } from './CustomSearchNewWidget';
 import { createListOfResultItems, overlayHeight } from './searchOverlay';
 
-type Answer = Either<Failure, SearchModel | null>;
+type Answer = SearchAnswer;
 
 const groups = (n: number) => Array.from({ length: n }, (_, i) => new Groups(i + 1, `g${i + 1}`));
 const shape = (model: SearchModel) =>
@@ -50,20 +50,6 @@ describe('the overlay entries and height', () => {
     expect(overlayHeight(entries.length, 800)).toBe(height);
   });
 });
-
-class FakeSearch implements StoreProductsRepository {
-  readonly texts: string[] = [];
-  readonly answers: Array<Deferred<Answer>> = [];
-  read(): never {
-    throw new Error('not used');
-  }
-  search(text: string) {
-    this.texts.push(text);
-    const answer = deferred<Answer>();
-    this.answers.push(answer);
-    return answer.promise;
-  }
-}
 
 function renderBox() {
   const search = new FakeSearch();

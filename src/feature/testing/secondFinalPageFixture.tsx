@@ -1,0 +1,158 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach } from 'vitest';
+import { registerDrawerNeighbours, resetDrawerNeighbours } from '@/core/base/drawerSeams';
+import { right } from '@/core/base/Either';
+import { ResponseSuccess } from '@/core/errors/Success';
+import { FakeDeepLinkService } from '@/core/platform/DeepLinkService';
+import { platformServices } from '@/core/platform/services';
+import { BalanceModel } from '@/feature/data/models/finances/BalanceResponse';
+import { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
+import { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
+import { MajorShoppingModel } from '@/feature/data/models/order/MajorShoppingResponseModel';
+import type { OrderNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/OrderNetworkDataSourceImpl';
+import { RequestGiftModel } from '@/feature/data/models/score/RequestGiftResponseModel';
+import type { FinancesRepository } from '@/feature/domain/repositories/FinancesRepository';
+import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
+import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
+import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
+import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
+import { PageRoute, type RouteArguments } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
+import { memoryShared } from './cartFixture';
+import { sentCart } from './orderFixture';
+import { FakeScoreRepository } from './sessionFixture';
+import { locator } from '@/locator';
+import { usePaymentReturn } from '@/feature/presentation/ui/widgets/payment_result/usePaymentReturn';
+import { SecondFinalPage } from '@/feature/presentation/ui/pages/main_final_page/SecondFinalPage';
+import { type BankPageBed, bankPageBed } from './pageFixture';
+
+export const BANK = 'https://bank.test/pay/7';
+export const CHARGE_HINT = 'لطفا کیف پول را شارژ نمایید';
+export const GOTO_ORDERS =
+  'بعد از پراخت آنلاین، برای مشاهده وضعیت سفارش خود، به بخش سفارشات مراجعه کنید';
+
+export type Mode = 'normal' | 'major' | 'award';
+
+/** What the page's fake services answer; renewed before each test. */
+export const service = { paymentUrl: BANK as string | null, balances: [10000] };
+
+const calls: string[] = [];
+
+function HomeStandIn() {
+  usePaymentReturn();
+  return <p>home</p>;
+}
+
+export const query = (useCredit: boolean, client: number) =>
+  `UseCredit=${useCredit}&ClientAppType=${client}`;
+
+export async function openPage(
+  mode: Mode,
+  {
+    fee = new AddressDeliveryFeeModel({ id: 4, deliveryCost: 30000, isOutOfDeliveryArea: false }),
+    discount = 45000,
+    comment = async () => new ResponseSuccess(null),
+  }: {
+    fee?: AddressDeliveryFeeModel | null;
+    discount?: number;
+    comment?: () => Promise<ResponseSuccess>;
+  } = {},
+) {
+  const memory = memoryShared();
+  const answer = async () => new PaymentModel(service.paymentUrl);
+  const network: Partial<OrderNetworkDataSource> = {
+    addCommentToOrder: async (request) => {
+      calls.push(`comment ${request.uniqueId} "${request.comment}"`);
+      return comment();
+    },
+    payOrder: async (id, useCredit, client) => {
+      calls.push(`order ${id} ${query(useCredit, client)}`);
+      return answer();
+    },
+    payMajorOrder: async (id, useCredit, client) => {
+      calls.push(`major ${id} ${query(useCredit, client)}`);
+      return answer();
+    },
+    payAwardScore: async (id, useCredit, client) => {
+      calls.push(`award ${id} ${query(useCredit, client)}`);
+      return answer();
+    },
+  };
+  const notifier = await sentCart(network, { route: paths.secondFinalize, shared: memory.shared });
+  // The service's figures, as the invoice preview or a chosen bulk order leaves them.
+  notifier.total = 630000;
+  notifier.totalPrice = 600000;
+  if (fee) notifier.deliveryFee = fee;
+  const score = new ScoreNotifier(new FakeScoreRepository());
+  if (mode === 'major') {
+    notifier.majorOrder = new MajorShoppingModel({
+      id: 7,
+      totalAmount: 585000,
+      subTotalAmount: 600000,
+      discountAmount: discount,
+      deliveryFee: 30000,
+    });
+  }
+  if (mode === 'award') {
+    notifier.isAwardScoreOrder = true;
+    score.awardedGift = new RequestGiftModel(31, 25000, 'تبریز', false);
+  }
+  const finances: FinancesRepository = {
+    getBalance: async () => right(new BalanceModel(service.balances.shift() ?? 0)),
+    chargeCard: async () => right(new PaymentModel(BANK)),
+  };
+  const wallet = new FinancesNotifier(finances);
+  locator.registerLazySingleton(OrderNotifier, () => notifier);
+  locator.registerLazySingleton(ScoreNotifier, () => score);
+  locator.registerLazySingleton(FinancesNotifier, () => wallet);
+  render(
+    <AppNavigator
+      onGenerateRoute={({ name, arguments: args }) =>
+        new PageRoute({ name, arguments: (args ?? {}) as RouteArguments }, () =>
+          name === paths.secondFinalize ? (
+            <SecondFinalPage />
+          ) : name === paths.home ? (
+            <HomeStandIn />
+          ) : (
+            <p>{name}</p>
+          ),
+        )
+      }
+    />,
+  );
+  await act(async () => void pushNamedRoute(paths.home));
+  await act(async () => void pushNamedRoute(paths.secondFinalize));
+  await screen.findByRole('button', { name: 'پرداخت' });
+  return { notifier, wallet, score, memory };
+}
+
+export const user = userEvent.setup();
+export const payButton = () => screen.getAllByRole('button', { name: 'پرداخت' })[0]!;
+
+/**
+ * The second finalize page's tests start with the bank answering a payment URL, a wallet of
+ * 10,000 and a fake for the links the app is opened with.
+ */
+export function secondFinalPageBed(): BankPageBed & { calls: string[] } {
+  const bank = bankPageBed();
+  const originalLinks = platformServices.deepLinks;
+  beforeEach(() => {
+    calls.length = 0;
+    service.paymentUrl = BANK;
+    service.balances = [10000];
+    platformServices.deepLinks = new FakeDeepLinkService();
+    // The home page's own charge result, which it leaves to this page while the page is up.
+    registerDrawerNeighbours({
+      showConfirmDepositBottomSheet: (success, title) =>
+        void calls.push(`home credit ${success} ${title}`),
+    });
+  });
+  afterEach(() => {
+    resetDrawerNeighbours();
+    platformServices.deepLinks = originalLinks;
+  });
+  // The requests the page sent, as "comment …", "order …", "major …" or "award …".
+  return { ...bank, calls };
+}
