@@ -27,7 +27,9 @@ export function loadOnFirstCall<T extends AsyncMethods<T>>(load: () => Promise<T
       if (!method) {
         method = async (...args: unknown[]) => {
           const target = await loaded();
-          const call = target[name as keyof T] as (...args: unknown[]) => Promise<unknown>;
+          const call = target[name as keyof T] as unknown as (
+            ...args: unknown[]
+          ) => Promise<unknown>;
           return call.apply(target, args);
         };
         methods.set(name, method);
