@@ -5,7 +5,6 @@ import { settle } from '@/feature/testing/deferred';
 import { locator } from '@/locator';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { wire } from './cart';
-import { SamePriceNotifier } from '@/feature/presentation/manager/same_price/SamePriceNotifier';
 
 afterEach(() => {
   locator.reset();
@@ -17,7 +16,7 @@ it('registers the cart holders and feeds the cart badge from the cart', async ()
   wire(new ApiService('https://shop.test', 'https://shop.test/update.json'));
   const badge = cartBadgeSource()!;
   expect(cartBadgeSource()).toBe(badge);
-  expect(locator.isRegistered(SamePriceNotifier)).toBe(true);
+  expect(locator.isRegistered(OrderNotifier)).toBe(true);
   const seen: number[] = [];
   badge.ordersCount.subscribe(() => seen.push(badge.ordersCount.get()));
   await settle();

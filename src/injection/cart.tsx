@@ -1,14 +1,11 @@
 import { type CartSource, readableOfNotifier, setCartBadgeSource } from '@/core/base/pageSeams';
 import type { ApiService } from '@/core/network_core/ApiService';
-import { GetStoreProductsUseCase } from '@/feature/domain/usecases/store_products/GetStoreProductsUseCase';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { setMajorOrderSheetBuilders } from '@/feature/presentation/manager/order/orderNavigation';
-import { SamePriceNotifier } from '@/feature/presentation/manager/same_price/SamePriceNotifier';
-import { SelectedProductNotifier } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
 import { MajorOrderCommentBottomSheet } from '@/feature/presentation/ui/widgets/major_order/MajorOrderCommentBottomSheet';
 import { MajorOrderErrorBottomSheet } from '@/feature/presentation/ui/widgets/major_order/MajorOrderErrorBottomSheet';
 import { locator } from '@/locator';
-import { orderRepository, storeProductsRepository } from './repositories';
+import { orderRepository } from './repositories';
 
 /** The cart holder opens the bulk-order sheets; their drawing belongs to the widgets. */
 export function wireMajorOrderSheets(): void {
@@ -20,23 +17,11 @@ export function wireMajorOrderSheets(): void {
   });
 }
 
-/**
- * The cart, the product shown on the details page and the same-price products of the add-product
- * sheet; the cart badges of the app bar and the bottom bar.
- */
+/** The cart; the cart badges of the app bar and the bottom bar. */
 export function wire(apiService: ApiService): void {
   locator.registerLazySingleton(
     OrderNotifier,
     () => new OrderNotifier(orderRepository(apiService)),
-  );
-  locator.registerLazySingleton(
-    SamePriceNotifier,
-    () => new SamePriceNotifier(new GetStoreProductsUseCase(storeProductsRepository(apiService))),
-  );
-  locator.registerLazySingleton(
-    SelectedProductNotifier,
-    () =>
-      new SelectedProductNotifier(orderRepository(apiService), () => locator.get(OrderNotifier)),
   );
   wireMajorOrderSheets();
   // One source for the app's life, so views keep their subscription between renders.

@@ -15,7 +15,7 @@ import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifie
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
 import { type CustomerDataHolder, locator, setupLocator } from '@/locator';
-import { allFeatures, loadFeatures } from './index';
+import { allFeatures, loadFeatures, withFeature } from './index';
 import { registerStateHolders } from './start';
 
 beforeEach(() => {
@@ -64,5 +64,16 @@ describe('the holders the features wire', () => {
     expect(locator.isRegistered(SubmittedOrdersNotifier)).toBe(false);
     await loadFeatures(['orders']);
     expect(locator.isRegistered(SubmittedOrdersNotifier)).toBe(true);
+  });
+
+  it('a tap acts on a loaded feature in the same event, and on another once it has loaded', async () => {
+    const acted: string[] = [];
+    const first = withFeature('stores', () => acted.push('first'));
+    expect(acted).toEqual([]);
+    await first;
+    expect(acted).toEqual(['first']);
+    expect(locator.isRegistered(StoreProductsNotifier)).toBe(true);
+    void withFeature('stores', () => acted.push('second'));
+    expect(acted).toEqual(['first', 'second']);
   });
 });

@@ -14,6 +14,7 @@ interface FeatureModule {
 const featureModules = {
   frame: () => import('./frame'),
   catalogue: () => import('./catalogue'),
+  stores: () => import('./stores'),
   search: () => import('./search'),
   favorites: () => import('./favorites'),
   cart: () => import('./cart'),
@@ -43,8 +44,29 @@ export function feature<F extends Feature>(name: F): Promise<ModuleOf<F>> {
   loading.catch(() => {
     if (registry.get(name) === loading) registry.delete(name);
   });
+  void loading.then(
+    (module) => loaded.set(loading, module),
+    () => undefined,
+  );
   registry.set(name, loading);
   return loading as Promise<ModuleOf<F>>;
+}
+
+// The modules in, by their loading: a tap on a loaded feature acts at once, in the same event.
+const loaded = new WeakMap<Promise<unknown>, FeatureModule>();
+
+/** Runs `act` with the feature's module: at once when it is in, else once it has loaded. */
+export function withFeature<F extends Feature>(
+  name: F,
+  act: (module: ModuleOf<F>) => void,
+): Promise<void> {
+  const known = featuresWired().get(name);
+  const module = known && loaded.get(known);
+  if (module) {
+    act(module as ModuleOf<F>);
+    return Promise.resolve();
+  }
+  return feature(name).then(act);
 }
 
 /** Loads and wires each feature once; settles when all of them are in. */

@@ -52,7 +52,8 @@ function page<M, C extends ComponentType<any>>(
 
 /** What the frame of every page after the session pages draws: drawer, badges, favourites. */
 const SIGNED_IN: readonly Feature[] = ['frame', 'cart', 'favorites'];
-const CATALOGUE: readonly Feature[] = [...SIGNED_IN, 'catalogue', 'search'];
+const HOME: readonly Feature[] = [...SIGNED_IN, 'catalogue', 'search'];
+const CATALOGUE: readonly Feature[] = [...HOME, 'stores'];
 const CHECKOUT: readonly Feature[] = [...SIGNED_IN, 'checkout', 'wallet', 'orders', 'payment'];
 
 // The session pages; the splash page, every start's first, comes with the app's own code.
@@ -133,7 +134,7 @@ const HomePage = page(
   (m) => m.HomePage,
   () =>
     import('@/core/platform/PendingPayment').then(({ pendingPayment }) =>
-      pendingPayment() ? [...CATALOGUE, 'wallet', 'orders', 'payment'] : CATALOGUE,
+      pendingPayment() ? [...HOME, 'wallet', 'orders', 'payment'] : HOME,
     ),
 );
 /**

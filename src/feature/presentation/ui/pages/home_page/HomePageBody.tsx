@@ -7,10 +7,10 @@ import type { GroupModel } from '@/feature/data/models/contents/GroupModel';
 import type { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc';
 import { RefreshMainContentEvent } from '@/feature/presentation/manager/content/ContentEvent';
 import { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
-import { GroupProductsListNotifier } from '@/feature/presentation/manager/group_products/GroupProductsListNotifier';
 import { registeredController } from '@/feature/presentation/manager/registeredController';
 import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { withFeature } from '@/injection';
 import { locator } from '@/locator';
 import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
 import { CustomTab } from '@/feature/presentation/ui/widgets/common/CustomTab';
@@ -110,7 +110,10 @@ function GroupsRow({ groups }: { groups: readonly GroupModel[] }) {
   const width = useScreenWidth();
   const centred = UsePlatform.isWeb && width > GROUP_TILE_SPAN * groups.length;
   const open = (group: GroupModel) => {
-    void locator.get(GroupProductsListNotifier).getAllProductsByGroupId(group);
+    void withFeature(
+      'stores',
+      (stores) => void stores.groupProducts().getAllProductsByGroupId(group),
+    );
     new MyNavigator().gotoGroupProductsListPage();
   };
   return (

@@ -1,17 +1,21 @@
-import { locator } from '@/locator';
 import { onDemand } from '@/core/global/onDemand';
 import { AppColors } from '@/core/values/colors';
 import { moneyText } from '@/core/type_extensions/stringHelper';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { shownPrice, shownUnitName } from '@/feature/presentation/ui/widgets/common/productDisplay';
-import { SelectedProductNotifier } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
+import { feature, withFeature } from '@/injection';
 import { AssetIcon } from '../common/AssetImage';
 import { RateWidget } from '@/feature/presentation/ui/widgets/common/RateWidget';
 import { ProductImageWidget } from '../product_image_widget/ProductImageWidget';
 import '@/feature/presentation/ui/widgets/common/cards.css';
 
-const addProductSheet = onDemand(() => import('../add_product/AddProductBottomSheet'));
+// The sheet reads the same-price holder, which the home page does not carry.
+const addProductSheet = onDemand(() =>
+  Promise.all([import('../add_product/AddProductBottomSheet'), feature('stores')]).then(
+    ([sheet]) => sheet,
+  ),
+);
 
 /** The "+" of a product: the add-product sheet, which starts the same-price load itself. */
 export function AddProductButton({ product }: { product: ProductModel }) {
@@ -34,7 +38,7 @@ export function AddProductButton({ product }: { product: ProductModel }) {
 
 /** A card's tap: the product becomes the one shown, then its details page opens. */
 export function openProductDetails(product: ProductModel): void {
-  locator.get(SelectedProductNotifier).selectProduct(product);
+  void withFeature('stores', (stores) => stores.selectedProduct().selectProduct(product));
   new MyNavigator().gotoProductsDetailsPage();
 }
 

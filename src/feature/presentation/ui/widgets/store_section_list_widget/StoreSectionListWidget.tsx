@@ -1,7 +1,6 @@
 import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
-import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { locator } from '@/locator';
+import { withFeature } from '@/injection';
 import { StoreSectionItem } from '../store_section_widget/StoreSectionItem';
 import { SectionList } from '../product_section_list_widget/ProductSectionListWidget';
 
@@ -10,7 +9,7 @@ export const POPULAR_STORES_TITLE = 'قنادی های محبوب';
 /** Opens the confectionery's page at once; the page shows the catalogue's loading meanwhile. */
 function openStoreFromHome(store: StoreModel): Promise<void> {
   new MyNavigator().gotoStoreProductsListPage();
-  return locator.get(StoreProductsNotifier).getStoreProducts(store, -1);
+  return withFeature('stores', (stores) => void stores.storeProducts().getStoreProducts(store, -1));
 }
 
 /** The popular confectioneries: always under their own title, whatever title is given. */

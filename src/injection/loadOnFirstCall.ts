@@ -1,0 +1,40 @@
+import { ServerException } from '@/core/errors/exception';
+
+type AsyncMethods<T> = {
+  [K in keyof T]: (...args: never[]) => Promise<unknown>;
+};
+
+/**
+ * An object standing for `T` whose code downloads on its first method call: the first screen
+ * does not carry a chain it never calls. Concurrent first calls share one download; a failed
+ * download is not kept, and its calls fail as a lost connection, which callers already show.
+ */
+export function loadOnFirstCall<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
+  let loading: Promise<T> | null = null;
+  const loaded = (): Promise<T> => {
+    loading ??= load().catch(() => {
+      loading = null;
+      throw new ServerException();
+    });
+    return loading;
+  };
+  const methods = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
+  return new Proxy({} as T, {
+    get(_target, name) {
+      // Not a promise itself: `await` and `then` checks must see a plain object.
+      if (name === 'then' || typeof name === 'symbol') return undefined;
+      let method = methods.get(name);
+      if (!method) {
+        method = async (...args: unknown[]) => {
+          const target = await loaded();
+          const call = target[name as keyof T] as unknown as (
+            ...args: unknown[]
+          ) => Promise<unknown>;
+          return call.apply(target, args);
+        };
+        methods.set(name, method);
+      }
+      return method;
+    },
+  });
+}
