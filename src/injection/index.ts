@@ -55,7 +55,10 @@ export function feature<F extends Feature>(name: F): Promise<ModuleOf<F>> {
 // The modules in, by their loading: a tap on a loaded feature acts at once, in the same event.
 const loaded = new WeakMap<Promise<unknown>, FeatureModule>();
 
-/** Runs `act` with the feature's module: at once when it is in, else once it has loaded. */
+/**
+ * Runs `act` with the feature's module: at once when it is in, else once it has loaded. A failed
+ * download skips `act`; the page the tap opens loads the feature again and offers its retry.
+ */
 export function withFeature<F extends Feature>(
   name: F,
   act: (module: ModuleOf<F>) => void,
@@ -66,7 +69,7 @@ export function withFeature<F extends Feature>(
     act(module as ModuleOf<F>);
     return Promise.resolve();
   }
-  return feature(name).then(act);
+  return feature(name).then(act, () => undefined);
 }
 
 /** Loads and wires each feature once; settles when all of them are in. */
