@@ -38,6 +38,10 @@ export function feature<F extends Feature>(name: F): Promise<ModuleOf<F>> {
   if (known) return known as Promise<ModuleOf<F>>;
   const loading = featureModules[name]().then((module: FeatureModule) => {
     module.wire(getApiService());
+    // The tap that met a failed download acts now, before the page it opened draws.
+    const waiting = tapsAfterRetry.get(name);
+    tapsAfterRetry.delete(name);
+    waiting?.(module);
     return module;
   });
   // A failed download is not kept: the next page that needs the feature fetches it again.
@@ -55,9 +59,12 @@ export function feature<F extends Feature>(name: F): Promise<ModuleOf<F>> {
 // The modules in, by their loading: a tap on a loaded feature acts at once, in the same event.
 const loaded = new WeakMap<Promise<unknown>, FeatureModule>();
 
+// The newest tap of each feature whose download failed; the next successful load runs it.
+const tapsAfterRetry = new Map<Feature, (module: unknown) => void>();
+
 /**
- * Runs `act` with the feature's module: at once when it is in, else once it has loaded. A failed
- * download skips `act`; the page the tap opens loads the feature again and offers its retry.
+ * Runs `act` with the feature's module: at once when it is in, else once it has loaded. After a
+ * failed download the page the tap opened offers its retry, and `act` runs when that load succeeds.
  */
 export function withFeature<F extends Feature>(
   name: F,
@@ -69,7 +76,9 @@ export function withFeature<F extends Feature>(
     act(module as ModuleOf<F>);
     return Promise.resolve();
   }
-  return feature(name).then(act, () => undefined);
+  return feature(name).then(act, () => {
+    tapsAfterRetry.set(name, act as (module: unknown) => void);
+  });
 }
 
 /** Loads and wires each feature once; settles when all of them are in. */

@@ -1,18 +1,32 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeApiService } from '@/core/network_core/apiServiceInstance';
 import { setupLocator } from '@/locator';
-import { withFeature } from './index';
+import { feature, withFeature } from './index';
 import { registerStateHolders } from './start';
 
-vi.mock('./stores', () => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+const download = vi.hoisted(() => ({ fails: true }));
+vi.mock('./stores', async (importOriginal) => {
+  if (download.fails) throw new Error('Failed to fetch dynamically imported module');
+  return importOriginal();
+});
 
 describe('a tap whose feature cannot be downloaded', () => {
-  it('settles without acting, and leaves no rejection behind', async () => {
+  it('settles without acting, and acts once the page it opened loads the feature again', async () => {
     setupLocator();
     makeApiService('https://shop.test', 'https://shop.test/update.json');
     registerStateHolders();
-    const act = vi.fn();
-    await expect(withFeature('stores', act)).resolves.toBeUndefined();
-    expect(act).not.toHaveBeenCalled();
+    const first = vi.fn();
+    const newest = vi.fn();
+    await expect(withFeature('stores', first)).resolves.toBeUndefined();
+    await expect(withFeature('stores', newest)).resolves.toBeUndefined();
+    expect(first).not.toHaveBeenCalled();
+    expect(newest).not.toHaveBeenCalled();
+
+    download.fails = false;
+    await feature('stores');
+    expect(first).not.toHaveBeenCalled();
+    expect(newest).toHaveBeenCalledTimes(1);
+    await feature('stores');
+    expect(newest).toHaveBeenCalledTimes(1);
   });
 });
