@@ -5,7 +5,7 @@ import { SharedManager } from '@/core/shared_database/SharedManager';
 import { LogLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/LogLocalDataSourceImpl';
 import { UserLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/UserLocalDataSourceImpl';
 import { LogNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/LogNetworkDataSourceImpl';
-import type { RegisterNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/RegisterNetworkDataSourceImpl';
+import { RegisterNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/RegisterNetworkDataSourceImpl';
 import { ScoreNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/ScoreNetworkDataSourceImpl';
 import { UsersInfoNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/UsersInfoNetworkDataSourceImpl';
 import { LogRepositoryImpl } from '@/feature/data/repositories/LogRepositoryImpl';
@@ -13,7 +13,6 @@ import { RegisterRepositoryImpl } from '@/feature/data/repositories/RegisterRepo
 import { ScoreRepositoryImpl } from '@/feature/data/repositories/ScoreRepositoryImpl';
 import { UsersInfoRepositoryImpl } from '@/feature/data/repositories/UsersInfoRepositoryImpl';
 import { locator } from '@/locator';
-import { loadOnFirstCall } from './loadOnFirstCall';
 import { LogBloc } from '@/feature/presentation/manager/log/LogBloc';
 import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
 import { RegisterNotifier } from '@/feature/presentation/manager/register/RegisterNotifier';
@@ -56,12 +55,7 @@ export function registerSessionHolders(apiService: ApiService, sharedManager: Sh
     () =>
       new RegisterNotifier(
         new RegisterRepositoryImpl(
-          // Only the sign-up pages call the service half: it downloads with them.
-          loadOnFirstCall<RegisterNetworkDataSource>(() =>
-            import('@/feature/data/data_sources/network_data_source/nds/RegisterNetworkDataSourceImpl').then(
-              (m) => new m.RegisterNetworkDataSourceImpl(apiService),
-            ),
-          ),
+          new RegisterNetworkDataSourceImpl(apiService),
           new LogLocalDataSourceImpl(sharedManager),
           new UserLocalDataSourceImpl(sharedManager),
         ),
