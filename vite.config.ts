@@ -67,6 +67,15 @@ export default defineConfig({
               // Its imports from the main bundle stay there.
               includeDependenciesRecursively: false,
             },
+            {
+              // The unread count right after the first screen: one request, not one per module.
+              debugName: 'messages',
+              name: roadChunk('messages', {
+                roots: [/[\\/]src[\\/]injection[\\/]messages\.ts$/],
+                apart: [/[\\/]ui[\\/]pages[\\/](register|log)[\\/]/],
+              }),
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

@@ -114,6 +114,8 @@ interface FittedPictureProps {
   onLoad?: () => void;
   onError?: () => void;
   lazy?: boolean;
+  /** The first screen's main picture: fetched ahead of the others. */
+  priority?: boolean;
 }
 
 /** A picture in a box; fitWidth and fitHeight crop or pad along the other side, centred. */
@@ -127,8 +129,10 @@ export function FittedPicture({
   onLoad,
   onError,
   lazy = false,
+  priority = false,
 }: FittedPictureProps) {
   const loading = lazy ? 'lazy' : undefined;
+  const fetchPriority = priority ? 'high' : undefined;
   if (fit === 'fitWidth' || fit === 'fitHeight') {
     const img: CSSProperties =
       fit === 'fitWidth'
@@ -152,6 +156,7 @@ export function FittedPicture({
           style={img}
           draggable={false}
           loading={loading}
+          fetchPriority={fetchPriority}
           decoding={lazy ? 'async' : undefined}
           onLoad={onLoad}
           onError={onError}
@@ -166,6 +171,7 @@ export function FittedPicture({
       alt={alt}
       draggable={false}
       loading={loading}
+      fetchPriority={fetchPriority}
       decoding={lazy ? 'async' : undefined}
       style={{
         display: 'block',

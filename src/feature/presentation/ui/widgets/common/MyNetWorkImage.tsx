@@ -15,6 +15,8 @@ export interface MyNetWorkImageProps {
   errorPicture?: ReactNode;
   /** Loaded only as it nears the screen (pictures of long lists). */
   lazy?: boolean;
+  /** The first screen's main picture: fetched ahead of the others. */
+  priority?: boolean;
 }
 
 /** Only http(s) addresses are loaded; anything else shows the error view. */
@@ -44,6 +46,7 @@ function NetworkPicture({
   fit = 'fitHeight',
   errorPicture,
   lazy = false,
+  priority = false,
 }: MyNetWorkImageProps) {
   const loadable = isHttpUrl(url);
   // A failure swaps the view; a load only marks the box, so a list of hundreds of pictures
@@ -80,6 +83,7 @@ function NetworkPicture({
             height={height}
             fit={fit}
             lazy={lazy}
+            priority={priority}
             className="network-image-picture"
             onLoad={markLoaded}
             onError={() => setFailed(true)}

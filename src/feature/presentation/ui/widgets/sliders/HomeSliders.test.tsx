@@ -111,4 +111,19 @@ describe('the home slider', () => {
     expect(page()).toBe(1);
     expect(vi.getTimerCount()).toBe(1);
   });
+
+  it('fetches the picture of the slide it opens on ahead of the others', () => {
+    const pictures = [1, 2, 3].map(
+      (id) => new SliderModel({ id, pichPath: `https://pictures.test/${id}.jpg` }),
+    );
+    const view = render(
+      <HomeSliders sliders={pictures} controller={new SlidersController(repository)} />,
+    );
+    const shown = Number(view.container.querySelector('.slider-track')!.getAttribute('data-page'));
+    const priorities = [...view.container.querySelectorAll('img')].map((img) => [
+      img.getAttribute('src'),
+      img.getAttribute('fetchpriority'),
+    ]);
+    expect(priorities).toEqual(pictures.map((p, i) => [p.pichPath, i === shown ? 'high' : null]));
+  });
 });

@@ -42,6 +42,7 @@ export function HomeSliders({
           <SliderItem
             key={`${slide.id}-${i}`}
             slide={slide}
+            priority={i === slides.length - 1}
             onTap={(s) => openSlide(controller, s)}
             onLongPress={() => controller.onLongPress()}
             onLongPressUp={() => controller.onLongPressUp()}

@@ -13,6 +13,8 @@ interface SliderItemProps {
   onTap: (slide: SliderModel) => void;
   onLongPress: () => void;
   onLongPressUp: () => void;
+  /** The slide the home screen opens on. */
+  priority?: boolean;
 }
 
 interface Press {
@@ -39,7 +41,13 @@ function release(press: Press, onLongPressUp: () => void): void {
 }
 
 /** One slide: its picture; a tap opens its products, a long press pauses the slider. */
-export function SliderItem({ slide, onTap, onLongPress, onLongPressUp }: SliderItemProps) {
+export function SliderItem({
+  slide,
+  onTap,
+  onLongPress,
+  onLongPressUp,
+  priority = false,
+}: SliderItemProps) {
   const press = useRef<Press>({ timer: null, x: 0, y: 0, held: false, noTap: false });
   const onUp = useRef(onLongPressUp);
   useEffect(() => {
@@ -98,7 +106,14 @@ export function SliderItem({ slide, onTap, onLongPress, onLongPressUp }: SliderI
         if (tap) onTap(slide);
       }}
     >
-      <MyNetWorkImage url={slide.pichPath} width="100%" height="100%" fit="cover" radius />
+      <MyNetWorkImage
+        url={slide.pichPath}
+        width="100%"
+        height="100%"
+        fit="cover"
+        radius
+        priority={priority}
+      />
     </div>
   );
 }
