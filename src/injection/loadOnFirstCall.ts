@@ -1,4 +1,5 @@
 import { ServerException } from '@/core/errors/exception';
+import { loadOnce } from '@/core/helper/loadOnce';
 
 type AsyncMethods<T> = {
   [K in keyof T]: (...args: never[]) => Promise<unknown>;
@@ -10,14 +11,11 @@ type AsyncMethods<T> = {
  * download is not kept, and its calls fail as a lost connection, which callers already show.
  */
 export function loadOnFirstCall<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
-  let loading: Promise<T> | null = null;
-  const loaded = (): Promise<T> => {
-    loading ??= load().catch(() => {
-      loading = null;
+  const download = loadOnce(load);
+  const loaded = (): Promise<T> =>
+    download().catch(() => {
       throw new ServerException();
     });
-    return loading;
-  };
   const methods = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
   return new Proxy({} as T, {
     get(_target, name) {

@@ -1,6 +1,7 @@
 import { FlushBarStatus } from '../enum/FlushBarStatus';
 import { CONNECTION_ERROR } from '../errors/exception';
 import { showFlushBar } from '../flush_bar/flushBar';
+import { loadOnce } from '../helper/loadOnce';
 
 /**
  * Code that only a tap or a rare moment needs, fetched then: the first screen does not wait for
@@ -10,15 +11,12 @@ import { showFlushBar } from '../flush_bar/flushBar';
 export function onDemand<M>(
   load: () => Promise<M>,
 ): (use: (module: M) => unknown) => Promise<boolean> {
-  let loading: Promise<M> | null = null;
+  const loaded = loadOnce(load);
   return async (use) => {
-    loading ??= load();
-    const current = loading;
     let module: M;
     try {
-      module = await current;
+      module = await loaded();
     } catch {
-      if (loading === current) loading = null;
       showFlushBar(CONNECTION_ERROR, FlushBarStatus.FAILURE);
       return false;
     }

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StatelessPage } from '@/core/base/StatelessPage';
+import { loadOnce } from '@/core/helper/loadOnce';
 
 /** A page's code could not be fetched (a flaky network); a retry may fetch it. */
 export class PageLoadError extends Error {
@@ -36,20 +37,12 @@ const preloads = new WeakMap<object, () => Promise<void>>();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
   let loaded: T | null = null;
-  let loading: Promise<{ default: T }> | null = null;
-  const fetchOnce = () => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const fetchOnce = loadOnce(() =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    }),
+  );
   const make = () =>
     reactLazy(() =>
       fetchOnce().catch((error: unknown) => {
