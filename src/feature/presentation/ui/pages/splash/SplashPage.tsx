@@ -53,20 +53,23 @@ function onLogState(state: LogState): void {
   }
 }
 
+const sessionsRead = new WeakSet<LogBloc>();
+
 /**
  * The start's first step, before anything is drawn: the stored session is read, and the home
  * page's code and holders load beside it (`preloadHome`), from the moment the customer's name on
  * the device says a session is likely stored. Runs once however often it is called.
  */
 export function readStoredSession(preloadHome: () => Promise<void>): void {
+  const bloc = locator.get(LogBloc);
+  // The start reads before the splash mounts; a later read would ask again for content already taken.
+  if (sessionsRead.has(bloc)) return;
+  sessionsRead.add(bloc);
   if (getSharedManager().peekString(SharedKeys.userName) !== '') void preloadHome();
-  void locator
-    .get(LogBloc)
-    .sessionStored()
-    .then((stored) => {
-      // Failing, it leaves the content to the home page's own request.
-      if (stored) void preloadHome().then(prefetchHomeContent).catch(ignore);
-    });
+  void bloc.sessionStored().then((stored) => {
+    // Failing, it leaves the content to the home page's own request.
+    if (stored) void preloadHome().then(prefetchHomeContent).catch(ignore);
+  });
 }
 
 /**

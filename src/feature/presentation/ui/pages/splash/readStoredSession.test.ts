@@ -59,4 +59,18 @@ describe('the start before the first screen', () => {
     await settle();
     expect(reads).toHaveBeenCalledTimes(1);
   });
+
+  it('asks for the content once, also when the splash reads again after the home page took it', async () => {
+    const { log } = sessionHolders();
+    log.storedSession = true;
+    const contentRequests = contentHolder();
+    readStoredSession(preloadHomePage);
+    await settle();
+    await settle();
+    for await (const _state of locator.get(ContentBloc).getContent()) void _state;
+    readStoredSession(preloadHomePage);
+    await settle();
+    await settle();
+    expect(contentRequests).toHaveBeenCalledTimes(1);
+  });
 });
