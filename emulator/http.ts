@@ -257,5 +257,5 @@ export const originOf = (c: Context): string => new URL(c.req.url).origin;
 
 /** Absolute URL of a generated picture (routes/pictures.ts). */
 export function pictureUrl(origin: string, name: string | null): string | null {
-  return name === null ? null : `${origin}/pictures/${name}.svg`;
+  return name === null ? null : `${origin}/pictures/${name}.png`;
 }

@@ -65,7 +65,7 @@ describe('product model', () => {
       expect(model.GroupId, id).toBe(subGroup.GroupId);
       expect(model.StoreName, id).toBe(seed.stores.find((s) => s.Id === product.StoreId)!.Name);
       if (product.Picture !== null) {
-        expect(model.PicPath, id).toBe(`${ORIGIN}/pictures/${product.Picture}.svg`);
+        expect(model.PicPath, id).toBe(`${ORIGIN}/pictures/${product.Picture}.png`);
       }
     }
   });

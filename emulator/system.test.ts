@@ -97,20 +97,25 @@ describe('SMS codes', () => {
 });
 
 describe('pictures', () => {
-  it('serves the same generated SVG for a name every time, each name its own colour', async () => {
-    const get = (name: string) => fetch(`${api.url}/pictures/${name}.svg`);
-    const first = await get('product-101');
+  it('serves the same generated PNG for a name every time, each name its own colour', async () => {
+    const get = async (name: string) =>
+      Buffer.from(await (await fetch(`${api.url}/pictures/${name}.png`)).arrayBuffer());
+    const first = await fetch(`${api.url}/pictures/product-101.png`);
     expect(first.status).toBe(200);
-    expect(first.headers.get('content-type')).toBe('image/svg+xml');
+    expect(first.headers.get('content-type')).toBe('image/png');
     expect(first.headers.get('access-control-allow-origin')).toBe('*');
-    const svg = await first.text();
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
-    expect(await (await get('product-101')).text()).toBe(svg);
-    const fill = (text: string) => /fill="(hsl[^"]+)"/.exec(text)?.[1];
-    expect(fill(await (await get('product-102')).text())).not.toBe(fill(svg));
+    const png = Buffer.from(await first.arrayBuffer());
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    // Width and height from the header chunk.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 400]);
+    expect((await get('product-101')).equals(png)).toBe(true);
+    const palette = (bytes: Buffer) => bytes.subarray(bytes.indexOf('PLTE') + 4).subarray(0, 6);
+    expect(palette(await get('product-102')).equals(palette(png))).toBe(false);
+    const header = await get('store-1-header');
+    expect([header.readUInt32BE(16), header.readUInt32BE(20)]).toEqual([800, 300]);
   });
 
-  it.each(['Product-1.svg', 'product-1.png', '..%2Fseed.ts', 'a%20b.svg'])(
+  it.each(['Product-1.png', 'product-1.svg', '..%2Fseed.ts', 'a%20b.png'])(
     'answers 404 for %s',
     async (file) => {
       const res = await fetch(`${api.url}/pictures/${file}`);

@@ -38,7 +38,7 @@ describe('home content', () => {
       4.8,
       1,
     ]);
-    expect(model.sliders?.[0]?.pichPath).toBe(`${emulator.url}/pictures/slider-1.svg`);
+    expect(model.sliders?.[0]?.pichPath).toBe(`${emulator.url}/pictures/slider-1.png`);
     expect(model.groups?.length).toBeGreaterThan(0);
   });
 
