@@ -1,5 +1,9 @@
 import { getApiService } from '@/core/network_core/apiServiceInstance';
 import { SharedManager } from '@/core/shared_database/SharedManager';
+import {
+  HOME_CONTENT_PATH,
+  USER_INFO_PATH,
+} from '@/feature/data/data_sources/network_data_source/nds/homeStartPaths';
 import { registerSessionHolders } from './session';
 
 // What start-up wires before the first screen: the device store and the session holders. The
@@ -27,4 +31,13 @@ export function registerStateHolders(): void {
 /** The features wired since the session holders were registered, by name. */
 export function featuresWired(): Map<string, Promise<unknown>> {
   return wiredFeatures;
+}
+
+/**
+ * The customer's profile and the home content depend on the session alone: they are asked for
+ * once a stored session is read, beside the home page's code, and the home page takes the answers.
+ */
+export function askAheadForHome(): void {
+  getApiService().getAhead(USER_INFO_PATH);
+  getApiService().getAhead(HOME_CONTENT_PATH);
 }

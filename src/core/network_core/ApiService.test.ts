@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   AuthorizationException,
   ServerCodeException,
@@ -280,5 +280,34 @@ describe('ApiService answers', () => {
     } else {
       await expect(api.getWithOutSystemResult()).resolves.toEqual(expected);
     }
+  });
+});
+
+describe('ApiService answers asked for ahead', () => {
+  const ok = '{"IsSuccess":true,"Value":1}';
+  afterEach(() => {
+    Session.Token = '';
+  });
+
+  it.each([
+    ['the same path without a query takes the answer', '/v1/A', undefined, 't', 1],
+    ['a query asks again', '/v1/A', { Id: '1' }, 't', 2],
+    ['another path asks again', '/v1/B', undefined, 't', 2],
+    ['another customer asks again', '/v1/A', undefined, 'u', 2],
+  ])('%s', async (_name, path, query, token, requests) => {
+    const { api, calls } = serviceAnswering(200, ok);
+    Session.Token = 't';
+    api.getAhead('/v1/A');
+    Session.Token = token;
+    await expect(api.get(path, query)).resolves.toEqual({ IsSuccess: true, Value: 1 });
+    expect(calls).toHaveLength(requests);
+  });
+
+  it('is taken once; a failed one reaches its taker only', async () => {
+    const { api, calls } = serviceAnswering(401, '');
+    api.getAhead('/v1/A');
+    await expect(api.get('/v1/A')).rejects.toBeInstanceOf(AuthorizationException);
+    await expect(api.get('/v1/A')).rejects.toBeInstanceOf(AuthorizationException);
+    expect(calls).toHaveLength(2);
   });
 });

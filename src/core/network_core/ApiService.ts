@@ -21,6 +21,8 @@ export interface ApiServiceOptions {
 export class ApiService {
   private readonly fetchImpl: FetchLike;
   private readonly timeoutMs: number;
+  /** Answers asked for ahead of their first `get`, with the token they were asked with. */
+  private readonly ahead = new Map<string, { token: string; answer: Promise<JsonMap> }>();
 
   constructor(
     readonly baseUrl: string,
@@ -39,7 +41,23 @@ export class ApiService {
     };
   }
 
+  /**
+   * Sends `GET path` now; the next `get(path)` without a query takes this answer instead of
+   * asking again, unless the token changed in between (another customer's answer is not theirs).
+   */
+  getAhead(path: string): void {
+    const answer = this.get(path);
+    // Nobody may take it: a failure here is the taker's to see, or no one's.
+    answer.catch(() => undefined);
+    this.ahead.set(path, { token: Session.Token, answer });
+  }
+
   get(path: string, queryParameters?: QueryParameters): Promise<JsonMap> {
+    const early = queryParameters === undefined ? this.ahead.get(path) : undefined;
+    if (early) {
+      this.ahead.delete(path);
+      if (early.token === Session.Token) return early.answer;
+    }
     const query = queryParameters === undefined ? '' : queryParametersBuilder(queryParameters);
     return this.send('GET', this.baseUrl + path + query);
   }

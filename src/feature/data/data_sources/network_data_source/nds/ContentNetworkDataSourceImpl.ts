@@ -3,6 +3,7 @@ import type { ContentModel } from '@/feature/data/models/contents/ContentModel';
 import { ContentResponse } from '@/feature/data/models/contents/ContentResponse';
 import { ProductOfSlideResponseModel } from '@/feature/data/models/contents/ProductOfSlideResponseModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
+import { HOME_CONTENT_PATH } from './homeStartPaths';
 import { requiredValue } from './requiredValue';
 
 export interface ContentNetworkDataSource {
@@ -15,7 +16,7 @@ export class ContentNetworkDataSourceImpl
   implements ContentNetworkDataSource
 {
   async getContent(): Promise<ContentModel> {
-    const answer = await this.apiService.get('/v1/Contents/Contents/Read');
+    const answer = await this.apiService.get(HOME_CONTENT_PATH);
     return requiredValue(ContentResponse.fromJson(answer).value);
   }
 

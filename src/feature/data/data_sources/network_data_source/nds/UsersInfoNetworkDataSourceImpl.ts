@@ -5,6 +5,7 @@ import { JoinUsRequestModel } from '@/feature/data/models/users_info/JoinUsReque
 import type { ReadUserInfoModel } from '@/feature/data/models/users_info/ReadUserInfoModel';
 import { ReadUserInfoResponse } from '@/feature/data/models/users_info/ReadUserInfoResponse';
 import { UserInfoRequest } from '@/feature/data/models/users_info/UserInfoRequest';
+import { USER_INFO_PATH } from './homeStartPaths';
 
 export interface UsersInfoNetworkDataSource {
   /** null when the envelope holds no "Value". */
@@ -29,7 +30,7 @@ export class UsersInfoNetworkDataSourceImpl
   implements UsersInfoNetworkDataSource
 {
   async getUserInfo(): Promise<ReadUserInfoModel | null> {
-    const json = await this.apiService.get('/v1/Identities/Customers/Find');
+    const json = await this.apiService.get(USER_INFO_PATH);
     return ReadUserInfoResponse.fromJson(json).value;
   }
 

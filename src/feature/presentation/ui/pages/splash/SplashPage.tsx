@@ -6,7 +6,7 @@ import { onDemand } from '@/core/global/onDemand';
 import { settings } from '@/core/global/settings';
 import { UsePlatform } from '@/core/helper/platform';
 import { SharedKeys } from '@/core/shared_database/SharedManager';
-import { getSharedManager } from '@/injection/start';
+import { askAheadForHome, getSharedManager } from '@/injection/start';
 import { locator } from '@/locator';
 import { LogBloc } from '@/feature/presentation/manager/log/LogBloc';
 import {
@@ -67,20 +67,10 @@ export function readStoredSession(preloadHome: () => Promise<void>): void {
   sessionsRead.add(bloc);
   if (getSharedManager().peekString(SharedKeys.userName) !== '') void preloadHome();
   void bloc.sessionStored().then((stored) => {
-    // Failing, it leaves the content to the home page's own request.
-    if (stored) void preloadHome().then(prefetchHomeContent).catch(ignore);
+    if (!stored) return;
+    askAheadForHome();
+    void preloadHome();
   });
-}
-
-/**
- * The home content depends on the session alone: it is asked for beside the score, while the
- * splash still shows, and the home page takes that answer. Its holder comes with the home page.
- */
-const ignore = () => undefined;
-
-async function prefetchHomeContent(): Promise<void> {
-  const { ContentBloc } = await import('@/feature/presentation/manager/content/ContentBloc');
-  if (locator.isRegistered(ContentBloc)) locator.get(ContentBloc).prefetchContent();
 }
 
 /**

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { left } from '@/core/base/Either';
-import { ServerFailure } from '@/core/errors/failure';
+import { ApiService } from '@/core/network_core/ApiService';
 import { SharedKeys } from '@/core/shared_database/SharedManager';
-import { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc';
+import {
+  HOME_CONTENT_PATH,
+  USER_INFO_PATH,
+} from '@/feature/data/data_sources/network_data_source/nds/homeStartPaths';
 import { sessionHolders } from '@/feature/testing/sessionFixture';
 import { locator } from '@/locator';
 import { readStoredSession } from './SplashPage';
@@ -11,15 +13,9 @@ const preloadHomePage = vi.fn(() => Promise.resolve());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The home page's content holder, as its code registers it, counting the requests. */
-function contentHolder() {
-  const getContent = vi.fn(() => Promise.resolve(left(new ServerFailure('not used'))));
-  locator.registerLazySingleton(
-    ContentBloc,
-    () => new ContentBloc({ getContent, getProductOfSlide: () => Promise.reject(new Error()) }),
-  );
-  return getContent;
-}
+/** The content asked for ahead of the home page, counted without a request. */
+const contentRequests = () =>
+  vi.spyOn(ApiService.prototype, 'getAhead').mockImplementation(() => {});
 
 describe('the start before the first screen', () => {
   afterEach(() => {
@@ -39,7 +35,7 @@ describe('the start before the first screen', () => {
     async (nameStored, sessionStored, atOnce, byTheEnd) => {
       const { log } = sessionHolders();
       log.storedSession = sessionStored;
-      const contentRequests = contentHolder();
+      const asked = contentRequests();
       if (nameStored) localStorage.setItem(SharedKeys.userName, '09120000001');
       readStoredSession(preloadHomePage);
       expect(preloadHomePage.mock.calls.length > 0).toBe(atOnce);
@@ -47,7 +43,9 @@ describe('the start before the first screen', () => {
       expect(preloadHomePage.mock.calls.length > 0).toBe(byTheEnd);
       // The content is asked for once the session is known, whatever the name said.
       await settle();
-      expect(contentRequests).toHaveBeenCalledTimes(sessionStored ? 1 : 0);
+      expect(asked.mock.calls).toEqual(
+        sessionStored ? [[USER_INFO_PATH], [HOME_CONTENT_PATH]] : [],
+      );
     },
   );
 
@@ -60,17 +58,14 @@ describe('the start before the first screen', () => {
     expect(reads).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the content once, also when the splash reads again after the home page took it', async () => {
+  it('asks for the content once, also when the splash reads again', async () => {
     const { log } = sessionHolders();
     log.storedSession = true;
-    const contentRequests = contentHolder();
+    const asked = contentRequests();
     readStoredSession(preloadHomePage);
     await settle();
-    await settle();
-    for await (const _state of locator.get(ContentBloc).getContent()) void _state;
     readStoredSession(preloadHomePage);
     await settle();
-    await settle();
-    expect(contentRequests).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 });
