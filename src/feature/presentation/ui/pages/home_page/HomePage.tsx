@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
 import { useStatelessPageState, type StatelessPageState } from '@/core/base/StatelessPageState';
 import { useBlocState, useObservable } from '@/core/base/useNotifier';
@@ -96,9 +96,7 @@ function HomeContent({
   /** Set while the user info has failed: the content waits for it. */
   onRetryUserInfo: (() => void) | null;
 }) {
-  // The loaded content, hundreds of boxes, is drawn in a render that yields to the browser
-  // instead of in one long task; the view before it stays until then.
-  const state = useDeferredValue(useBlocState(bloc));
+  const state = useBlocState(bloc);
   const views = usePageViews();
   if (onRetryUserInfo && state instanceof ContentInitialState) {
     return <>{views.buildFailureWidget({ hasRefreshBottom: true, onPressed: onRetryUserInfo })}</>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useNotifier, useObservable } from '@/core/base/useNotifier';
 import { UsePlatform } from '@/core/helper/platform';
 import { useScreenWidth } from '@/core/helper/useScreenSize';
@@ -71,6 +71,10 @@ function MainTab({ bloc, model }: { bloc: ContentBloc; model: ContentModel }) {
   const [userInfo] = useState(() => locator.get(UserInfoNotifier));
   useNotifier(userInfo);
   const [sliders] = useState(findSlidersController);
+  // The greeting, the groups and the slider commit and paint first; the hundreds of boxes of the
+  // product and store rows under them follow in a render that yields to the browser. (Inside a
+  // transition the rows would commit with the rest, so the loaded state is not deferred.)
+  const showRows = useDeferredValue(true, false);
   const stores = model.popularStores ?? [];
   return (
     <div className="home-main">
@@ -85,13 +89,14 @@ function MainTab({ bloc, model }: { bloc: ContentBloc; model: ContentModel }) {
           <div style={{ height: 50, flex: 'none' }} />
           <GroupsRow groups={model.groups ?? []} />
           <HomeSliders sliders={model.sliders} controller={sliders} />
-          {productSections.map(([title, list]) => {
-            const products = list(model) ?? [];
-            return products.length > 0 ? (
-              <ProductSectionListWidget key={title} title={title} products={products} />
-            ) : null;
-          })}
-          {stores.length > 0 && (
+          {showRows &&
+            productSections.map(([title, list]) => {
+              const products = list(model) ?? [];
+              return products.length > 0 ? (
+                <ProductSectionListWidget key={title} title={title} products={products} />
+              ) : null;
+            })}
+          {showRows && stores.length > 0 && (
             <StoreSectionListWidget title={POPULAR_STORES_TITLE} stores={stores} />
           )}
           <div style={{ height: 56, flex: 'none' }} />
