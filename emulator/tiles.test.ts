@@ -16,7 +16,8 @@ describe('map tiles', () => {
     const dataStart = png.indexOf('IDAT') + 4;
     const dataLength = png.readUInt32BE(dataStart - 8);
     const pixels = inflateSync(png.subarray(dataStart, dataStart + dataLength));
-    expect(pixels.length).toBe(256 * (1 + 256 * 3));
+    // One palette index a pixel, each row after its filter byte.
+    expect(pixels.length).toBe(256 * (1 + 256));
   });
 
   it.each([
