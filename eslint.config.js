@@ -73,6 +73,8 @@ const CORE_FRAME_FILES = [
   'src/core/base/PageViews.tsx',
   'src/core/global/bottomSheet.tsx',
   'src/core/global/bottomSheet.test.tsx',
+  'src/core/global/BottomSheetPanel.tsx',
+  'src/core/global/useFramePanels.test.tsx',
   'src/core/flush_bar/FlushBarView.tsx',
   'src/core/flush_bar/FlushBarView.test.tsx',
 ];

@@ -39,3 +39,37 @@ test('opens on the number page right to left in the Persian font; Back returns t
   await expect(numberPage).toBeVisible();
   await expect(routeEntry(page, '/registerConfirm')).toHaveCount(0);
 });
+
+test('the first sheet waits for its code without a half-drawn frame; a failed fetch says so and the next tap opens it', async ({
+  page,
+  request,
+}) => {
+  await resetEmulator(request);
+  let held: (() => void) | null = null;
+  let fail = true;
+  await page.route(/\/assets\/framePanels-[\w-]+\.js$/, async (route) => {
+    if (fail) return route.abort('internetdisconnected');
+    await new Promise<void>((resolve) => (held = resolve));
+    return route.continue();
+  });
+  await page.goto('/');
+  const numberPage = routeEntry(page, '/register');
+  const rules = numberPage.getByRole('button', { name: 'شرایط و قوانین' });
+  const heading = page.getByRole('heading', { name: 'اطلاعات شخصی کاربران' });
+
+  await rules.click();
+  await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(numberPage).not.toHaveAttribute('inert');
+
+  fail = false;
+  await rules.click();
+  await expect.poll(() => held !== null).toBe(true);
+  await expect(page.locator('.sheet-barrier')).toHaveCount(0);
+  held!();
+  await expect(heading).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'اطلاعات شخصی کاربران' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(heading).toHaveCount(0);
+  await expect(rules).toBeFocused();
+});

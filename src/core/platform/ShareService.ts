@@ -12,6 +12,8 @@ export type ShareOutcome = 'shared' | 'cancelled' | 'copied' | 'failed';
 
 export interface ShareService {
   share(content: ShareContent): Promise<ShareOutcome>;
+  /** Fetches what a share needs ahead of the tap, so the share starts within it. */
+  prepare?(): void;
 }
 
 interface ShareNavigator {

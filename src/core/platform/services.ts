@@ -1,8 +1,9 @@
 import { settings } from '../global/settings';
 import { BrowserDeepLinkService, type DeepLinkService } from './DeepLinkService';
-import { BrowserFirebaseService, type FirebaseService } from './FirebaseService';
+import type { FirebaseService } from './FirebaseService';
 import { BrowserPushService, type PushService } from './PushService';
-import { BrowserShareService, type ShareService } from './ShareService';
+import type { ShareService } from './ShareService';
+import { firebaseOnFirstCall, shareOnFirstCall } from './servicesOnFirstCall';
 
 /** The platform facilities in use; tests put fakes here. */
 export const platformServices: {
@@ -12,8 +13,8 @@ export const platformServices: {
   share: ShareService;
 } = {
   push: new BrowserPushService(),
-  firebase: new BrowserFirebaseService(settings.firebaseConfig),
+  firebase: firebaseOnFirstCall(settings.firebaseConfig),
   // Made at start-up, before the app frame resets the opening address.
   deepLinks: new BrowserDeepLinkService(),
-  share: new BrowserShareService(),
+  share: shareOnFirstCall(),
 };

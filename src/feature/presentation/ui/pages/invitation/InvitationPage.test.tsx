@@ -53,6 +53,14 @@ describe('the invitation', () => {
     },
   );
 
+  it('asks for the share code as it shows, before any tap', () => {
+    const share = Object.assign(new FakeShareService(), { prepare: vi.fn() });
+    platformServices.share = share;
+    render(<InvitationPage />);
+    expect(share.prepare).toHaveBeenCalled();
+    expect(share.shared).toEqual([]);
+  });
+
   it.each([
     ['https://tirabo.example', 'https://tirabo.example/landing'],
     ['http://tirabo.example/', 'https://tirabo.example/landing'],

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StatelessPage } from '@/core/base/StatelessPage';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
@@ -54,6 +55,8 @@ export function InvitationPage() {
 }
 
 function InvitationBody() {
+  // The share code arrives while the page shows: the share must start within the tap.
+  useEffect(() => platformServices.share.prepare?.(), []);
   return (
     <div className="invitation-body">
       <p className="invitation-headline">

@@ -3,7 +3,8 @@ import { useNotifier } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { unitNameOf } from '@/feature/presentation/ui/widgets/common/productDisplay';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
-import { showModalBottomSheet, useVisualViewport } from '@/core/global/bottomSheet';
+import { showModalBottomSheet } from '@/core/global/bottomSheet';
+import { useVisualViewport } from '@/core/global/useVisualViewport';
 import { moneyText } from '@/core/type_extensions/stringHelper';
 import type {
   OrderDetailProducts,

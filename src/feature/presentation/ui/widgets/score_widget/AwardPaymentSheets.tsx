@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
-import { showModalBottomSheet, useVisualViewport } from '@/core/global/bottomSheet';
+import { showModalBottomSheet } from '@/core/global/bottomSheet';
+import { useVisualViewport } from '@/core/global/useVisualViewport';
 import { AppColors } from '@/core/values/colors';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
