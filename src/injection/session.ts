@@ -7,10 +7,12 @@ import { UserLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_
 import { LogNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/LogNetworkDataSourceImpl';
 import { RegisterNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/RegisterNetworkDataSourceImpl';
 import { ScoreNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/ScoreNetworkDataSourceImpl';
+import { UpdateNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/UpdateNetworkDataSourceImpl';
 import { UsersInfoNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/UsersInfoNetworkDataSourceImpl';
 import { LogRepositoryImpl } from '@/feature/data/repositories/LogRepositoryImpl';
 import { RegisterRepositoryImpl } from '@/feature/data/repositories/RegisterRepositoryImpl';
 import { ScoreRepositoryImpl } from '@/feature/data/repositories/ScoreRepositoryImpl';
+import { SessionStartRepositoryImpl } from '@/feature/data/repositories/SessionStartRepositoryImpl';
 import { UsersInfoRepositoryImpl } from '@/feature/data/repositories/UsersInfoRepositoryImpl';
 import { locator } from '@/locator';
 import { LogBloc } from '@/feature/presentation/manager/log/LogBloc';
@@ -64,6 +66,13 @@ export function registerSessionHolders(apiService: ApiService, sharedManager: Sh
   );
   locator.registerLazySingleton(
     LogBloc,
-    () => new LogBloc(logRepository(), locator.get(ScoreNotifier)),
+    () =>
+      new LogBloc(
+        new SessionStartRepositoryImpl(
+          new UpdateNetworkDataSourceImpl(apiService),
+          new LogLocalDataSourceImpl(sharedManager),
+        ),
+        locator.get(ScoreNotifier),
+      ),
   );
 }
