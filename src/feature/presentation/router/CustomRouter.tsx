@@ -56,22 +56,27 @@ const HOME: readonly Feature[] = [...SIGNED_IN, 'catalogue', 'search'];
 const CATALOGUE: readonly Feature[] = [...HOME, 'stores'];
 const CHECKOUT: readonly Feature[] = [...SIGNED_IN, 'checkout', 'wallet', 'orders', 'payment'];
 
-// The session pages; the splash page, every start's first, comes with the app's own code.
+// The session pages with the sign-in and sign-up holders; the splash page, every start's first,
+// comes with the app's own code.
 const RegisterAddPage = page(
   () => import('../ui/pages/register/RegisterAddPage'),
   (m) => m.RegisterAddPage,
+  ['session'],
 );
 const RegisterConfirmCodePage = page(
   () => import('../ui/pages/register/RegisterConfirmCodePage'),
   (m) => m.RegisterConfirmCodePage,
+  ['session'],
 );
 const RegisterCompletePage = page(
   () => import('../ui/pages/register/RegisterCompletePage'),
   (m) => m.RegisterCompletePage,
+  ['session'],
 );
 const LogInConfirmCodePage = page(
   () => import('../ui/pages/log/LogInConfirmCodePage'),
   (m) => m.LogInConfirmCodePage,
+  ['session'],
 );
 
 // The catalogue's group, search and product pages.
