@@ -3,7 +3,8 @@ import type { ApiService } from '@/core/network_core/ApiService';
 import { SharedManager } from '@/core/shared_database/SharedManager';
 import { LogLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/LogLocalDataSourceImpl';
 import { UserLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/UserLocalDataSourceImpl';
-import { ScoreNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/ScoreNetworkDataSourceImpl';
+import type { ScoreNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/ScoreNetworkDataSourceImpl';
+import { TotalScoreNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/TotalScoreNetworkDataSourceImpl';
 import { UpdateNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/UpdateNetworkDataSourceImpl';
 import { UsersInfoNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/UsersInfoNetworkDataSourceImpl';
 import { ScoreRepositoryImpl } from '@/feature/data/repositories/ScoreRepositoryImpl';
@@ -13,6 +14,17 @@ import { locator } from '@/locator';
 import { LogBloc } from '@/feature/presentation/manager/log/LogBloc';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
+import { loadOnFirstCall } from './loadOnFirstCall';
+
+// The total score is asked at every start; the score page's calls come with their first use.
+const scoreNetworkDataSource = (apiService: ApiService) =>
+  loadOnFirstCall<ScoreNetworkDataSource>(
+    () =>
+      import('@/feature/data/data_sources/network_data_source/nds/ScoreNetworkDataSourceImpl').then(
+        (m) => new m.ScoreNetworkDataSourceImpl(apiService),
+      ),
+    new TotalScoreNetworkDataSourceImpl(apiService),
+  );
 
 /**
  * Registers the holders a start needs: the splash flow, the score and the profile; each is made
@@ -36,7 +48,7 @@ export function registerSessionHolders(apiService: ApiService, sharedManager: Sh
   );
   locator.registerLazySingleton(
     ScoreNotifier,
-    () => new ScoreNotifier(new ScoreRepositoryImpl(new ScoreNetworkDataSourceImpl(apiService))),
+    () => new ScoreNotifier(new ScoreRepositoryImpl(scoreNetworkDataSource(apiService))),
   );
   locator.registerLazySingleton(
     LogBloc,
