@@ -61,6 +61,13 @@ describe('the holders the features wire', () => {
     expect(reset).toHaveBeenCalledWith('signOut');
   });
 
+  it('the start leaves sign-in and sign-up to their feature', async () => {
+    const registered = () => [LogNotifier, RegisterNotifier].map((t) => locator.isRegistered(t));
+    expect(registered()).toEqual([false, false]);
+    await loadFeatures(['session']);
+    expect(registered()).toEqual([true, true]);
+  });
+
   it('a start anew (a new locator) wires the features again', async () => {
     await loadFeatures(['orders']);
     locator.reset();
