@@ -76,6 +76,15 @@ export default defineConfig({
               }),
               includeDependenciesRecursively: false,
             },
+            {
+              // The sign-in and sign-up holders the session pages wait for: one file.
+              debugName: 'session',
+              name: roadChunk('session', {
+                roots: [/[\\/]src[\\/]injection[\\/]session\.ts$/],
+                apart: [/[\\/]home_page[\\/]HomePage\.tsx$/],
+              }),
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

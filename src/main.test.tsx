@@ -42,18 +42,27 @@ describe('main', () => {
   });
 
   it('draws the first screen while Firebase is still starting', async () => {
+    // A new start: the pages the last test fetched wire their features again.
+    vi.resetModules();
+    const [fresh, services, wiring, registry] = await Promise.all([
+      import('./main'),
+      import('./core/platform/services'),
+      import('./injection'),
+      import('./locator'),
+    ]);
     const firebase = new FakeFirebaseService();
     firebase.initializeApp = () => new Promise<void>(() => undefined);
-    Object.assign(platformServices, { firebase, push: new FakePushService() });
+    Object.assign(services.platformServices, { firebase, push: new FakePushService() });
     history.replaceState(null, '', '/');
     const root = document.body.appendChild(document.createElement('div'));
 
-    const app = await act(() => main(root));
+    const app = await act(() => fresh.main(root));
 
     // The splash, or the number page it gives way to once no session is found.
     const firstScreen = `[data-route="${paths.splash}"], [data-route="${paths.register}"]`;
     await vi.waitFor(() => expect(root.querySelector(firstScreen)).not.toBeNull());
-    await act(() => loadFeatures(allFeatures));
+    await act(() => wiring.loadFeatures(wiring.allFeatures));
     act(() => app.unmount());
+    registry.locator.reset();
   });
 });

@@ -60,8 +60,9 @@ const MainDrawer = lazyView(
   () =>
     Promise.all([
       import('@/feature/presentation/ui/widgets/drawer/MainDrawer'),
-      // The drawer's rows call the wallet, the messages, the orders and the payment sheets.
-      loadFeatures(['payment', 'wallet', 'messages', 'orders']),
+      // The drawer's rows call the wallet, the messages, the orders, the payment sheets and
+      // the log-out.
+      loadFeatures(['payment', 'wallet', 'messages', 'orders', 'session']),
     ]).then(([m]) => m.MainDrawer),
   () => null,
 );

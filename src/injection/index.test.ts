@@ -5,8 +5,10 @@ import { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc'
 import { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { GroupProductsListNotifier } from '@/feature/presentation/manager/group_products/GroupProductsListNotifier';
+import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
 import { NotificationController } from '@/feature/presentation/manager/notifaicer_controller/NotificationController';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import { RegisterNotifier } from '@/feature/presentation/manager/register/RegisterNotifier';
 import { RequestMoneyController } from '@/feature/presentation/manager/request_money/RequestMoneyController';
 import { SamePriceNotifier } from '@/feature/presentation/manager/same_price/SamePriceNotifier';
 import { HomePageSearchNotifier } from '@/feature/presentation/manager/search/HomePageSearchNotifier';
@@ -48,6 +50,8 @@ describe('the holders the features wire', () => {
       NotificationController,
       FinancesNotifier,
       RequestMoneyController,
+      LogNotifier,
+      RegisterNotifier,
     ].map((type) => [type.name, type] as const),
   )("%s is the locator's, so signing out reaches it", async (_name, type) => {
     await loadFeatures(allFeatures);
@@ -55,6 +59,13 @@ describe('the holders the features wire', () => {
     const reset = vi.spyOn(holder, 'resetCustomerData');
     locator.resetCustomerData('signOut');
     expect(reset).toHaveBeenCalledWith('signOut');
+  });
+
+  it('the start leaves sign-in and sign-up to their feature', async () => {
+    const registered = () => [LogNotifier, RegisterNotifier].map((t) => locator.isRegistered(t));
+    expect(registered()).toEqual([false, false]);
+    await loadFeatures(['session']);
+    expect(registered()).toEqual([true, true]);
   });
 
   it('a start anew (a new locator) wires the features again', async () => {

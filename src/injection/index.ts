@@ -5,7 +5,7 @@ import { featuresWired } from './start';
 // The one place that knows the features. Each feature's module (`wire`) builds its holders with
 // `locator.registerLazySingleton` and fills the seams it supplies; it loads with the first page
 // that needs it. A holder is made on its first lookup, over its own chain on `getApiService()`,
-// and lives as long as the app. The session holders are wired at start (./start).
+// and lives as long as the app. The splash flow's holders are wired at start (./start).
 
 interface FeatureModule {
   wire(apiService: ApiService): void;
@@ -13,6 +13,7 @@ interface FeatureModule {
 
 const featureModules = {
   frame: () => import('./frame'),
+  session: () => import('./session'),
   catalogue: () => import('./catalogue'),
   stores: () => import('./stores'),
   search: () => import('./search'),

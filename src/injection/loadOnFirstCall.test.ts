@@ -52,6 +52,23 @@ describe('an implementation that downloads on its first call', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('runs the methods it carries at once, and downloads only for the others', async () => {
+    class Counter {
+      constructor(private readonly counted: number) {}
+      count(): Promise<number> {
+        return Promise.resolve(this.counted);
+      }
+    }
+    const load = vi.fn(() => Promise.resolve(new RealGreeter()));
+    const greeter = loadOnFirstCall<Greeter>(load, new Counter(7));
+    await expect(greeter.count()).resolves.toBe(7);
+    expect(load).not.toHaveBeenCalled();
+    await expect(greeter.greet('a')).resolves.toBe('hello a');
+    // The carried method stays the one called, also once the rest has arrived.
+    await expect(greeter.count()).resolves.toBe(7);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('is not taken for a promise when awaited', async () => {
     const load = vi.fn(() => Promise.resolve(new RealGreeter()));
     const greeter = loadOnFirstCall<Greeter>(load);

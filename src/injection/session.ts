@@ -1,54 +1,29 @@
-import { setSessionStartHandler } from '@/core/global/session';
 import type { ApiService } from '@/core/network_core/ApiService';
 import { BrowserSmsService } from '@/core/platform/SmsService';
-import { SharedManager } from '@/core/shared_database/SharedManager';
+import type { SharedManager } from '@/core/shared_database/SharedManager';
 import { LogLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/LogLocalDataSourceImpl';
 import { UserLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/UserLocalDataSourceImpl';
 import { LogNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/LogNetworkDataSourceImpl';
 import { RegisterNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/RegisterNetworkDataSourceImpl';
-import { ScoreNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/ScoreNetworkDataSourceImpl';
-import { UsersInfoNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/UsersInfoNetworkDataSourceImpl';
 import { LogRepositoryImpl } from '@/feature/data/repositories/LogRepositoryImpl';
 import { RegisterRepositoryImpl } from '@/feature/data/repositories/RegisterRepositoryImpl';
-import { ScoreRepositoryImpl } from '@/feature/data/repositories/ScoreRepositoryImpl';
-import { UsersInfoRepositoryImpl } from '@/feature/data/repositories/UsersInfoRepositoryImpl';
 import { locator } from '@/locator';
-import { LogBloc } from '@/feature/presentation/manager/log/LogBloc';
 import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
 import { RegisterNotifier } from '@/feature/presentation/manager/register/RegisterNotifier';
-import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
-import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/UserInfoNotifier';
+import { getSharedManager } from './start';
 
-/** Registers the session holders; each is made with its own chain on its first lookup. */
-export function registerSessionHolders(apiService: ApiService, sharedManager: SharedManager): void {
-  // A new session starts clean, also when the last one ended without a log-out (a refused token).
-  setSessionStartHandler((sameCustomer) =>
-    locator.resetCustomerData(sameCustomer ? 'signInAgain' : 'signIn'),
-  );
-  const logRepository = () =>
-    new LogRepositoryImpl(
-      new LogNetworkDataSourceImpl(apiService),
-      new LogLocalDataSourceImpl(sharedManager),
-    );
-
+/** Registers the sign-in and sign-up holders, over the device store the start-up chains share. */
+export function registerSignInHolders(apiService: ApiService, sharedManager: SharedManager): void {
   locator.registerLazySingleton(
     LogNotifier,
-    () => new LogNotifier(logRepository(), new BrowserSmsService()),
-  );
-  locator.registerLazySingleton(
-    UserInfoNotifier,
     () =>
-      new UserInfoNotifier(
-        new UsersInfoRepositoryImpl(
-          new UsersInfoNetworkDataSourceImpl(apiService),
-          // A store handle of its own, over the same device store.
-          new UserLocalDataSourceImpl(new SharedManager()),
+      new LogNotifier(
+        new LogRepositoryImpl(
+          new LogNetworkDataSourceImpl(apiService),
+          new LogLocalDataSourceImpl(sharedManager),
         ),
+        new BrowserSmsService(),
       ),
-  );
-  locator.registerLazySingleton(
-    ScoreNotifier,
-    () => new ScoreNotifier(new ScoreRepositoryImpl(new ScoreNetworkDataSourceImpl(apiService))),
   );
   locator.registerLazySingleton(
     RegisterNotifier,
@@ -62,8 +37,9 @@ export function registerSessionHolders(apiService: ApiService, sharedManager: Sh
         () => locator.get(LogNotifier),
       ),
   );
-  locator.registerLazySingleton(
-    LogBloc,
-    () => new LogBloc(logRepository(), locator.get(ScoreNotifier)),
-  );
+}
+
+/** Sign-in and sign-up: the number, code and sign-up pages, and the drawer's log-out. */
+export function wire(apiService: ApiService): void {
+  registerSignInHolders(apiService, getSharedManager());
 }

@@ -4,9 +4,9 @@ import {
   HOME_CONTENT_PATH,
   USER_INFO_PATH,
 } from '@/feature/data/data_sources/network_data_source/nds/homeStartPaths';
-import { registerSessionHolders } from './session';
+import { registerSessionHolders } from './sessionStart';
 
-// What start-up wires before the first screen: the device store and the session holders. The
+// What start-up wires before the first screen: the device store and the splash flow's holders. The
 // other features load with their pages (./index), apart from the app's own code.
 
 let sharedManager: SharedManager | null = null;
@@ -22,13 +22,13 @@ export function getSharedManager(): SharedManager {
   return sharedManager ?? makeSharedManager();
 }
 
-/** The splash page needs only the session holders; the rest load on first need. */
+/** The splash page needs only its flow's holders; the rest load on first need. */
 export function registerStateHolders(): void {
   wiredFeatures = new Map();
   registerSessionHolders(getApiService(), getSharedManager());
 }
 
-/** The features wired since the session holders were registered, by name. */
+/** The features wired since the start-up holders were registered, by name. */
 export function featuresWired(): Map<string, Promise<unknown>> {
   return wiredFeatures;
 }

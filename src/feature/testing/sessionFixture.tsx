@@ -34,6 +34,7 @@ import { CustomRouter } from '@/feature/presentation/router/CustomRouter';
 import { SESSION_ROUTES } from '@/feature/presentation/ui/widgets/log/leaveSessionPages';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { paths } from '@/feature/presentation/router/paths';
+import { featuresWired } from '@/injection/start';
 import { locator, setupLocator } from '@/locator';
 
 // The session pages over fake repositories the test steers, drawn by the app's route table.
@@ -166,6 +167,8 @@ export function sessionHolders({ android = false }: { android?: boolean } = {}) 
     () => new RegisterNotifier(register, () => locator.get(LogNotifier)),
   );
   locator.registerLazySingleton(LogBloc, () => new LogBloc(log, locator.get(ScoreNotifier)));
+  // The fakes stand for the sign-in feature, which the session pages would wire on their load.
+  featuresWired().set('session', Promise.resolve({}));
   locator.registerLazySingleton(SlidersController, () => new SlidersController(noContent));
   locator.registerLazySingleton(FavoritesController, () => new FavoritesController(noFavorites));
   locator.registerLazySingleton(NotificationController, () => new NotificationController(noNotif));

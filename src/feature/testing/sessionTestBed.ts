@@ -4,7 +4,8 @@ import { ApiService, type FetchLike } from '@/core/network_core/ApiService';
 import { FakePushService } from '@/core/platform/PushService';
 import { platformServices } from '@/core/platform/services';
 import { SharedManager } from '@/core/shared_database/SharedManager';
-import { registerSessionHolders } from '@/injection/session';
+import { registerSignInHolders } from '@/injection/session';
+import { registerSessionHolders } from '@/injection/sessionStart';
 import { locator } from '@/locator';
 import {
   emulatorForFile,
@@ -41,10 +42,10 @@ export function sessionTestBed(): SessionTestBed {
     secrets: new MemorySecretStore(),
     wire: recordingFetch(),
     registerHolders(fetch = bed.wire.fetch, baseUrl = emulator.url) {
-      registerSessionHolders(
-        new ApiService(baseUrl, `${baseUrl}/update.json`, { fetch }),
-        new SharedManager(() => bed.storage, bed.secrets),
-      );
+      const apiService = new ApiService(baseUrl, `${baseUrl}/update.json`, { fetch });
+      const sharedManager = new SharedManager(() => bed.storage, bed.secrets);
+      registerSessionHolders(apiService, sharedManager);
+      registerSignInHolders(apiService, sharedManager);
     },
   };
   beforeEach(() => {

@@ -1,18 +1,15 @@
-import { BaseRepository } from '@/core/base/BaseRepository';
-import { type Either, left, right } from '@/core/base/Either';
-import { CONNECTION_ERROR, ServerUnknownException } from '@/core/errors/exception';
-import { DataFailure, type Failure, UpdateFailure } from '@/core/errors/failure';
-import { setPusheId } from '@/core/global/globalFunctions';
-import { Session } from '@/core/global/session';
+import type { Either } from '@/core/base/Either';
+import { ServerUnknownException } from '@/core/errors/exception';
+import type { Failure } from '@/core/errors/failure';
 import type { LogLocalDataSource } from '@/feature/data/data_sources/local_data_source/lds/LogLocalDataSourceImpl';
 import type { LogNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/LogNetworkDataSourceImpl';
 import type { LoginResponse } from '@/feature/data/models/log/LoginResponse';
-import { UpdateStatus } from '@/feature/data/models/log/UpdateStatus';
 import type { RegisterConfirmRequest } from '@/feature/data/models/register/RegisterConfirmRequest';
-import { RegisterModel } from '@/feature/data/models/register/RegisterModel';
+import type { RegisterModel } from '@/feature/data/models/register/RegisterModel';
 import type { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
 import type { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
 import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
+import { SessionStartRepositoryImpl } from './SessionStartRepositoryImpl';
 import { storeSession } from './storeSession';
 
 /** A code request must give the hash id and number that the confirmation sends back. */
@@ -21,12 +18,13 @@ export function requirePending(model: RegisterModel | null): RegisterModel {
   return model;
 }
 
-export class LogRepositoryImpl extends BaseRepository implements LogRepository {
+/** Sign-in by code, over what every start does with the stored session. */
+export class LogRepositoryImpl extends SessionStartRepositoryImpl implements LogRepository {
   constructor(
-    private readonly networkDataSource: LogNetworkDataSource,
-    private readonly localDataSource: LogLocalDataSource,
+    protected override readonly networkDataSource: LogNetworkDataSource,
+    localDataSource: LogLocalDataSource,
   ) {
-    super();
+    super(networkDataSource, localDataSource);
   }
 
   login(request: RegisterRequest): Promise<Either<Failure, RegisterModel>> {
@@ -43,38 +41,5 @@ export class LogRepositoryImpl extends BaseRepository implements LogRepository {
 
   reSendCode(request: ReSendCodeRequest): Promise<Either<Failure, RegisterModel>> {
     return this.guard(async () => requirePending(await this.networkDataSource.reSendCode(request)));
-  }
-
-  async logOut(): Promise<Either<Failure, boolean>> {
-    try {
-      return (await this.localDataSource.removeLoginInfo())
-        ? right(true)
-        : left(new DataFailure(''));
-    } catch (error) {
-      return left(new DataFailure(String(error)));
-    }
-  }
-
-  async autoLogin(): Promise<Either<Failure, RegisterModel>> {
-    try {
-      if (!(await this.localDataSource.checkIsLoggedIn())) return left(new DataFailure(''));
-      if (Session.userName !== '') setPusheId(Session.userName);
-      return right(new RegisterModel());
-    } catch (error) {
-      return left(new DataFailure(String(error)));
-    }
-  }
-
-  async checkForUpdate(): Promise<Either<Failure, UpdateStatus>> {
-    try {
-      const buildNumber = await this.localDataSource.getVersionNumber();
-      const { lastUpdateVersionNumber, isForceUpdate } =
-        await this.networkDataSource.getUpdateModel();
-      if (lastUpdateVersionNumber === null) return left(new UpdateFailure(CONNECTION_ERROR));
-      if (lastUpdateVersionNumber <= buildNumber) return right(UpdateStatus.LAST_VERSION);
-      return right(isForceUpdate === 1 ? UpdateStatus.FORCE_UPDATE : UpdateStatus.NEW_VERSION);
-    } catch {
-      return left(new UpdateFailure(CONNECTION_ERROR));
-    }
   }
 }

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { Feature } from '@/injection';
+import { type Feature, loadFeatures } from '@/injection';
 import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { lazy, preloadPage } from './lazyPage';
 import { PageRoute, type RouteArguments } from './RouteHelper';
@@ -33,7 +33,7 @@ type Features = readonly Feature[] | (() => Promise<readonly Feature[]>);
 /**
  * A page of the table, fetched on its first drawing or preload together with the features whose
  * holders it reads (named by a list, or by a function asked at that time); it shows once both are
- * in. The feature list loads beside the page, so the app's own code does not carry it.
+ * in.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function page<M, C extends ComponentType<any>>(
@@ -44,8 +44,7 @@ function page<M, C extends ComponentType<any>>(
   const wired = async () => {
     const named = typeof features === 'function' ? await features() : features;
     if (named.length === 0) return;
-    const wiring = await import('@/injection');
-    await wiring.loadFeatures(named);
+    await loadFeatures(named);
   };
   return lazy(() => Promise.all([load(), wired()]).then(([module]) => ({ default: pick(module) })));
 }
@@ -56,22 +55,27 @@ const HOME: readonly Feature[] = [...SIGNED_IN, 'catalogue', 'search'];
 const CATALOGUE: readonly Feature[] = [...HOME, 'stores'];
 const CHECKOUT: readonly Feature[] = [...SIGNED_IN, 'checkout', 'wallet', 'orders', 'payment'];
 
-// The session pages; the splash page, every start's first, comes with the app's own code.
+// The session pages with the sign-in and sign-up holders; the splash page, every start's first,
+// comes with the app's own code.
 const RegisterAddPage = page(
   () => import('../ui/pages/register/RegisterAddPage'),
   (m) => m.RegisterAddPage,
+  ['session'],
 );
 const RegisterConfirmCodePage = page(
   () => import('../ui/pages/register/RegisterConfirmCodePage'),
   (m) => m.RegisterConfirmCodePage,
+  ['session'],
 );
 const RegisterCompletePage = page(
   () => import('../ui/pages/register/RegisterCompletePage'),
   (m) => m.RegisterCompletePage,
+  ['session'],
 );
 const LogInConfirmCodePage = page(
   () => import('../ui/pages/log/LogInConfirmCodePage'),
   (m) => m.LogInConfirmCodePage,
+  ['session'],
 );
 
 // The catalogue's group, search and product pages.

@@ -2,7 +2,7 @@ import { Bloc, type Emit } from '@/core/base/Bloc';
 import type { Either } from '@/core/base/Either';
 import { AuthorizationFailure, type Failure } from '@/core/errors/failure';
 import { UpdateStatus } from '@/feature/data/models/log/UpdateStatus';
-import type { LogRepository } from '@/feature/domain/repositories/LogRepository';
+import type { SessionStartRepository } from '@/feature/domain/repositories/SessionStartRepository';
 import type { ScoreNotifier } from '../score/ScoreNotifier';
 import { AutoLoginEvent, type LogEvent, RetryScoreEvent, SplashScreenOpenEvent } from './LogEvent';
 import {
@@ -29,12 +29,12 @@ const ignore = () => {};
 export class LogBloc extends Bloc<LogEvent, LogState> {
   /** The stored session and its score, asked for beside the update check. */
   private early: {
-    login: ReturnType<LogRepository['autoLogin']>;
+    login: ReturnType<SessionStartRepository['autoLogin']>;
     score: Promise<Either<Failure, number> | null>;
   } | null = null;
 
   constructor(
-    private readonly repository: LogRepository,
+    private readonly repository: SessionStartRepository,
     private readonly scoreNotifier: ScoreNotifier,
   ) {
     super(new LogInitialState());

@@ -1,22 +1,23 @@
-import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
 import { LoginResponse } from '@/feature/data/models/log/LoginResponse';
-import { UpdateModel } from '@/feature/data/models/log/UpdateModel';
 import type { RegisterConfirmRequest } from '@/feature/data/models/register/RegisterConfirmRequest';
 import type { RegisterModel } from '@/feature/data/models/register/RegisterModel';
 import type { RegisterRequest } from '@/feature/data/models/register/RegisterRequest';
 import type { ReSendCodeRequest } from '@/feature/data/models/register/ReSendCodeRequest';
 import { CONFIRMATION_CODES, requestCode } from './confirmationCodes';
+import {
+  type UpdateNetworkDataSource,
+  UpdateNetworkDataSourceImpl,
+} from './UpdateNetworkDataSourceImpl';
 
-export interface LogNetworkDataSource {
+export interface LogNetworkDataSource extends UpdateNetworkDataSource {
   /** Asks for a sign-in code; null when the envelope holds no "Value". */
   login(request: RegisterRequest): Promise<RegisterModel | null>;
   logInConfirm(request: RegisterConfirmRequest): Promise<LoginResponse>;
   reSendCode(request: ReSendCodeRequest): Promise<RegisterModel | null>;
-  getUpdateModel(): Promise<UpdateModel>;
 }
 
 export class LogNetworkDataSourceImpl
-  extends BaseNetworkDataSource
+  extends UpdateNetworkDataSourceImpl
   implements LogNetworkDataSource
 {
   async login(request: RegisterRequest): Promise<RegisterModel | null> {
@@ -31,9 +32,5 @@ export class LogNetworkDataSourceImpl
 
   async reSendCode(request: ReSendCodeRequest): Promise<RegisterModel | null> {
     return requestCode(this.apiService, 'ReSendCode', request);
-  }
-
-  async getUpdateModel(): Promise<UpdateModel> {
-    return UpdateModel.fromJson(await this.apiService.getWithOutSystemResult());
   }
 }

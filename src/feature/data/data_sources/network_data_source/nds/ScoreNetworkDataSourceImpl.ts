@@ -1,4 +1,3 @@
-import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
 import { AllGroupsResponseModel } from '@/feature/data/models/score/AllGroupsResponseModel';
 import { AwardScoreResponseModel } from '@/feature/data/models/score/AwardScoreResponseModel';
 import type { GetAwardScoreRequestModel } from '@/feature/data/models/score/GetAwardScoreRequestModel';
@@ -8,10 +7,13 @@ import {
   RequestGiftResponseModel,
 } from '@/feature/data/models/score/RequestGiftResponseModel';
 import { ScoreHistoryResponseModel } from '@/feature/data/models/score/ScoreHistoryResponseModel';
-import { ScoreResponseModel } from '@/feature/data/models/score/ScoreResponseModel';
+import {
+  type TotalScoreNetworkDataSource,
+  TotalScoreNetworkDataSourceImpl,
+} from './TotalScoreNetworkDataSourceImpl';
 
-export interface ScoreNetworkDataSource {
-  getScore(): Promise<ScoreResponseModel>;
+/** The score page's calls: history, claimed gifts, award groups and awards, and a claim. */
+export interface ScoreNetworkDataSource extends TotalScoreNetworkDataSource {
   getScoreHistories(): Promise<ScoreHistoryResponseModel>;
   getObtainedGifts(): Promise<ObtainedGiftResponseModel>;
   getAwardScores(groupId: number): Promise<AwardScoreResponseModel>;
@@ -21,14 +23,9 @@ export interface ScoreNetworkDataSource {
 }
 
 export class ScoreNetworkDataSourceImpl
-  extends BaseNetworkDataSource
+  extends TotalScoreNetworkDataSourceImpl
   implements ScoreNetworkDataSource
 {
-  async getScore(): Promise<ScoreResponseModel> {
-    const json = await this.apiService.get('/v1/Identities/CustomerScores/GetTotalScore');
-    return ScoreResponseModel.fromJson(json);
-  }
-
   async getScoreHistories(): Promise<ScoreHistoryResponseModel> {
     const json = await this.apiService.get('/v1/Identities/CustomerScores/Read');
     return ScoreHistoryResponseModel.fromJson(json);
