@@ -62,7 +62,10 @@ describe('the holders the features wire', () => {
   });
 
   it('the start leaves sign-in and sign-up to their feature', async () => {
-    const registered = () => [LogNotifier, RegisterNotifier].map((t) => locator.isRegistered(t));
+    const registered = () => [
+      locator.isRegistered(LogNotifier),
+      locator.isRegistered(RegisterNotifier),
+    ];
     expect(registered()).toEqual([false, false]);
     await loadFeatures(['session']);
     expect(registered()).toEqual([true, true]);
