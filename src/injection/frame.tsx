@@ -5,10 +5,11 @@ import {
   setOrdersTab,
 } from '@/feature/presentation/ui/pages/home_page/homeSeams';
 import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
+import { wireCartBadge } from './cartBadge';
 import { feature, loadFeatures } from './index';
 
 // What the page frame and the home page draw of features that their first view does not carry:
-// the drawer, the unread count, the messages and the orders tab. Each loads its feature on first
+// the drawer, the unread count, the cart badges, the messages and the orders tab. Each loads its feature on first
 // need, so the home page shows without them.
 
 /** `before` until the feature behind it has loaded, then its value; loads on the first follow. */
@@ -74,6 +75,7 @@ const ordersTab = (load: () => Promise<ComponentType>) =>
 
 export function wire(): void {
   setDrawerFactory(() => <MainDrawer />);
+  wireCartBadge();
   // One source for the app's life, so views keep their subscription between renders.
   const unread = readableOnceLoaded(
     () => feature('messages').then((messages) => messages.unreadCount()),

@@ -6,6 +6,7 @@ import { FavoritesController } from '@/feature/presentation/manager/favorites_co
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { GroupProductsListNotifier } from '@/feature/presentation/manager/group_products/GroupProductsListNotifier';
 import { NotificationController } from '@/feature/presentation/manager/notifaicer_controller/NotificationController';
+import { CartBadge } from '@/feature/presentation/manager/order/CartBadge';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { RequestMoneyController } from '@/feature/presentation/manager/request_money/RequestMoneyController';
 import { SamePriceNotifier } from '@/feature/presentation/manager/same_price/SamePriceNotifier';
@@ -41,6 +42,7 @@ describe('the holders the features wire', () => {
       HomePageSearchNotifier,
       FavoritesController,
       OrderNotifier,
+      CartBadge,
       SamePriceNotifier,
       SelectedProductNotifier,
       AddressNotifier,
@@ -56,6 +58,14 @@ describe('the holders the features wire', () => {
     locator.resetCustomerData('signOut');
     expect(reset).toHaveBeenCalledWith('signOut');
   });
+
+  it.each(['stores', 'checkout', 'orders', 'payment'] as const)(
+    '%s brings the cart holder its holders and sheets read',
+    async (name) => {
+      await loadFeatures([name]);
+      expect(locator.isRegistered(OrderNotifier)).toBe(true);
+    },
+  );
 
   it('a start anew (a new locator) wires the features again', async () => {
     await loadFeatures(['orders']);

@@ -11,18 +11,25 @@ interface FeatureModule {
   wire(apiService: ApiService): void;
 }
 
+// Holders of these features and the sheets they open read the cart holder: the cart loads
+// beside them and is wired first.
+const withCart =
+  <M>(load: () => Promise<M>) =>
+  (): Promise<M> =>
+    Promise.all([load(), feature('cart')]).then(([module]) => module);
+
 const featureModules = {
   frame: () => import('./frame'),
   catalogue: () => import('./catalogue'),
-  stores: () => import('./stores'),
+  stores: withCart(() => import('./stores')),
   search: () => import('./search'),
   favorites: () => import('./favorites'),
   cart: () => import('./cart'),
-  checkout: () => import('./checkout'),
-  orders: () => import('./orders'),
+  checkout: withCart(() => import('./checkout')),
+  orders: withCart(() => import('./orders')),
   messages: () => import('./messages'),
   wallet: () => import('./wallet'),
-  payment: () => import('./payment'),
+  payment: withCart(() => import('./payment')),
 } satisfies Record<string, () => Promise<FeatureModule>>;
 
 export type Feature = keyof typeof featureModules;

@@ -52,8 +52,10 @@ function page<M, C extends ComponentType<any>>(
 
 /** What the frame of every page after the session pages draws: drawer, badges, favourites. */
 const SIGNED_IN: readonly Feature[] = ['frame', 'cart', 'favorites'];
-const HOME: readonly Feature[] = [...SIGNED_IN, 'catalogue', 'search'];
-const CATALOGUE: readonly Feature[] = [...HOME, 'stores'];
+// Home's first view draws the cart badges without the cart holder (the frame reads the stored
+// cart); its taps load the cart with what they open.
+const HOME: readonly Feature[] = ['frame', 'favorites', 'catalogue', 'search'];
+const CATALOGUE: readonly Feature[] = [...SIGNED_IN, 'catalogue', 'search', 'stores'];
 const CHECKOUT: readonly Feature[] = [...SIGNED_IN, 'checkout', 'wallet', 'orders', 'payment'];
 
 // The session pages; the splash page, every start's first, comes with the app's own code.
