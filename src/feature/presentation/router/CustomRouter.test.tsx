@@ -7,7 +7,7 @@ afterEach(() => {
 /** The app's modules afresh, so the home page's code and features load again. */
 async function freshApp() {
   vi.resetModules();
-  const [pending, api, wiring, seams, locator, content, finances, orders, cart, page] =
+  const [pending, api, wiring, seams, locator, content, finances, orders, cart, search, page] =
     await Promise.all([
       import('@/core/platform/PendingPayment'),
       import('@/core/network_core/apiServiceInstance'),
@@ -18,6 +18,7 @@ async function freshApp() {
       import('@/feature/presentation/manager/finances/FinancesNotifier'),
       import('@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier'),
       import('@/feature/presentation/manager/order/OrderNotifier'),
+      import('@/feature/presentation/manager/search/HomePageSearchNotifier'),
       import('@/core/base/pageSeams'),
     ]);
   return {
@@ -30,6 +31,7 @@ async function freshApp() {
     ...finances,
     ...orders,
     ...cart,
+    ...search,
     ...page,
   };
 }
@@ -62,6 +64,8 @@ describe("the home page's holders", () => {
       // The badges read the stored cart; the result sheets empty the cart through its holder.
       expect(app.cartBadgeSource()).not.toBeNull();
       expect(locator.isRegistered(app.OrderNotifier)).toBe(withResultSheets);
+      // The search box loads its holder when it is used.
+      expect(locator.isRegistered(app.HomePageSearchNotifier)).toBe(false);
     },
     // A cold run transforms the home page's modules first.
     20_000,
