@@ -138,7 +138,7 @@ describe('the stored cart across sessions, before the cart holder is made', () =
     await settle();
     expect(storage.getItem('orderrrrrkey')).toBe(holder.storage.getItem('orderrrrrkey'));
     expect(badge.ordersCount.get()).toBe(count);
-    expect(seen).toEqual(count === 0 ? [0] : []);
+    expect(seen).toEqual(count === 0 ? [2, 0] : [2]);
     // The holder made afterwards starts from that cart.
     const next = await setUp({}, storage.getItem('orderrrrrkey')!);
     expect(next.notifier.ordersCount).toBe(count);
