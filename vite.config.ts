@@ -59,7 +59,7 @@ export default defineConfig({
               debugName: 'home road',
               name: roadChunk('home', {
                 roots: [
-                  /[\\/]src[\\/]injection[\\/](frame|favorites|catalogue)\.tsx?$/,
+                  /[\\/]src[\\/]injection[\\/](frame|catalogue)\.tsx?$/,
                   /[\\/]home_page[\\/]HomePage\.tsx$/,
                 ],
                 apart: [/[\\/]ui[\\/]pages[\\/](register|log)[\\/]/],
