@@ -9,7 +9,12 @@ import { CartModel } from '@/feature/data/models/order/CartModel';
 import { OrderModel } from '@/feature/data/models/order/OrderModel';
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
 import { deferred, settle } from '@/feature/testing/deferred';
-import { setUp } from '@/feature/testing/orderHolderFixture';
+import { FakeNavigation, setUp } from '@/feature/testing/orderHolderFixture';
+import { OrderLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/OrderLocalDataSourceImpl';
+import type { OrderNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/OrderNetworkDataSourceImpl';
+import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepositoryImpl';
+import { paths } from '@/feature/presentation/router/paths';
+import { OrderNotifier } from './OrderNotifier';
 import type { ResetReason } from '@/locator';
 import { CartBadge, type StoredCartCount } from './CartBadge';
 
@@ -113,14 +118,36 @@ describe('the badge once the cart holder is made', () => {
     expect(badge.ordersCount.get()).toBe(1);
   });
 
-  it('taps on the cart recompute the holder only once it is made', async () => {
+  it('a tap on the cart recomputes the holder at once', async () => {
     const { badge } = await badgeOver(cartText(twoLines, 670000, 2));
-    expect(() => badge.refreshCart()).not.toThrow();
     const { notifier } = await setUp({}, cartText(twoLines, 670000, 2));
     badge.follow(notifier);
     notifier.order.orderDetailsRequest!.pop();
     badge.refreshCart();
     expect(badge.ordersCount.get()).toBe(1);
+  });
+
+  it.each([
+    ['a tap before it was made recomputes it once it has read the cart', true, 1],
+    ['without a tap it only reads the cart', false, 0],
+  ])('%s', async (_, tapped, errorSheets) => {
+    // A bulk cart with a line that may not go in a bulk order: its recomputation on the cart
+    // page opens the bulk error sheet.
+    const stored = cartText([line(1, 5, kiloProduct(101)), line(4, 2, pieceProduct(106))], 1, 2);
+    const { badge } = await badgeOver(stored);
+    if (tapped) badge.refreshCart();
+    const { shared } = memoryShared();
+    await shared.putString('orderrrrrkey', stored);
+    const navigation = new FakeNavigation();
+    navigation.route = paths.cart;
+    const notifier = new OrderNotifier(
+      new OrderRepositoryImpl({} as OrderNetworkDataSource, new OrderLocalDataSourceImpl(shared)),
+      navigation,
+    );
+    badge.follow(notifier);
+    await settle();
+    expect(navigation.errorSheets).toBe(errorSheets);
+    expect(badge.ordersCount.get()).toBe(2);
   });
 });
 

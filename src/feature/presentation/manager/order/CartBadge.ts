@@ -18,6 +18,8 @@ export interface StoredCartCount {
 export class CartBadge implements CartSource, CustomerDataHolder {
   private storedCount = 0;
   private cart: OrderNotifier | null = null;
+  /** A cart icon was tapped before the holder was made. */
+  private refreshWhenMade = false;
   private readonly listeners = new Set<() => void>();
   private readonly reads = new LatestRequest();
   private readonly stopChanges: () => void;
@@ -46,16 +48,22 @@ export class CartBadge implements CartSource, CustomerDataHolder {
     this.cart = cart;
     cart.addListener(() => this.announce());
     this.announce();
+    if (this.refreshWhenMade) {
+      this.refreshWhenMade = false;
+      void cart.storedCartRead.then(() => cart.refreshCart());
+    }
   }
 
-  /** Before the holder is made there is nothing to recompute: it reads the stored cart itself. */
+  /** A tap on a cart icon; before the holder is made, it recomputes once it has read the cart. */
   refreshCart(): void {
-    void this.cart?.refreshCart();
+    if (this.cart) void this.cart.refreshCart();
+    else this.refreshWhenMade = true;
   }
 
   /** Without the holder, the badge empties the stored cart as the holder would. */
   resetCustomerData(reason: ResetReason = 'signOut'): void {
     if (this.cart || reason === 'signInAgain') return;
+    this.refreshWhenMade = false;
     this.reads.drop();
     this.stored.empty();
     this.setStoredCount(0);
