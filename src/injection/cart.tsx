@@ -27,3 +27,8 @@ export function wire(apiService: ApiService): void {
   });
   wireMajorOrderSheets();
 }
+
+/** The cart holder is made and has read the stored cart: the sheets and pages read its lines. */
+export function ready(): Promise<void> {
+  return locator.get(OrderNotifier).storedCartRead;
+}

@@ -59,11 +59,16 @@ describe('the holders the features wire', () => {
     expect(reset).toHaveBeenCalledWith('signOut');
   });
 
-  it.each(['stores', 'checkout', 'orders', 'payment'] as const)(
-    '%s brings the cart holder its holders and sheets read',
+  it.each(['cart', 'stores', 'checkout', 'orders', 'payment'] as const)(
+    '%s comes with the cart holder, which has read the stored cart',
     async (name) => {
+      localStorage.setItem(
+        'orderrrrrkey',
+        '{"order":{"UniqueId":null,"StoreId":1,"Comment":null,"StoreName":null,"OrderDetails":[]},"totalPrice":600000.0,"ordersCount":2}',
+      );
       await loadFeatures([name]);
-      expect(locator.isRegistered(OrderNotifier)).toBe(true);
+      expect(locator.isCreated(OrderNotifier)).toBe(true);
+      expect(locator.get(OrderNotifier).ordersCount).toBe(2);
     },
   );
 

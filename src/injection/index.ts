@@ -9,6 +9,8 @@ import { featuresWired } from './start';
 
 interface FeatureModule {
   wire(apiService: ApiService): void;
+  /** What must be in before the feature's pages and taps use it, after wiring. */
+  ready?(): Promise<void>;
 }
 
 // Holders of these features and the sheets they open read the cart holder: the cart loads
@@ -43,8 +45,9 @@ export function feature<F extends Feature>(name: F): Promise<ModuleOf<F>> {
   const registry = featuresWired();
   const known = registry.get(name);
   if (known) return known as Promise<ModuleOf<F>>;
-  const loading = featureModules[name]().then((module: FeatureModule) => {
+  const loading = featureModules[name]().then(async (module: FeatureModule) => {
     module.wire(getApiService());
+    if ('ready' in module) await module.ready?.();
     // The tap that met a failed download acts now, before the page it opened draws.
     const waiting = tapsAfterRetry.get(name);
     tapsAfterRetry.delete(name);
