@@ -68,6 +68,19 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             {
+              // The cart holder's chain, which the first tap on a product or the cart brings.
+              debugName: 'cart',
+              name: roadChunk('cart', {
+                roots: [/[\\/]src[\\/]injection[\\/]cart\.tsx$/],
+                // The search, which needs no cart, does not fetch it.
+                apart: [
+                  /[\\/]ui[\\/]pages[\\/](register|log)[\\/]/,
+                  /[\\/]src[\\/]injection[\\/]search\.ts$/,
+                ],
+              }),
+              includeDependenciesRecursively: false,
+            },
+            {
               // The unread count right after the first screen: one request, not one per module.
               debugName: 'messages',
               name: roadChunk('messages', {
