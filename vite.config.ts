@@ -59,12 +59,25 @@ export default defineConfig({
               debugName: 'home road',
               name: roadChunk('home', {
                 roots: [
-                  /[\\/]src[\\/]injection[\\/](frame|cart|favorites|catalogue|search)\.tsx?$/,
+                  /[\\/]src[\\/]injection[\\/](frame|catalogue)\.tsx?$/,
                   /[\\/]home_page[\\/]HomePage\.tsx$/,
                 ],
                 apart: [/[\\/]ui[\\/]pages[\\/](register|log)[\\/]/],
               }),
               // Its imports from the main bundle stay there.
+              includeDependenciesRecursively: false,
+            },
+            {
+              // The cart holder's chain, which the first tap on a product or the cart brings.
+              debugName: 'cart',
+              name: roadChunk('cart', {
+                roots: [/[\\/]src[\\/]injection[\\/]cart\.tsx$/],
+                // The search, which needs no cart, does not fetch it.
+                apart: [
+                  /[\\/]ui[\\/]pages[\\/](register|log)[\\/]/,
+                  /[\\/]src[\\/]injection[\\/]search\.ts$/,
+                ],
+              }),
               includeDependenciesRecursively: false,
             },
             {

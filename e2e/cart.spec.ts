@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ADD, addWithSteps, openCartPage, openConfectionery, openSheet } from './checkoutSteps';
-import { resetEmulator, routeEntry, signIn } from './helpers';
+import { logOut, resetEmulator, routeEntry, signIn } from './helpers';
 
 // The cart road: products of one confectionery go into the cart through the add-product sheet,
 // the cart badge and the stored cart follow every change and survive a reload, and a product of
@@ -252,4 +252,22 @@ test("the bank's return opens its result sheet on the home page, once, and only 
   await paid.getByRole('button', { name: 'لیست سفارشات' }).click();
   await expect(paid).toHaveCount(0);
   await expect(routeEntry(page, '/home')).toHaveCount(1);
+});
+
+test('signing out of a home page that never opened the cart leaves no cart for the next customer', async ({
+  page,
+}) => {
+  await signIn(page);
+  const store = await openConfectionery(page, 'قنادی گل سرخ');
+  await addWithSteps(await openSheet(store, 'رولت خامه ای'), 1, '1');
+  // A new start on the home page: its badge reads the stored cart.
+  await page.reload();
+  const home = routeEntry(page, '/home');
+  await expect(home.getByTestId('bottom-cart-badge')).toHaveText('1');
+
+  await logOut(page);
+  const cart = await storedCart(page);
+  expect([cart.order.OrderDetails, cart.totalPrice, cart.ordersCount]).toEqual([[], 0, 0]);
+  await signIn(page);
+  await expect(routeEntry(page, '/home').getByTestId('bottom-cart-badge')).toHaveCount(0);
 });

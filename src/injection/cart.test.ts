@@ -5,6 +5,7 @@ import { settle } from '@/feature/testing/deferred';
 import { locator } from '@/locator';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { wire } from './cart';
+import { wireCartBadge } from './cartBadge';
 
 afterEach(() => {
   locator.reset();
@@ -26,4 +27,22 @@ it('registers the cart holders and feeds the cart badge from the cart', async ()
   expect(seen).toContain(1);
   await settle();
   expect(JSON.parse(localStorage.getItem('orderrrrrkey')!).ordersCount).toBe(1);
+});
+
+it('the frame feeds the badge from the stored cart, and the cart holder takes over once made', async () => {
+  localStorage.setItem(
+    'orderrrrrkey',
+    '{"order":{"UniqueId":null,"StoreId":1,"Comment":null,"StoreName":null,"OrderDetails":[]},"totalPrice":600000.0,"ordersCount":2}',
+  );
+  wireCartBadge();
+  const badge = cartBadgeSource()!;
+  badge.ordersCount.subscribe(() => undefined);
+  await settle();
+  expect(badge.ordersCount.get()).toBe(2);
+  expect(locator.isRegistered(OrderNotifier)).toBe(false);
+
+  wire(new ApiService('https://shop.test', 'https://shop.test/update.json'));
+  expect(cartBadgeSource()).toBe(badge);
+  locator.get(OrderNotifier).emptyCart();
+  expect(badge.ordersCount.get()).toBe(0);
 });

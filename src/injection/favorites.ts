@@ -10,6 +10,21 @@ import { FavoritesController } from '@/feature/presentation/manager/favorites_co
 import { registeredController } from '@/feature/presentation/manager/registeredController';
 import { locator } from '@/locator';
 
+// One source per wiring, so views keep their subscription between renders.
+let source: FavoritesSource | null = null;
+
+/** What the app bar's toggle and the bottom bar's item call. */
+export function favoritesSourceOf(): FavoritesSource {
+  if (source) return source;
+  const controller = registeredController(FavoritesController);
+  source = {
+    selectedProductIsMyFavorite: readableOfObservable(controller.selectedProductIsMyFavorite),
+    onTapToFavorite: () => void controller.onTapToFavorite(),
+    getAllFavorites: () => void controller.getAllFavorites(),
+  };
+  return source;
+}
+
 /** The favourites, and the app bar's toggle and the bottom bar's item that the page frame draws. */
 export function wire(apiService: ApiService): void {
   locator.registerLazySingleton(
@@ -20,16 +35,7 @@ export function wire(apiService: ApiService): void {
       ),
   );
   registeredController(FavoritesController);
-  // One source for the app's life, so views keep their subscription between renders.
-  let source: FavoritesSource | null = null;
-  setFavoritesSource(() => {
-    if (source) return source;
-    const controller = registeredController(FavoritesController);
-    source = {
-      selectedProductIsMyFavorite: readableOfObservable(controller.selectedProductIsMyFavorite),
-      onTapToFavorite: () => void controller.onTapToFavorite(),
-      getAllFavorites: () => void controller.getAllFavorites(),
-    };
-    return source;
-  });
+  // A new wiring (a start anew) has a new controller.
+  source = null;
+  setFavoritesSource(favoritesSourceOf);
 }

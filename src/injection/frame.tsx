@@ -1,14 +1,23 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { type Readable, setDrawerFactory, setUnreadCountSource } from '@/core/base/pageSeams';
 import {
+  type FavoritesSource,
+  type Readable,
+  setDrawerFactory,
+  setFavoritesSource,
+  setUnreadCountSource,
+} from '@/core/base/pageSeams';
+import {
+  setFavoritesTab,
   setHomeMessagesLoader,
   setOrdersTab,
 } from '@/feature/presentation/ui/pages/home_page/homeSeams';
 import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
-import { feature, loadFeatures } from './index';
+import { wireCartBadge } from './cartBadge';
+import { feature, loadFeatures, withFeature } from './index';
+import { featuresWired } from './start';
 
 // What the page frame and the home page draw of features that their first view does not carry:
-// the drawer, the unread count, the messages and the orders tab. Each loads its feature on first
+// the drawer, the unread count, the cart badges, the messages, the orders and the favourites. Each loads its feature on first
 // need, so the home page shows without them.
 
 /** `before` until the feature behind it has loaded, then its value; loads on the first follow. */
@@ -73,14 +82,51 @@ const ordersTab = (load: () => Promise<ComponentType>) =>
     () => <CircularProgressIndicator />,
   );
 
+/**
+ * The favourites item of the bottom bar and the details page's toggle before the favourites
+ * holder is in: each reaches it once it has loaded.
+ */
+function favoritesOnceLoaded(): FavoritesSource {
+  return {
+    selectedProductIsMyFavorite: readableOnceLoaded(
+      () => feature('favorites').then((m) => m.favoritesSourceOf().selectedProductIsMyFavorite),
+      false,
+    ),
+    onTapToFavorite: () =>
+      void withFeature('favorites', (m) => m.favoritesSourceOf().onTapToFavorite()),
+    getAllFavorites: () =>
+      void withFeature('favorites', (m) => m.favoritesSourceOf().getAllFavorites()),
+  };
+}
+
 export function wire(): void {
   setDrawerFactory(() => <MainDrawer />);
+  wireCartBadge();
   // One source for the app's life, so views keep their subscription between renders.
   const unread = readableOnceLoaded(
     () => feature('messages').then((messages) => messages.unreadCount()),
     0,
   );
   setUnreadCountSource(() => unread);
+  // Once its loading has begun, the favourites feature sets its own source as it is wired.
+  if (!featuresWired().has('favorites')) {
+    const favorites = favoritesOnceLoaded();
+    setFavoritesSource(() => favorites);
+  }
+  setFavoritesTab(
+    lazyView(
+      () =>
+        Promise.all([
+          import('@/feature/presentation/ui/pages/home_page/FavoritesTab'),
+          feature('favorites'),
+        ]).then(([m]) => m.FavoritesTab),
+      () => (
+        <div className="home-centre">
+          <CircularProgressIndicator />
+        </div>
+      ),
+    ),
+  );
   setHomeMessagesLoader(() => void feature('messages').then((messages) => messages.loadMessages()));
   setOrdersTab({
     loadOrders: () => void feature('orders').then((orders) => orders.loadOrders()),

@@ -7,6 +7,7 @@ import { FinancesNotifier } from '@/feature/presentation/manager/finances/Financ
 import { GroupProductsListNotifier } from '@/feature/presentation/manager/group_products/GroupProductsListNotifier';
 import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
 import { NotificationController } from '@/feature/presentation/manager/notifaicer_controller/NotificationController';
+import { CartBadge } from '@/feature/presentation/manager/order/CartBadge';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { RegisterNotifier } from '@/feature/presentation/manager/register/RegisterNotifier';
 import { RequestMoneyController } from '@/feature/presentation/manager/request_money/RequestMoneyController';
@@ -43,6 +44,7 @@ describe('the holders the features wire', () => {
       HomePageSearchNotifier,
       FavoritesController,
       OrderNotifier,
+      CartBadge,
       SamePriceNotifier,
       SelectedProductNotifier,
       AddressNotifier,
@@ -70,6 +72,19 @@ describe('the holders the features wire', () => {
     await loadFeatures(['session']);
     expect(registered()).toEqual([true, true]);
   });
+
+  it.each(['cart', 'stores', 'checkout', 'orders', 'payment'] as const)(
+    '%s comes with the cart holder, which has read the stored cart',
+    async (name) => {
+      localStorage.setItem(
+        'orderrrrrkey',
+        '{"order":{"UniqueId":null,"StoreId":1,"Comment":null,"StoreName":null,"OrderDetails":[]},"totalPrice":600000.0,"ordersCount":2}',
+      );
+      await loadFeatures([name]);
+      expect(locator.isCreated(OrderNotifier)).toBe(true);
+      expect(locator.get(OrderNotifier).ordersCount).toBe(2);
+    },
+  );
 
   it('a start anew (a new locator) wires the features again', async () => {
     await loadFeatures(['orders']);

@@ -9,21 +9,30 @@ import { featuresWired } from './start';
 
 interface FeatureModule {
   wire(apiService: ApiService): void;
+  /** What must be in before the feature's pages and taps use it, after wiring. */
+  ready?(): Promise<void>;
 }
+
+// Holders of these features and the sheets they open read the cart holder: the cart loads
+// beside them and is wired first.
+const withCart =
+  <M>(load: () => Promise<M>) =>
+  (): Promise<M> =>
+    Promise.all([load(), feature('cart')]).then(([module]) => module);
 
 const featureModules = {
   frame: () => import('./frame'),
   session: () => import('./session'),
   catalogue: () => import('./catalogue'),
-  stores: () => import('./stores'),
+  stores: withCart(() => import('./stores')),
   search: () => import('./search'),
   favorites: () => import('./favorites'),
   cart: () => import('./cart'),
-  checkout: () => import('./checkout'),
-  orders: () => import('./orders'),
+  checkout: withCart(() => import('./checkout')),
+  orders: withCart(() => import('./orders')),
   messages: () => import('./messages'),
   wallet: () => import('./wallet'),
-  payment: () => import('./payment'),
+  payment: withCart(() => import('./payment')),
 } satisfies Record<string, () => Promise<FeatureModule>>;
 
 export type Feature = keyof typeof featureModules;
@@ -37,8 +46,9 @@ export function feature<F extends Feature>(name: F): Promise<ModuleOf<F>> {
   const registry = featuresWired();
   const known = registry.get(name);
   if (known) return known as Promise<ModuleOf<F>>;
-  const loading = featureModules[name]().then((module: FeatureModule) => {
+  const loading = featureModules[name]().then(async (module: FeatureModule) => {
     module.wire(getApiService());
+    if ('ready' in module) await module.ready?.();
     // The tap that met a failed download acts now, before the page it opened draws.
     const waiting = tapsAfterRetry.get(name);
     tapsAfterRetry.delete(name);

@@ -15,3 +15,6 @@ export function wire(apiService: ApiService): void {
       ),
   );
 }
+
+/** For the home search box, which loads the holder when it is first used. */
+export const searchHolder = () => locator.get(HomePageSearchNotifier);

@@ -7,16 +7,20 @@ afterEach(() => {
 /** The app's modules afresh, so the home page's code and features load again. */
 async function freshApp() {
   vi.resetModules();
-  const [pending, api, wiring, seams, locator, content, finances, orders] = await Promise.all([
-    import('@/core/platform/PendingPayment'),
-    import('@/core/network_core/apiServiceInstance'),
-    import('@/injection/start'),
-    import('@/core/base/drawerSeams'),
-    import('@/locator'),
-    import('@/feature/presentation/manager/content/ContentBloc'),
-    import('@/feature/presentation/manager/finances/FinancesNotifier'),
-    import('@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier'),
-  ]);
+  const [pending, api, wiring, seams, locator, content, finances, orders, cart, search, page] =
+    await Promise.all([
+      import('@/core/platform/PendingPayment'),
+      import('@/core/network_core/apiServiceInstance'),
+      import('@/injection/start'),
+      import('@/core/base/drawerSeams'),
+      import('@/locator'),
+      import('@/feature/presentation/manager/content/ContentBloc'),
+      import('@/feature/presentation/manager/finances/FinancesNotifier'),
+      import('@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier'),
+      import('@/feature/presentation/manager/order/OrderNotifier'),
+      import('@/feature/presentation/manager/search/HomePageSearchNotifier'),
+      import('@/core/base/pageSeams'),
+    ]);
   return {
     ...pending,
     ...api,
@@ -26,6 +30,9 @@ async function freshApp() {
     ...content,
     ...finances,
     ...orders,
+    ...cart,
+    ...search,
+    ...page,
   };
 }
 
@@ -54,6 +61,11 @@ describe("the home page's holders", () => {
         app.drawerNeighbour('showConfirmOrderBottomSheet') !== null,
         app.drawerNeighbour('showConfirmDepositBottomSheet') !== null,
       ]).toEqual([withResultSheets, withResultSheets, withResultSheets, withResultSheets]);
+      // The badges read the stored cart; the result sheets empty the cart through its holder.
+      expect(app.cartBadgeSource()).not.toBeNull();
+      expect(locator.isRegistered(app.OrderNotifier)).toBe(withResultSheets);
+      // The search box loads its holder when it is used.
+      expect(locator.isRegistered(app.HomePageSearchNotifier)).toBe(false);
     },
     // A cold run transforms the home page's modules first.
     20_000,

@@ -51,8 +51,11 @@ function page<M, C extends ComponentType<any>>(
 
 /** What the frame of every page after the session pages draws: drawer, badges, favourites. */
 const SIGNED_IN: readonly Feature[] = ['frame', 'cart', 'favorites'];
-const HOME: readonly Feature[] = [...SIGNED_IN, 'catalogue', 'search'];
-const CATALOGUE: readonly Feature[] = [...HOME, 'stores'];
+// Home's first view draws the cart badges without the cart holder (the frame reads the stored
+// cart), and the search box and the favourites item without theirs; what the customer uses
+// loads them.
+const HOME: readonly Feature[] = ['frame', 'catalogue'];
+const CATALOGUE: readonly Feature[] = [...SIGNED_IN, 'catalogue', 'search', 'stores'];
 const CHECKOUT: readonly Feature[] = [...SIGNED_IN, 'checkout', 'wallet', 'orders', 'payment'];
 
 // The session pages with the sign-in and sign-up holders; the splash page, every start's first,

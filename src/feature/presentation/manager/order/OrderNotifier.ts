@@ -48,6 +48,9 @@ export class OrderNotifier extends OrderCheckout implements CustomerDataHolder {
   /** Every change of the cart's lines drops the stored-cart reads under way: they must not undo it. */
   private readonly cartReads = new LatestRequest();
 
+  /** The start-up read of the stored cart. */
+  readonly storedCartRead: Promise<void>;
+
   constructor(
     repository: OrderRepository,
     private readonly navigation: OrderNavigation = appOrderNavigation,
@@ -59,7 +62,7 @@ export class OrderNotifier extends OrderCheckout implements CustomerDataHolder {
       if (this._isAwardScoreOrder) this.isAwardScoreOrder = false;
     });
     cartChanges(() => void this.adoptStoredCart());
-    void this.checkForCartContent();
+    this.storedCartRead = this.checkForCartContent();
   }
 
   // ---- Fields with setters ----

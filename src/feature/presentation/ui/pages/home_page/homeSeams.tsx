@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-// What the home page shows of the messages and orders features. The home page's first view does
-// not carry those features: the wiring (src/injection/frame.tsx) sets loaders that fetch them on
-// first need (the messages after the customer's info, the orders with their tab).
+// What the home page shows of the messages, orders and favourites features. The home page's first
+// view does not carry those features: the wiring (src/injection/frame.tsx) sets loaders that fetch
+// them on first need (the messages after the customer's info, the orders and the favourites with
+// their tabs).
 
 /** Starts `NotificationController::getAllNotification`, not waited for. */
 let messagesLoader: () => void = () => undefined;
@@ -39,4 +40,15 @@ export function setOrdersTab(tab: OrdersTab): void {
 
 export function getOrdersTab(): OrdersTab {
   return ordersTab;
+}
+
+/** Without the wiring (a test of the page alone) the tab draws nothing. */
+let favoritesTab: ComponentType = Nothing;
+
+export function setFavoritesTab(tab: ComponentType): void {
+  favoritesTab = tab;
+}
+
+export function getFavoritesTab(): ComponentType {
+  return favoritesTab;
 }

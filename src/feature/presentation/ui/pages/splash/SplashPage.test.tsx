@@ -50,9 +50,9 @@ describe('the splash page', () => {
       () => expect(ControllerRegistry.find(SlidersController)).toBe(locator.get(SlidersController)),
       { timeout: 10_000 },
     );
-    expect(ControllerRegistry.find(FavoritesController)).toBe(locator.get(FavoritesController));
-    // The orders, the messages and the withdrawals wait for a view that shows them.
+    // The orders, the messages, the withdrawals and the favourites wait for a view that shows them.
     expect(locator.isRegistered(SubmittedOrdersNotifier)).toBe(false);
+    expect(ControllerRegistry.isRegistered(FavoritesController)).toBe(false);
     expect(ControllerRegistry.isRegistered(NotificationController)).toBe(false);
     expect(ControllerRegistry.isRegistered(RequestMoneyController)).toBe(false);
   });

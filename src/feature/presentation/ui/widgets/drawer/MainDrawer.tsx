@@ -21,7 +21,8 @@ import { BackArrowIcon } from '../common/Icons';
 import { TextEditingController } from '../common/TextEditingController';
 import { showExitConfirmationBottomSheet } from '../log/ExitConfirmationBottomSheet';
 import { DatePicker } from './DatePicker';
-import { handleDrawerPaymentLink, logDrawerLinkError } from './drawerPaymentLinks';
+import { logLinkError } from '../payment_result/usePaymentReturn';
+import { handleDrawerPaymentLink } from './drawerPaymentLinks';
 import { EditProfileItem } from './EditProfileItem';
 import { MainProfileItem } from './MainProfileItem';
 import './mainDrawer.css';
@@ -62,7 +63,7 @@ export function MainDrawer() {
 
   useEffect(() => {
     mounted.current = true;
-    const stop = platformServices.deepLinks.listen(handleDrawerPaymentLink, logDrawerLinkError);
+    const stop = platformServices.deepLinks.listen(handleDrawerPaymentLink, logLinkError);
     return () => {
       mounted.current = false;
       stop();

@@ -31,8 +31,3 @@ export function handleDrawerPaymentLink(link: IncomingLink): void {
   drawerNeighbour('getBalance')?.(showFailure);
   show(result.success, DEPOSIT_RESULT_BUTTON);
 }
-
-/** Stream errors are printed and the subscription goes on. */
-export function logDrawerLinkError(error: unknown): void {
-  console.log(`got err: ${String(error)}`);
-}

@@ -2,14 +2,18 @@ import { useEffect } from 'react';
 import type { IncomingLink } from '@/core/platform/DeepLinkService';
 import { paymentResultOf } from '@/core/platform/PendingPayment';
 import { platformServices } from '@/core/platform/services';
-import { logDrawerLinkError } from '../drawer/drawerPaymentLinks';
 import type * as PaymentReturn from './paymentReturn';
 import type { PaymentReturnSheets } from './paymentReturn';
+
+/** Stream errors are printed and the subscription goes on. */
+export function logLinkError(error: unknown): void {
+  console.log(`got err: ${String(error)}`);
+}
 
 /** The result sheets load with a result link only, so the home page does not carry them. */
 function answer(link: IncomingLink, handle: (m: typeof PaymentReturn) => void): void {
   if (!paymentResultOf(link.text)) return;
-  void import('./paymentReturn').then(handle).catch(logDrawerLinkError);
+  void import('./paymentReturn').then(handle).catch(logLinkError);
 }
 
 /** Pages on top that answer result links with sheets of their own. */
@@ -25,7 +29,7 @@ export function usePaymentReturn(): void {
         answer(link, (m) => {
           if (pagesListening === 0) m.handlePaymentReturnLink(link);
         });
-      }, logDrawerLinkError),
+      }, logLinkError),
     [],
   );
 }
@@ -39,7 +43,7 @@ export function usePagePaymentReturn(sheets: PaymentReturnSheets): void {
     pagesListening++;
     const stop = platformServices.deepLinks.listen(
       (link) => answer(link, (m) => m.handlePaymentReturnLink(link, sheets)),
-      logDrawerLinkError,
+      logLinkError,
     );
     return () => {
       pagesListening--;

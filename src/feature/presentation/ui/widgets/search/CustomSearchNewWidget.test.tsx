@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { left, right } from '@/core/base/Either';
 import { ServerFailure } from '@/core/errors/failure';
 import {
@@ -13,8 +13,8 @@ import { SearchStoreProductsUseCase } from '@/feature/domain/usecases/store_prod
 import { HomePageSearchNotifier } from '@/feature/presentation/manager/search/HomePageSearchNotifier';
 import { settle } from '@/feature/testing/deferred';
 import { FakeSearch, type SearchAnswer } from '@/feature/testing/catalogueFixture';
-import { locator } from '@/locator';
-import { CustomSearchNewWidget } from './CustomSearchNewWidget';
+import { CustomSearchNewWidget, type LoadedSearch } from './CustomSearchNewWidget';
+import { SearchOverlay } from './SearchOverlay';
 import { createListOfResultItems, overlayHeight } from './searchOverlay';
 
 type Answer = SearchAnswer;
@@ -51,15 +51,36 @@ describe('the overlay entries and height', () => {
   });
 });
 
-function renderBox() {
+interface Load {
+  promise: Promise<LoadedSearch>;
+  resolve(search: LoadedSearch): void;
+  reject(error: Error): void;
+}
+
+function pendingLoad(): Load {
+  let settle!: Pick<Load, 'resolve' | 'reject'>;
+  const promise = new Promise<LoadedSearch>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
+
+/**
+ * The box over a search holder. Unless `held`, the box has been focused and its holder is in;
+ * a held load waits for the test's `loadIn`.
+ */
+async function renderBox({ held = false } = {}) {
   const search = new FakeSearch();
   const notifier = new HomePageSearchNotifier(
     new SearchStoreProductsUseCase(search),
     {} as FiltersRepository,
   );
-  locator.reset();
-  locator.registerLazySingleton(HomePageSearchNotifier, () => notifier);
-  render(<CustomSearchNewWidget />);
+  const loads: Load[] = [];
+  const loadSearch = () => {
+    const load = pendingLoad();
+    loads.push(load);
+    if (!held) load.resolve({ notifier, Overlay: SearchOverlay });
+    return load.promise;
+  };
+  render(<CustomSearchNewWidget loadSearch={loadSearch} />);
   const field = screen.getByPlaceholderText('جستجو در تیرابو');
   const type = (text: string) => fireEvent.change(field, { target: { value: text } });
   const answer = async (i: number, value: Answer) => {
@@ -68,14 +89,24 @@ function renderBox() {
       await settle();
     });
   };
-  return { search, type, answer };
+  const loadIn = async () => {
+    await act(async () => {
+      loads.at(-1)!.resolve({ notifier, Overlay: SearchOverlay });
+      await settle();
+    });
+  };
+  if (!held) {
+    await act(async () => {
+      field.focus();
+      await settle();
+    });
+  }
+  return { search, type, answer, field, loads, loadIn };
 }
-
-afterEach(() => locator.reset());
 
 describe('CustomSearchNewWidget', () => {
   it('searches at every keystroke with a spinner, then lists the rows', async () => {
-    const { search, type, answer } = renderBox();
+    const { search, type, answer } = await renderBox();
     type('ک');
     type('کی');
     type('کیک');
@@ -91,7 +122,7 @@ describe('CustomSearchNewWidget', () => {
     ['an empty answer', right(new SearchModel([], [], [], 'x')), 'موردی برای نمایش وجود ندارد!'],
     ['a failure', left(new ServerFailure('x')), 'عملیات با خطا مواجه شد!'],
   ] as const)('shows %s', async (_, value, text) => {
-    const { type, answer } = renderBox();
+    const { type, answer } = await renderBox();
     type('x');
     await answer(0, value as Answer);
     expect(screen.getByText(text)).toBeInTheDocument();
@@ -99,7 +130,7 @@ describe('CustomSearchNewWidget', () => {
   });
 
   it('deleting the last letter closes at once, sends nothing and drops the late answer', async () => {
-    const { search, type, answer } = renderBox();
+    const { search, type, answer } = await renderBox();
     type('ک');
     type('');
     expect(search.texts).toEqual(['ک']);
@@ -107,5 +138,53 @@ describe('CustomSearchNewWidget', () => {
     expect(screen.queryByRole('button', { name: 'بستن جستجو' })).toBeNull();
     await answer(0, right(new SearchModel(groups(2), null, null, 'ک')));
     expect(screen.queryByTestId('search-overlay')).toBeNull();
+  });
+});
+
+describe('the search holder loading with the first use of the box', () => {
+  it('loads on focus, once, and nothing is sent before a letter', async () => {
+    const { search, field, loads } = await renderBox({ held: true });
+    expect(loads).toHaveLength(0);
+    act(() => field.focus());
+    act(() => field.blur());
+    act(() => field.focus());
+    expect(loads).toHaveLength(1);
+    expect(search.texts).toEqual([]);
+  });
+
+  it.each([
+    ['searches the text typed while it loaded, once', ['ک', 'کی', 'کیک'], ['کیک']],
+    ['sends nothing when the box was emptied meanwhile', ['ک', ''], []],
+  ])('%s', async (_, typed, sent) => {
+    const { search, type, loads, loadIn } = await renderBox({ held: true });
+    for (const text of typed) type(text);
+    expect(loads).toHaveLength(1);
+    await loadIn();
+    expect(search.texts).toEqual(sent);
+  });
+
+  it('the text typed meanwhile shows its answer, and the next letters search at once', async () => {
+    const { search, type, answer, loadIn } = await renderBox({ held: true });
+    type('کی');
+    await loadIn();
+    await answer(0, right(new SearchModel(groups(1), null, null, 'کی')));
+    expect(screen.getByRole('button', { name: /در "g1"/ })).toHaveTextContent('"کی"');
+    type('کیک');
+    expect(search.texts).toEqual(['کی', 'کیک']);
+  });
+
+  it('a failed load shows the failure, and the next letter tries again', async () => {
+    const { search, type, loads, loadIn } = await renderBox({ held: true });
+    type('ک');
+    await act(async () => {
+      loads[0]!.reject(new Error('offline'));
+      await settle();
+    });
+    expect(screen.getByText('عملیات با خطا مواجه شد!')).toBeInTheDocument();
+    type('کی');
+    expect(loads).toHaveLength(2);
+    expect(screen.queryByText('عملیات با خطا مواجه شد!')).toBeNull();
+    await loadIn();
+    expect(search.texts).toEqual(['کی']);
   });
 });

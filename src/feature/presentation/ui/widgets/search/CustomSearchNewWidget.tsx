@@ -1,44 +1,75 @@
-import { useState } from 'react';
-import { locator } from '@/locator';
-import { useObservable } from '@/core/base/useNotifier';
-import { useScreenHeight } from '@/core/helper/useScreenSize';
-import type { NotifierState } from '@/core/enum/NotifierState';
-import { HomePageSearchNotifier } from '@/feature/presentation/manager/search/HomePageSearchNotifier';
-import {
-  OverLayWidgetEmptyState,
-  OverLayWidgetFailureState,
-  OverLayWidgetLoadedState,
-  OverLayWidgetLoadingState,
-} from '@/feature/presentation/manager/search/OverLayWidgetState';
+import { useRef, useState } from 'react';
+import type { HomePageSearchNotifier } from '@/feature/presentation/manager/search/HomePageSearchNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { CircularProgressIndicator } from '../common/CircularProgressIndicator';
-import { EmptyWidget } from '../common/EmptyWidget';
-import { FailureWidget } from '../common/FailureWidget';
+import { feature } from '@/injection';
 import { MyTextField } from '../common/MyTextField';
 import { FocusNode, TextEditingController } from '../common/TextEditingController';
-import {
-  createListOfResultItems,
-  type OverlayAction,
-  type OverlayEntry,
-  overlayHeight,
-} from './searchOverlay';
+import type { SearchOverlay } from './SearchOverlay';
+import { SearchFailure } from './SearchFailure';
+import type { OverlayAction } from './searchOverlay';
 import './search.css';
 
-/** The home search box and the overlay of what its text matches. */
-export function CustomSearchNewWidget() {
-  const [notifier] = useState(() => locator.get(HomePageSearchNotifier));
+/** The search holder with its overlay, which the box needs once it is used. */
+export interface LoadedSearch {
+  notifier: HomePageSearchNotifier;
+  Overlay: typeof SearchOverlay;
+}
+
+const loadSearchFeature = (): Promise<LoadedSearch> =>
+  Promise.all([feature('search'), import('./SearchOverlay')]).then(([search, view]) => ({
+    notifier: search.searchHolder(),
+    Overlay: view.SearchOverlay,
+  }));
+
+/**
+ * The home search box and the overlay of what its text matches. The holder loads when the box
+ * takes the focus or its first letter; the text typed meanwhile is searched once it is in.
+ */
+export function CustomSearchNewWidget({
+  loadSearch = loadSearchFeature,
+}: {
+  loadSearch?: () => Promise<LoadedSearch>;
+}) {
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [showCloseButton, setShowCloseButton] = useState(false);
+  const [search, setSearch] = useState<LoadedSearch | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // Read by the handlers, which may run before the render that brings the loaded holder.
+  const loaded = useRef<LoadedSearch | null>(null);
+  const loading = useRef(false);
+
+  const load = () => {
+    if (loaded.current || loading.current) return;
+    loading.current = true;
+    setLoadFailed(false);
+    loadSearch().then(
+      (searchIn) => {
+        loaded.current = searchIn;
+        loading.current = false;
+        setSearch(searchIn);
+        if (controller.text !== '') void searchIn.notifier.search(controller.text);
+      },
+      () => {
+        // The next focus or letter tries again.
+        loading.current = false;
+        setLoadFailed(true);
+      },
+    );
+  };
 
   const disposeEveryThing = () => {
     controller.text = '';
     setShowCloseButton(false);
     focusNode.unfocus();
-    notifier.empty();
+    loaded.current?.notifier.empty();
   };
 
-  const runRow = async (action: OverlayAction, searchValue: string) => {
+  const runRow = async (
+    notifier: HomePageSearchNotifier,
+    action: OverlayAction,
+    searchValue: string,
+  ) => {
     disposeEveryThing();
     if (action.kind === 'group') await notifier.filterByProductsGroup(searchValue, action.groupId);
     else if (action.kind === 'storesIncludeProducts') await notifier.filterByStore(searchValue);
@@ -48,7 +79,7 @@ export function CustomSearchNewWidget() {
 
   return (
     <div className="search-box">
-      <div className="search-field">
+      <div className="search-field" onFocus={load}>
         <MyTextField
           controller={controller}
           focusNode={focusNode}
@@ -56,7 +87,8 @@ export function CustomSearchNewWidget() {
           width="100%"
           hintText="جستجو در تیرابو"
           onChanged={(text) => {
-            void notifier.search(text);
+            if (loaded.current) void loaded.current.notifier.search(text);
+            else load();
             setShowCloseButton(text !== '');
           }}
         />
@@ -74,79 +106,15 @@ export function CustomSearchNewWidget() {
         )}
       </div>
       <div className="search-overlay-slot">
-        <SearchOverlay notifier={notifier} onRow={(a, v) => void runRow(a, v)} />
+        {search ? (
+          <search.Overlay
+            notifier={search.notifier}
+            onRow={(a, v) => void runRow(search.notifier, a, v)}
+          />
+        ) : (
+          loadFailed && showCloseButton && <SearchFailure />
+        )}
       </div>
     </div>
-  );
-}
-
-function SearchOverlay({
-  notifier,
-  onRow,
-}: {
-  notifier: HomePageSearchNotifier;
-  onRow: (action: OverlayAction, searchValue: string) => void;
-}) {
-  const state: NotifierState = useObservable(notifier.state);
-  const screenHeight = useScreenHeight();
-  if (state instanceof OverLayWidgetLoadingState) {
-    return (
-      <div className="search-overlay search-overlay--center" style={{ height: 90 }}>
-        <CircularProgressIndicator />
-      </div>
-    );
-  }
-  if (state instanceof OverLayWidgetEmptyState) {
-    return (
-      <div className="search-overlay">
-        <EmptyWidget iconSize={30} />
-      </div>
-    );
-  }
-  if (state instanceof OverLayWidgetFailureState) {
-    return (
-      <div className="search-overlay">
-        <FailureWidget />
-      </div>
-    );
-  }
-  if (state instanceof OverLayWidgetLoadedState) {
-    const entries = createListOfResultItems(state.value);
-    return (
-      <div
-        className="search-overlay search-overlay--list"
-        data-testid="search-overlay"
-        style={{ height: overlayHeight(entries.length, screenHeight) }}
-      >
-        {entries.map((entry, i) => (
-          <SearchResultItemsWidget key={i} entry={entry} onRow={onRow} />
-        ))}
-      </div>
-    );
-  }
-  return null;
-}
-
-/** One entry of the overlay: a divider, or a row that loads its kind of result. */
-function SearchResultItemsWidget({
-  entry,
-  onRow,
-}: {
-  entry: OverlayEntry;
-  onRow: (action: OverlayAction, searchValue: string) => void;
-}) {
-  if (entry.isDivider) return <div className="search-divider" role="separator" />;
-  return (
-    <button
-      type="button"
-      className="search-row"
-      onClick={() => onRow(entry.action, entry.searchValue)}
-    >
-      <bdi>{`"${entry.searchValue}"`}</bdi>
-      <span>
-        {'در '}
-        <bdi>{`"${entry.title}"`}</bdi>
-      </span>
-    </button>
   );
 }
