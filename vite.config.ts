@@ -55,11 +55,12 @@ export default defineConfig({
             // The entry's file keeps all it imports, ahead of the road's group.
             { debugName: 'main bundle', name: mainBundleChunk('index'), priority: 2 },
             {
-              // The home page with the holders it waits for: one file beside the main bundle.
+              // The home page with the holders it waits for and the unread count its start asks
+              // for: one file beside the main bundle.
               debugName: 'home road',
               name: roadChunk('home', {
                 roots: [
-                  /[\\/]src[\\/]injection[\\/](frame|catalogue)\.tsx?$/,
+                  /[\\/]src[\\/]injection[\\/](frame|catalogue|messages)\.tsx?$/,
                   /[\\/]home_page[\\/]HomePage\.tsx$/,
                 ],
                 apart: [/[\\/]ui[\\/]pages[\\/](register|log)[\\/]/],
@@ -77,15 +78,6 @@ export default defineConfig({
                   /[\\/]ui[\\/]pages[\\/](register|log)[\\/]/,
                   /[\\/]src[\\/]injection[\\/]search\.ts$/,
                 ],
-              }),
-              includeDependenciesRecursively: false,
-            },
-            {
-              // The unread count right after the first screen: one request, not one per module.
-              debugName: 'messages',
-              name: roadChunk('messages', {
-                roots: [/[\\/]src[\\/]injection[\\/]messages\.ts$/],
-                apart: [/[\\/]ui[\\/]pages[\\/](register|log)[\\/]/],
               }),
               includeDependenciesRecursively: false,
             },

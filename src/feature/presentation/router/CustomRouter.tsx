@@ -148,11 +148,7 @@ const HomePage = page(
  * Fetches the home page with its holders ahead of its route; settles once they are in, or have
  * failed (the route then shows its retry).
  */
-export const preloadHomePage = (): Promise<void> => {
-  // The home page's start asks for the unread count at once: that feature's code comes beside it.
-  void import('@/injection/messages').catch(() => undefined);
-  return preloadPage(HomePage).catch(() => undefined);
-};
+export const preloadHomePage = (): Promise<void> => preloadPage(HomePage).catch(() => undefined);
 const StoreListPage = page(
   () => import('../ui/pages/store_page/StoreListPage'),
   (m) => m.StoreListPage,
