@@ -1,60 +1,13 @@
 import type { CSSProperties } from 'react';
 
-// The app names its pictures "assets/images/<name>.png" (a few .jpg); the ones drawn for it are
-// SVG files of the same name. A name without a drawing is served as it is named.
-const drawn = new Set([
-  '1',
-  'EmptyBox',
-  'GPS',
-  'ablutUs',
-  'add-friend',
-  'bell',
-  'calender',
-  'card',
-  'category1',
-  'delete',
-  'delivery',
-  'diamond',
-  'drawer',
-  'drawerBack',
-  'edit',
-  'exit',
-  'favorits',
-  'filledFavorits',
-  'hand',
-  'handshake',
-  'home',
-  'invite',
-  'loading',
-  'location',
-  'login',
-  'loginBack',
-  'logo',
-  'orderStatus1',
-  'orderStatus2',
-  'orderStatus3',
-  'orderStatus4',
-  'orderStatus5',
-  'orders',
-  'orders2',
-  'phone',
-  'raychat',
-  'reject',
-  'requestMoney',
-  'shop',
-  'suppurt',
-  'time',
-  'tirabo',
-  'wallet',
-  'whatsapp',
-]);
-
+// The app names its pictures "assets/images/<name>.png" (a few .jpg); what is drawn for it are
+// SVG files of the same name in public/assets/images.
 const base = import.meta.env.BASE_URL;
 
 /** The URL of an app picture named "assets/images/…". */
 export function assetUrl(path: string): string {
   const match = /^assets\/images\/(.+)\.(?:png|jpe?g|gif)$/.exec(path);
-  if (match && drawn.has(match[1]!)) return `${base}assets/images/${match[1]}.svg`;
+  if (match) return `${base}assets/images/${match[1]}.svg`;
   return `${base}${path.replace(/^\/+/, '')}`;
 }
 
