@@ -7,15 +7,14 @@ import {
   readableOfObservable,
   resetPageSeams,
 } from '@/core/base/pageSeams';
-import { makeApiService } from '@/core/network_core/apiServiceInstance';
 import { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
 import { registeredController } from '@/feature/presentation/manager/registeredController';
 import { getFavoritesTab } from '@/feature/presentation/ui/pages/home_page/homeSeams';
 import { settle } from '@/feature/testing/deferred';
-import { locator, setupLocator } from '@/locator';
+import { wiredStart } from '@/feature/testing/wiredStart';
+import { locator } from '@/locator';
 import { readableOnceLoaded } from './frame';
 import { feature, loadFeatures } from './index';
-import { registerStateHolders } from './start';
 
 describe('a value whose feature loads on its first follow', () => {
   interface Load {
@@ -78,13 +77,7 @@ describe('a value whose feature loads on its first follow', () => {
 });
 
 describe('the favourites the home page draws before their feature is in', () => {
-  beforeEach(() => {
-    locator.reset();
-    ControllerRegistry.clear();
-    setupLocator();
-    makeApiService('https://shop.test', 'https://shop.test/update.json');
-    registerStateHolders();
-  });
+  beforeEach(wiredStart);
   afterEach(() => {
     resetPageSeams();
     locator.reset();

@@ -1,5 +1,4 @@
 import { ControllerRegistry } from '@/core/base/ControllerRegistry';
-import { makeApiService } from '@/core/network_core/apiServiceInstance';
 import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
 import { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc';
 import { FavoritesController } from '@/feature/presentation/manager/favorites_controller/FavoritesController';
@@ -17,17 +16,12 @@ import { SelectedProductNotifier } from '@/feature/presentation/manager/selected
 import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
-import { type CustomerDataHolder, locator, setupLocator } from '@/locator';
-import { allFeatures, loadFeatures, withFeature } from './index';
+import { wiredStart } from '@/feature/testing/wiredStart';
 import { registerStateHolders } from './start';
+import { type CustomerDataHolder, locator } from '@/locator';
+import { allFeatures, loadFeatures, withFeature } from './index';
 
-beforeEach(() => {
-  locator.reset();
-  ControllerRegistry.clear();
-  setupLocator();
-  makeApiService('https://shop.test', 'https://shop.test/update.json');
-  registerStateHolders();
-});
+beforeEach(wiredStart);
 afterEach(() => {
   locator.reset();
   ControllerRegistry.clear();

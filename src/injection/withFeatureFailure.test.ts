@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeApiService } from '@/core/network_core/apiServiceInstance';
-import { setupLocator } from '@/locator';
+import { wiredStart } from '@/feature/testing/wiredStart';
 import { feature, withFeature } from './index';
-import { registerStateHolders } from './start';
 
 const download = vi.hoisted(() => ({ fails: true }));
 vi.mock('./stores', async (importOriginal) => {
@@ -12,9 +10,7 @@ vi.mock('./stores', async (importOriginal) => {
 
 describe('a tap whose feature cannot be downloaded', () => {
   it('settles without acting, and acts once the page it opened loads the feature again', async () => {
-    setupLocator();
-    makeApiService('https://shop.test', 'https://shop.test/update.json');
-    registerStateHolders();
+    wiredStart();
     const first = vi.fn();
     const newest = vi.fn();
     await expect(withFeature('stores', first)).resolves.toBeUndefined();
