@@ -34,6 +34,9 @@ function securityPolicyMeta(): Plugin {
   };
 }
 
+/** The groups below, whose files keep their names. */
+const ROAD_FILES = new Set(['home', 'cart', 'session']);
+
 export default defineConfig({
   plugins: [
     checkBuildSettings(),
@@ -50,6 +53,14 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       output: {
+        // Chunk names travel in the main bundle's preload lists: the road files keep theirs, the
+        // rest are known by their hash.
+        chunkFileNames: ({ name }) =>
+          ROAD_FILES.has(name) ? 'assets/[name]-[hash].js' : 'assets/c-[hash].js',
+        assetFileNames: ({ names }) =>
+          names.every((name) => name.endsWith('.css') && !ROAD_FILES.has(name.slice(0, -4)))
+            ? 'assets/c-[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
         codeSplitting: {
           groups: [
             // The entry's file keeps all it imports, ahead of the road's group.
