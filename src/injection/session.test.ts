@@ -118,3 +118,19 @@ describe('who signs in after a refused token', () => {
     expect(notifier.hashId).not.toBe('');
   });
 });
+
+describe('the profile as wired', () => {
+  it('reads at once and sends a change with the code it downloads', async () => {
+    await signIn();
+    const profile = locator.get(UserInfoNotifier);
+    const done = vi.fn();
+    await profile.changeUserInfo('1370/01/02', 'sara@example.com', 'سارا', 'محمدی', vi.fn(), done);
+    expect(done).toHaveBeenCalled();
+    await profile.getUserInfo(vi.fn(), vi.fn());
+    expect([profile.firstName, profile.lastName, profile.email]).toEqual([
+      'سارا',
+      'محمدی',
+      'sara@example.com',
+    ]);
+  });
+});

@@ -6,7 +6,8 @@ import { UserLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_
 import type { ScoreNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/ScoreNetworkDataSourceImpl';
 import { TotalScoreNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/TotalScoreNetworkDataSourceImpl';
 import { UpdateNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/UpdateNetworkDataSourceImpl';
-import { UsersInfoNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/UsersInfoNetworkDataSourceImpl';
+import { ProfileNetworkDataSourceImpl } from '@/feature/data/data_sources/network_data_source/nds/ProfileNetworkDataSourceImpl';
+import type { UsersInfoNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/UsersInfoNetworkDataSourceImpl';
 import { ScoreRepositoryImpl } from '@/feature/data/repositories/ScoreRepositoryImpl';
 import { SessionStartRepositoryImpl } from '@/feature/data/repositories/SessionStartRepositoryImpl';
 import { UsersInfoRepositoryImpl } from '@/feature/data/repositories/UsersInfoRepositoryImpl';
@@ -26,6 +27,16 @@ const scoreNetworkDataSource = (apiService: ApiService) =>
     new TotalScoreNetworkDataSourceImpl(apiService),
   );
 
+// Likewise the profile is read at every start; its changes come with their pages.
+const usersInfoNetworkDataSource = (apiService: ApiService) =>
+  loadOnFirstCall<UsersInfoNetworkDataSource>(
+    () =>
+      import('@/feature/data/data_sources/network_data_source/nds/UsersInfoNetworkDataSourceImpl').then(
+        (m) => new m.UsersInfoNetworkDataSourceImpl(apiService),
+      ),
+    new ProfileNetworkDataSourceImpl(apiService),
+  );
+
 /**
  * Registers the holders a start needs: the splash flow, the score and the profile; each is made
  * with its own chain on its first lookup. Sign-in and sign-up come with their pages (./session).
@@ -40,7 +51,7 @@ export function registerSessionHolders(apiService: ApiService, sharedManager: Sh
     () =>
       new UserInfoNotifier(
         new UsersInfoRepositoryImpl(
-          new UsersInfoNetworkDataSourceImpl(apiService),
+          usersInfoNetworkDataSource(apiService),
           // A store handle of its own, over the same device store.
           new UserLocalDataSourceImpl(new SharedManager()),
         ),

@@ -1,15 +1,14 @@
-import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
 import { Session } from '@/core/global/session';
 import { ResponseSuccess } from '@/core/errors/Success';
 import { JoinUsRequestModel } from '@/feature/data/models/users_info/JoinUsRequestModel';
-import type { ReadUserInfoModel } from '@/feature/data/models/users_info/ReadUserInfoModel';
-import { ReadUserInfoResponse } from '@/feature/data/models/users_info/ReadUserInfoResponse';
 import { UserInfoRequest } from '@/feature/data/models/users_info/UserInfoRequest';
-import { USER_INFO_PATH } from './homeStartPaths';
+import {
+  type ProfileNetworkDataSource,
+  ProfileNetworkDataSourceImpl,
+} from './ProfileNetworkDataSourceImpl';
 
-export interface UsersInfoNetworkDataSource {
-  /** null when the envelope holds no "Value". */
-  getUserInfo(): Promise<ReadUserInfoModel | null>;
+/** The profile's changes, the device's token and the join-us form. */
+export interface UsersInfoNetworkDataSource extends ProfileNetworkDataSource {
   changeUserInfo(
     birthDate: string,
     email: string,
@@ -26,14 +25,9 @@ export interface UsersInfoNetworkDataSource {
 }
 
 export class UsersInfoNetworkDataSourceImpl
-  extends BaseNetworkDataSource
+  extends ProfileNetworkDataSourceImpl
   implements UsersInfoNetworkDataSource
 {
-  async getUserInfo(): Promise<ReadUserInfoModel | null> {
-    const json = await this.apiService.get(USER_INFO_PATH);
-    return ReadUserInfoResponse.fromJson(json).value;
-  }
-
   async changeUserInfo(
     birthDate: string,
     email: string,
