@@ -54,12 +54,15 @@ export function readableOnceLoaded<T>(load: () => Promise<Readable<T>>, before: 
 }
 
 // Its own boundary: a view still loading must not blank the page under it.
-function lazyView(load: () => Promise<ComponentType>, fallback: () => ReactNode) {
-  const View = lazy(async () => ({ default: await load() }));
-  return function LazyView() {
+function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: () => ReactNode,
+) {
+  const View = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  return function LazyView(props: P) {
     return (
       <Suspense fallback={fallback()}>
-        <View />
+        <View {...props} />
       </Suspense>
     );
   };
@@ -75,12 +78,6 @@ const MainDrawer = lazyView(
     ]).then(([m]) => m.MainDrawer),
   () => null,
 );
-
-const ordersTab = (load: () => Promise<ComponentType>) =>
-  lazyView(
-    () => Promise.all([load(), loadFeatures(['orders'])]).then(([tab]) => tab),
-    () => <CircularProgressIndicator />,
-  );
 
 /**
  * The favourites item of the bottom bar and the details page's toggle before the favourites
@@ -130,14 +127,17 @@ export function wire(): void {
   setHomeMessagesLoader(() => void feature('messages').then((messages) => messages.loadMessages()));
   setOrdersTab({
     loadOrders: () => void feature('orders').then((orders) => orders.loadOrders()),
-    CurrentOrders: ordersTab(() =>
-      import('@/feature/presentation/ui/pages/orders/CurrentOrders').then((m) => m.CurrentOrders),
-    ),
-    PreviousOrders: ordersTab(() =>
-      import('@/feature/presentation/ui/pages/orders/PreviousOrders').then((m) => m.PreviousOrders),
-    ),
-    MajorOrders: ordersTab(() =>
-      import('@/feature/presentation/ui/pages/orders/MajorOrders').then((m) => m.MajorOrders),
+    Tabs: lazyView(
+      () =>
+        Promise.all([
+          import('@/feature/presentation/ui/pages/orders/OrdersTabs'),
+          loadFeatures(['orders']),
+        ]).then(([m]) => m.OrdersTabs),
+      () => (
+        <div className="home-centre">
+          <CircularProgressIndicator />
+        </div>
+      ),
     ),
   });
 }

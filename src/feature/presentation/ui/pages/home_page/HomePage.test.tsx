@@ -141,7 +141,12 @@ beforeEach(() => {
   userInfoFailures = 0;
   flushes = [];
   setFlushBarPresenter((m) => flushes.push(m));
+  setOrdersTab({ loadOrders: () => undefined, Tabs: ordersSubTab });
 });
+
+function ordersSubTab({ tabIndex }: { tabIndex: number }) {
+  return <p>orders sub-tab {tabIndex}</p>;
+}
 
 afterEach(() => {
   cleanup();
@@ -222,10 +227,10 @@ describe('the home page', () => {
     const routes = await openHome();
     act(() => screen.getByRole('button', { name: 'سفارشات' }).click());
     await flush();
-    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getByText('orders sub-tab 0')).toBeInTheDocument();
     await browserBack();
     expect(routeNames(routes)).toEqual([paths.splash, paths.home]);
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByText(/orders sub-tab/)).toBeNull();
     expect(screen.getByText('سلام ،علی خوش اومدی')).toBeInTheDocument();
     expect(exitMessages()).toHaveLength(0);
     await browserBack();
@@ -234,16 +239,9 @@ describe('the home page', () => {
 
   it('opened on the bulk orders asks for the orders and shows that sub-tab', async () => {
     const loadOrders = vi.fn();
-    const view = (name: string) => () => <p>{name}</p>;
-    setOrdersTab({
-      loadOrders,
-      CurrentOrders: view('current'),
-      PreviousOrders: view('previous'),
-      MajorOrders: view('major'),
-    });
+    setOrdersTab({ loadOrders, Tabs: ordersSubTab });
     await openHome(fullContent, { index: 1, tabIndex: 2 });
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('سفارشات عمده');
-    expect(screen.getByText('major')).toBeInTheDocument();
+    expect(screen.getByText('orders sub-tab 2')).toBeInTheDocument();
     expect(loadOrders).toHaveBeenCalled();
   });
 });

@@ -10,7 +10,6 @@ import { UserInfoNotifier } from '@/feature/presentation/manager/users_info/User
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { withFeature } from '@/injection';
 import { locator } from '@/locator';
-import { CustomTab } from '@/feature/presentation/ui/widgets/common/CustomTab';
 import { RefreshIndicator } from '@/feature/presentation/ui/widgets/common/RefreshIndicator';
 import { GroupItem } from '@/feature/presentation/ui/widgets/group_item/GroupItem';
 import { ProductSectionListWidget } from '@/feature/presentation/ui/widgets/product_section_list_widget/ProductSectionListWidget';
@@ -27,7 +26,6 @@ import { getFavoritesTab, getOrdersTab } from './homeSeams';
 import './homePage.css';
 
 export const HOME_SUBTITLE = 'سیستم خرید آنلاین شیرینی جات، سوغات و آجیل';
-export const ORDERS_TAB_TITLES = ['سفارشات فعلی', 'سفارشات قبلی', 'سفارشات عمده'] as const;
 
 /** The greeting with the customer's first name; the web build writes it another way. */
 export function greetingOf(firstName: string, isWeb = UsePlatform.isWeb): string {
@@ -132,14 +130,10 @@ function OrdersTab({ tabIndex }: { tabIndex: number }) {
   const [orders] = useState(getOrdersTab);
   // Each showing of the tab reloads both lists.
   useEffect(() => orders.loadOrders(), [orders]);
-  const { CurrentOrders, PreviousOrders, MajorOrders } = orders;
+  const { Tabs } = orders;
   return (
     <div className="home-orders">
-      <CustomTab
-        tabs={ORDERS_TAB_TITLES}
-        pages={[<CurrentOrders key="0" />, <PreviousOrders key="1" />, <MajorOrders key="2" />]}
-        initialIndex={tabIndex}
-      />
+      <Tabs tabIndex={tabIndex} />
     </div>
   );
 }

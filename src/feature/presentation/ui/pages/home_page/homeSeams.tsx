@@ -19,20 +19,14 @@ export function loadHomeMessages(): void {
 export interface OrdersTab {
   /** `SubmittedOrdersNotifier::getUserOrders`, then `getUserMajorOrders`, neither waited for. */
   loadOrders(): void;
-  CurrentOrders: ComponentType;
-  PreviousOrders: ComponentType;
-  MajorOrders: ComponentType;
+  /** The current, previous and bulk orders under one strip, `tabIndex` shown first. */
+  Tabs: ComponentType<{ tabIndex: number }>;
 }
 
 const Nothing: ComponentType = () => null;
 
 /** Without the wiring (a test of the page alone) the tab draws nothing. */
-let ordersTab: OrdersTab = {
-  loadOrders: () => undefined,
-  CurrentOrders: Nothing,
-  PreviousOrders: Nothing,
-  MajorOrders: Nothing,
-};
+let ordersTab: OrdersTab = { loadOrders: () => undefined, Tabs: Nothing };
 
 export function setOrdersTab(tab: OrdersTab): void {
   ordersTab = tab;

@@ -20,6 +20,7 @@ import { locator, setupLocator } from '@/locator';
 import { CurrentOrderDetailsWidget, CurrentOrders, CurrentOrdersTopWidget } from './CurrentOrders';
 import { MajorOrderDetailsWidget, MajorOrders, majorStatusColor } from './MajorOrders';
 import { OrderDetailsProductsListWidget } from './OrdersTabFrame';
+import { OrdersTabs } from './OrdersTabs';
 import { checkRate } from './PreviousOrders';
 import { splitRegDateTime } from './orderTexts';
 import { quietOrderNavigation } from '@/feature/testing/orderFixture';
@@ -223,6 +224,21 @@ describe('the tabs', () => {
     expect(
       within(screen.getByTestId('major')).getByText('موردی برای نمایش وجود ندارد!'),
     ).toBeTruthy();
+  });
+
+  it('open on the sub-tab asked for, under the three titles', () => {
+    holder.splitOrdersToCurrentAndPrevious([historyOrder({ storeName: 'قنادی یک' })]);
+    holder.setNotifierState(new NotifierLoadedState([]));
+    holder.userMajorOrders = [];
+    holder.majorOrdersState.value = new NotifierLoadedState([]);
+    render(<OrdersTabs tabIndex={2} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'سفارشات فعلی',
+      'سفارشات قبلی',
+      'سفارشات عمده',
+    ]);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('سفارشات عمده');
+    expect(screen.getByText('موردی برای نمایش وجود ندارد!')).toBeVisible();
   });
 });
 
