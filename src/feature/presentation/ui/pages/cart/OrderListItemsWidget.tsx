@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { unitNameOf } from '@/feature/presentation/ui/widgets/common/productDisplay';
 import { doubleText, moneyText, toMoneyType } from '@/core/type_extensions/stringHelper';
 import { AppColors } from '@/core/values/colors';
-import { CloseIcon } from '@/feature/presentation/ui/widgets/common/Icons';
+import { CloseIcon } from '@/feature/presentation/ui/widgets/common/ControlIcons';
 import type { OrderDetailModel } from '@/feature/data/models/order/OrderModel';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { AssetIcon } from '@/feature/presentation/ui/widgets/common/AssetImage';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/values/colors';
-import { CheckIcon } from '@/feature/presentation/ui/widgets/common/Icons';
+import { CheckIcon } from '@/feature/presentation/ui/widgets/common/ControlIcons';
 import './secondFinalPage.css';
 
 const ONLINE = 'آنلاین';

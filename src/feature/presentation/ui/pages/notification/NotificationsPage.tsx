@@ -11,7 +11,7 @@ import { EmptyWidget } from '@/feature/presentation/ui/widgets/common/EmptyWidge
 import { FailureWidget } from '@/feature/presentation/ui/widgets/common/FailureWidget';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import { LoadingWidget } from '@/feature/presentation/ui/widgets/common/LoadingWidget';
-import { MailIcon } from '@/feature/presentation/ui/widgets/common/Icons';
+import { MailIcon } from '@/feature/presentation/ui/widgets/common/ControlIcons';
 import './notification.css';
 
 export const NO_MESSAGES = 'پیامی برای شما ارسال نشده!';

@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent } from 'react';
-import { ArrowDropDownIcon } from './Icons';
+import { ArrowDropDownIcon } from './ControlIcons';
 import './commonWidgets.css';
 
 interface CustomDropDownListProps {

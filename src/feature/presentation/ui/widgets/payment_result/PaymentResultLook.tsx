@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/values/colors';
-import { CheckIcon, CloseIcon } from '../common/Icons';
+import { CheckIcon, CloseIcon } from '../common/ControlIcons';
 import { FilledButton } from '../common/FilledButton';
 import './paymentResult.css';
 

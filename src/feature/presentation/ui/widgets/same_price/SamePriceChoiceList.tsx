@@ -9,7 +9,7 @@ import {
   type NotifierState,
 } from '@/core/enum/NotifierState';
 import { AppColors } from '@/core/values/colors';
-import { CheckIcon } from '../common/Icons';
+import { CheckIcon } from '../common/ControlIcons';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { CircularProgressIndicator } from '../common/CircularProgressIndicator';
 import { MyNetWorkImage } from '../common/MyNetWorkImage';

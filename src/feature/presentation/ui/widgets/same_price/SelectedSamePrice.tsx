@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/values/colors';
-import { CloseIcon } from '../common/Icons';
+import { CloseIcon } from '../common/ControlIcons';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { MyNetWorkImage } from '../common/MyNetWorkImage';
 import './samePrice.css';

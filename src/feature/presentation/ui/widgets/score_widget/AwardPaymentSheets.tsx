@@ -8,7 +8,7 @@ import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifie
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
 import { FilledButton } from '../common/FilledButton';
-import { CheckIcon, CloseIcon } from '../common/Icons';
+import { CheckIcon, CloseIcon } from '../common/ControlIcons';
 import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
 import {
   AFTER_PAYMENT,

@@ -5,7 +5,7 @@ import { FinancesNotifier } from '@/feature/presentation/manager/finances/Financ
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { useRouteEntry } from '@/feature/presentation/router/routeContext';
 import { FilledButton } from '../common/FilledButton';
-import { CheckIcon, CloseIcon } from '@/feature/presentation/ui/widgets/common/Icons';
+import { CheckIcon, CloseIcon } from '@/feature/presentation/ui/widgets/common/ControlIcons';
 import { WalletBalanceWidget } from './WalletBalanceWidget';
 import './wallet.css';
 
