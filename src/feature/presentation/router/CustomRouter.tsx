@@ -140,7 +140,7 @@ const HomePage = page(
   () => import('../ui/pages/home_page/HomePage'),
   (m) => m.HomePage,
   () =>
-    import('@/core/platform/PendingPayment').then(({ pendingPayment }) =>
+    import('@/core/platform/pendingPaymentCheck').then(({ pendingPayment }) =>
       pendingPayment() ? [...HOME, 'wallet', 'orders', 'payment'] : HOME,
     ),
 );

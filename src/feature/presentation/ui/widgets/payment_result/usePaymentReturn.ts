@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { IncomingLink } from '@/core/platform/DeepLinkService';
-import { paymentResultOf } from '@/core/platform/PendingPayment';
+import { paymentResultToken } from '@/core/platform/pendingPaymentCheck';
 import { platformServices } from '@/core/platform/services';
 import type * as PaymentReturn from './paymentReturn';
 import type { PaymentReturnSheets } from './paymentReturn';
@@ -10,9 +10,12 @@ export function logLinkError(error: unknown): void {
   console.log(`got err: ${String(error)}`);
 }
 
-/** The result sheets load with a result link only, so the home page does not carry them. */
+/**
+ * The result sheets load with a link that carries a result token only, so the home page does not
+ * carry them; they tell a bank's result from any other token.
+ */
 function answer(link: IncomingLink, handle: (m: typeof PaymentReturn) => void): void {
-  if (!paymentResultOf(link.text)) return;
+  if (paymentResultToken(link.text) === null) return;
   void import('./paymentReturn').then(handle).catch(logLinkError);
 }
 
