@@ -2,6 +2,7 @@
 // more routes module in AREAS (and its seed files in data/, described beside the others in a
 // *Seed.ts file and loaded by seed.ts).
 import { serve } from '@hono/node-server';
+import { compress } from 'hono/compress';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
 import { ApiError, cors, failure, MESSAGES } from './http.ts';
@@ -54,6 +55,8 @@ const AREAS: ReadonlyArray<Hono<Env>> = [
 export function createEmulatorApp(state: EmulatorState): Hono<Env> {
   const app = new Hono<Env>();
   app.use('*', cors);
+  // Text answers travel compressed when the client takes it, as a production service's do.
+  app.use('*', compress());
   app.use('*', async (c, next) => {
     c.set('state', state);
     await next();

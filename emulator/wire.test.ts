@@ -90,6 +90,24 @@ describe('CORS', () => {
   );
 });
 
+describe('compression', () => {
+  it.each([
+    ['gzip', 'gzip'],
+    ['br, gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('an answer asked with "%s" travels as %s', async (accept, encoding) => {
+    const token = await api.signIn('09120000001');
+    const res = await fetch(`${api.url}/v1/Contents/Contents/Read`, {
+      headers: { authorization: `bearer ${token}`, 'accept-encoding': accept },
+    });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const body = (await res.json()) as { IsSuccess: boolean; Value: unknown };
+    expect(body.IsSuccess).toBe(true);
+    expect(body.Value).not.toBeNull();
+  });
+});
+
 describe('query parsing', () => {
   it.each([
     ['', []],
