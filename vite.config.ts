@@ -34,6 +34,16 @@ function securityPolicyMeta(): Plugin {
   };
 }
 
+/** The first screens after a start: home with a stored session, else the number page. */
+const HOME_ROAD = [
+  /[\\/]src[\\/]injection[\\/](frame|catalogue|messages)\.tsx?$/,
+  /[\\/]home_page[\\/]HomePage\.tsx$/,
+];
+const SESSION_ROAD = [
+  /[\\/]ui[\\/]pages[\\/](register|log)[\\/]/,
+  /[\\/]src[\\/]injection[\\/]session\.ts$/,
+];
+
 /** The groups below, whose files keep their names. */
 const ROAD_FILES = new Set(['home', 'cart', 'session']);
 
@@ -63,18 +73,20 @@ export default defineConfig({
             : 'assets/[name]-[hash][extname]',
         codeSplitting: {
           groups: [
-            // The entry's file keeps all it imports, ahead of the road's group.
-            { debugName: 'main bundle', name: mainBundleChunk('index'), priority: 2 },
+            // The entry's file keeps all it imports and what both first screens import, ahead
+            // of the road's group.
+            {
+              debugName: 'main bundle',
+              name: mainBundleChunk('index', [HOME_ROAD, SESSION_ROAD]),
+              priority: 2,
+            },
             {
               // The home page with the holders it waits for and the unread count its start asks
               // for: one file beside the main bundle.
               debugName: 'home road',
               name: roadChunk('home', {
-                roots: [
-                  /[\\/]src[\\/]injection[\\/](frame|catalogue|messages)\.tsx?$/,
-                  /[\\/]home_page[\\/]HomePage\.tsx$/,
-                ],
-                apart: [/[\\/]ui[\\/]pages[\\/](register|log)[\\/]/],
+                roots: HOME_ROAD,
+                apart: SESSION_ROAD,
               }),
               // Its imports from the main bundle stay there.
               includeDependenciesRecursively: false,

@@ -43,6 +43,7 @@ const home = roadChunk('home', {
   apart: [/^RegisterPage$/],
 });
 const main = mainBundleChunk('index');
+const mainOfRoads = mainBundleChunk('index', [[/^HomePage$/], [/^RegisterPage$/]]);
 
 describe('the home road group', () => {
   it.each([
@@ -86,6 +87,17 @@ describe('the main bundle group', () => {
     ['deep', null],
   ])('%s goes to %s', (id, chunk) => {
     expect(main(id, graph)).toBe(chunk);
+  });
+
+  it.each([
+    // Both first screens fetch it: in the entry's file it is no extra file on either road.
+    ['cards', 'index'],
+    ['app', 'index'],
+    ['slider', null],
+    ['field', null],
+    ['leaflet', null],
+  ])('with the first roads named, %s goes to %s', (id, chunk) => {
+    expect(mainOfRoads(id, graph)).toBe(chunk);
   });
 
   it('finds both modules of a cycle that the entry enters by one of them', () => {

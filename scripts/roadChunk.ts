@@ -62,13 +62,19 @@ function reachedFrom(isStart: (id: string, info: GraphModule) => boolean) {
 }
 
 /**
- * The main bundle's group: every module the entry imports statically. Named after the entry, it
- * becomes the entry's own file; without it, a module that the road's group also imports would go
- * to a shared file the first screen fetches as well.
+ * The main bundle's group: every module the entry imports statically, and every module that each
+ * of the `firstRoads` (lists of roots, one per first screen) imports statically: both roads fetch
+ * it, and in the entry's file it costs neither of them a file of its own. Named after the entry,
+ * the group becomes the entry's own file; without it, a module that a road's group also imports
+ * would go to a shared file the first screen fetches as well.
  */
-export function mainBundleChunk(name: string) {
+export function mainBundleChunk(name: string, firstRoads: readonly (readonly RegExp[])[] = []) {
   const inMain = reachedFrom((_id, info) => info.isEntry);
-  return (id: string, graph: ModuleGraph): string | null => (inMain(id, graph) ? name : null);
+  const onRoads = firstRoads.map((roots) => reachedFrom((id) => roots.some((r) => r.test(id))));
+  const onEveryRoad = (id: string, graph: ModuleGraph) =>
+    onRoads.length > 1 && onRoads.every((onRoad) => onRoad(id, graph));
+  return (id: string, graph: ModuleGraph): string | null =>
+    inMain(id, graph) || onEveryRoad(id, graph) ? name : null;
 }
 
 /**
