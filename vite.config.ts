@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFont } from './scripts/preloadFont.ts';
+import { homeAhead } from './scripts/homeAhead.ts';
+import { SharedKeys } from './src/core/shared_database/SharedManager.ts';
 import { checkBuildSettings } from './scripts/checkBuildSettings.ts';
 import { mainBundleChunk, roadChunk } from './scripts/roadChunk.ts';
 
@@ -53,6 +55,8 @@ export default defineConfig({
     react(),
     securityPolicyMeta(),
     preloadFont('Vazirmatn-app'),
+    // A stored session's user name: the start goes to the home page.
+    homeAhead('home', SharedKeys.userName),
     precompress(),
   ],
   resolve: {
