@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFont } from './scripts/preloadFont.ts';
 import { homeAhead } from './scripts/homeAhead.ts';
-import { SharedKeys } from './src/core/shared_database/SharedManager.ts';
+import { SharedKeys } from './src/core/shared_database/sharedKeys.ts';
 import { checkBuildSettings } from './scripts/checkBuildSettings.ts';
 import { mainBundleChunk, roadChunk } from './scripts/roadChunk.ts';
 

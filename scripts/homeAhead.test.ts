@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SharedKeys } from '../src/core/shared_database/SharedManager.ts';
+import { SharedKeys } from '../src/core/shared_database/sharedKeys.ts';
 import { aheadFilesOf, homeAheadScript } from './homeAhead.ts';
 
 const chunk = (name: string, fileName: string, extra: object = {}) => ({

@@ -1,13 +1,7 @@
 import { ProtectedStore, type SecretStore } from './ProtectedStore';
+import { SharedKeys } from './sharedKeys';
 
-export const SharedKeys = {
-  token: 'token_key',
-  userName: 'user_name_key',
-  fullName: 'full_name_key',
-  notificationToken: 'notification_token',
-  order: 'orderrrrrkey',
-  uuid: 'uuid_keyyy',
-} as const;
+export { SharedKeys } from './sharedKeys';
 
 const PROTECTED_KEYS: ReadonlySet<string> = new Set([SharedKeys.token]);
 
