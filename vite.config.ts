@@ -65,6 +65,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Phone browsers preload modules themselves; one without it only fetches a little later.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // Chunk names travel in the main bundle's preload lists: the road files keep theirs, the
