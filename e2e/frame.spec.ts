@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { requestCode, resetEmulator, routeEntry } from './helpers';
+import { requestCode, resetEmulator, routeEntry, routeFileExporting } from './helpers';
 
 // The app frame in the browser: a cold load of any address starts on "/", which gives way to the
 // number page for a signed-out customer; right to left with its own font; the browser's Back
@@ -47,10 +47,10 @@ test('the first sheet waits for its code without a half-drawn frame; a failed fe
   await resetEmulator(request);
   let held: (() => void) | null = null;
   let fail = true;
-  await page.route(/\/assets\/framePanels-[\w-]+\.js$/, async (route) => {
+  await routeFileExporting(page, 'BottomSheetPanel', async (route, response) => {
     if (fail) return route.abort('internetdisconnected');
     await new Promise<void>((resolve) => (held = resolve));
-    return route.continue();
+    return route.fulfill({ response });
   });
   await page.goto('/');
   const numberPage = routeEntry(page, '/register');

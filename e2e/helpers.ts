@@ -1,4 +1,11 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type APIResponse,
+  type Locator,
+  type Page,
+  type Route,
+} from '@playwright/test';
 
 // Shared steps of the browser roads. The app is built against the emulator at EMULATOR_URL; every
 // stack entry is drawn in an element with `data-route`, pages under the top stay mounted hidden.
@@ -93,4 +100,22 @@ export async function shopStep(page: Page, path: string, body: object): Promise<
   const answer = await page.request.post(`${EMULATOR_URL}/__emulator/${path}`, { data: body });
   expect(answer.ok(), path).toBe(true);
   return ((await answer.json()) as { Value: { Id: number } }).Value.Id;
+}
+
+/**
+ * Steps into the fetches of the build's file that exports `name` (a page or a panel; most
+ * files are named by their hash only): `handle` answers each of them, given the file as the
+ * server sent it. Other files go through.
+ */
+export async function routeFileExporting(
+  page: Page,
+  name: string,
+  handle: (route: Route, response: APIResponse) => Promise<void>,
+): Promise<void> {
+  const exported = new RegExp(`export\\{[^}]*\\b${name}[,}]`);
+  await page.route(/\/assets\/[\w-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    if (exported.test(await response.text())) return handle(route, response);
+    return route.fulfill({ response });
+  });
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHome, resetEmulator, routeEntry } from './helpers';
+import { openHome, resetEmulator, routeEntry, routeFileExporting } from './helpers';
 
 // A flaky network: the code of a page does not arrive. The page shows the failure view with a
 // retry that fetches it again, and the rest of the app stays usable meanwhile.
@@ -13,8 +13,8 @@ test('a page whose code fails to download offers a retry and the app stays', asy
   // Both the preload and the import of the page's code fail while the network is down.
   let networkDown = true;
   let failed = 0;
-  await page.route(/\/assets\/GroupProductsListPage-[^/]+\.js$/, async (route) => {
-    if (!networkDown) return route.continue();
+  await routeFileExporting(page, 'GroupProductsListPage', async (route, response) => {
+    if (!networkDown) return route.fulfill({ response });
     failed++;
     return route.fulfill({ status: 503, body: 'unavailable' });
   });
