@@ -8,7 +8,7 @@ import {
 } from '../errors/exception';
 import { Session } from '../global/session';
 import { ApiService, type FetchLike } from './ApiService';
-import { queryParametersBuilder } from './queryBuilder';
+import { type QueryParameters, queryParametersBuilder } from './queryBuilder';
 
 describe('queryParametersBuilder', () => {
   it.each([
@@ -289,18 +289,32 @@ describe('ApiService answers asked for ahead', () => {
     Session.Token = '';
   });
 
-  it.each([
-    ['the same path without a query takes the answer', '/v1/A', undefined, 't', 1],
-    ['a query asks again', '/v1/A', { Id: '1' }, 't', 2],
-    ['another path asks again', '/v1/B', undefined, 't', 2],
-    ['another customer asks again', '/v1/A', undefined, 'u', 2],
-  ])('%s', async (_name, path, query, token, requests) => {
+  it.each<
+    [string, QueryParameters | undefined, string, QueryParameters | undefined, string, number]
+  >([
+    ['the same path without a query takes the answer', undefined, '/v1/A', undefined, 't', 1],
+    ['a query asks again', undefined, '/v1/A', { Id: '1' }, 't', 2],
+    ['another path asks again', undefined, '/v1/B', undefined, 't', 2],
+    ['another customer asks again', undefined, '/v1/A', undefined, 'u', 2],
+    ['the same path and query take the answer', { Id: '1' }, '/v1/A', { Id: '1' }, 't', 1],
+    ['another query value asks again', { Id: '1' }, '/v1/A', { Id: '2' }, 't', 2],
+    ['the path alone asks again', { Id: '1' }, '/v1/A', undefined, 't', 2],
+  ])('%s', async (_name, aheadQuery, path, query, token, requests) => {
     const { api, calls } = serviceAnswering(200, ok);
     Session.Token = 't';
-    api.getAhead('/v1/A');
+    api.getAhead('/v1/A', aheadQuery);
     Session.Token = token;
     await expect(api.get(path, query)).resolves.toEqual({ IsSuccess: true, Value: 1 });
     expect(calls).toHaveLength(requests);
+  });
+
+  it('asked again, sends anew: an answer nobody took is never served later', async () => {
+    const { api, calls } = serviceAnswering(200, ok);
+    api.getAhead('/v1/A', { Id: '1' });
+    api.getAhead('/v1/A', { Id: '1' });
+    await api.get('/v1/A', { Id: '1' });
+    await api.get('/v1/A', { Id: '1' });
+    expect(calls.map((c) => c.url)).toEqual(Array(3).fill('https://shop.test/v1/A?Id=1'));
   });
 
   it('is taken once; a failed one reaches its taker only', async () => {

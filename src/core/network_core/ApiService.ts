@@ -9,6 +9,9 @@ import { Session } from '../global/session';
 import { encodeJson, type JsonMap } from '../helper/json';
 import { type QueryParameters, queryParametersBuilder } from './queryBuilder';
 
+const queryText = (parameters: QueryParameters | undefined) =>
+  parameters === undefined ? '' : queryParametersBuilder(parameters);
+
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface ApiServiceOptions {
@@ -42,24 +45,26 @@ export class ApiService {
   }
 
   /**
-   * Sends `GET path` now; the next `get(path)` without a query takes this answer instead of
-   * asking again, unless the token changed in between (another customer's answer is not theirs).
+   * Sends `GET path` (with its query) now; the next `get` of the same path and query takes this
+   * answer instead of asking again, unless the token changed in between (another customer's
+   * answer is not theirs). Asking again replaces an answer nobody took.
    */
-  getAhead(path: string): void {
-    const answer = this.get(path);
+  getAhead(path: string, queryParameters?: QueryParameters): void {
+    const url = path + queryText(queryParameters);
+    const answer = this.send('GET', this.baseUrl + url);
     // Nobody may take it: a failure here is the taker's to see, or no one's.
     answer.catch(() => undefined);
-    this.ahead.set(path, { token: Session.Token, answer });
+    this.ahead.set(url, { token: Session.Token, answer });
   }
 
   get(path: string, queryParameters?: QueryParameters): Promise<JsonMap> {
-    const early = queryParameters === undefined ? this.ahead.get(path) : undefined;
+    const url = path + queryText(queryParameters);
+    const early = this.ahead.get(url);
     if (early) {
-      this.ahead.delete(path);
+      this.ahead.delete(url);
       if (early.token === Session.Token) return early.answer;
     }
-    const query = queryParameters === undefined ? '' : queryParametersBuilder(queryParameters);
-    return this.send('GET', this.baseUrl + path + query);
+    return this.send('GET', this.baseUrl + url);
   }
 
   post(path: string, body: JsonMap): Promise<JsonMap> {
