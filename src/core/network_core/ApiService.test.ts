@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AuthorizationException,
   ServerCodeException,
@@ -284,6 +284,8 @@ describe('ApiService answers', () => {
 });
 
 describe('ApiService answers asked for ahead', () => {
+  // The answer, and what follows it, arrive.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const ok = '{"IsSuccess":true,"Value":1}';
   afterEach(() => {
     Session.Token = '';
@@ -315,6 +317,38 @@ describe('ApiService answers asked for ahead', () => {
     await api.get('/v1/A', { Id: '1' });
     await api.get('/v1/A', { Id: '1' });
     expect(calls.map((c) => c.url)).toEqual(Array(3).fill('https://shop.test/v1/A?Id=1'));
+  });
+
+  it.each([
+    ['a minute after it came is still taken', 60_000, 1],
+    ['more than a minute after it came is asked anew', 60_001, 2],
+  ])('%s', async (_name, later, requests) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { api, calls } = serviceAnswering(200, ok);
+      api.getAhead('/v1/A', { Id: '1' });
+      await settle();
+      vi.setSystemTime(Date.now() + later);
+      await api.get('/v1/A', { Id: '1' });
+      expect(calls).toHaveLength(requests);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failure that came before anyone took it is not kept: the next get asks anew', async () => {
+    const answers = [new Response('', { status: 500 }), new Response(ok, { status: 200 })];
+    const calls: string[] = [];
+    const api = new ApiService('https://shop.test', 'https://update.test/update.json', {
+      fetch: async (url) => {
+        calls.push(url);
+        return answers.shift()!;
+      },
+    });
+    api.getAhead('/v1/A', { Id: '1' });
+    await settle();
+    await expect(api.get('/v1/A', { Id: '1' })).resolves.toEqual({ IsSuccess: true, Value: 1 });
+    expect(calls).toHaveLength(2);
   });
 
   it('is taken once; a failed one reaches its taker only', async () => {
