@@ -111,6 +111,32 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             {
+              // The holders a tap on a confectionery or a product brings: one file.
+              debugName: 'stores',
+              name: roadChunk('stores', {
+                roots: [/[\\/]src[\\/]injection[\\/]stores\.ts$/],
+                apart: [
+                  /[\\/]ui[\\/]pages[\\/](register|log)[\\/]/,
+                  /[\\/]home_page[\\/]HomePage\.tsx$/,
+                  /[\\/]src[\\/]injection[\\/](cart|search|favorites)\.tsx?$/,
+                ],
+              }),
+              includeDependenciesRecursively: false,
+            },
+            {
+              // The confectionery's page: one file beside its holders'. What other pages draw too
+              // is left to the bundler, so they do not fetch this page.
+              debugName: 'store page',
+              name: roadChunk('storePage', {
+                roots: [/[\\/]store_products_page[\\/]StoreProductsPage\.tsx$/],
+                apart: [
+                  /[\\/]ui[\\/]pages[\\/](?!store_products_page[\\/])/,
+                  /[\\/]src[\\/]injection[\\/](cart|search|favorites|stores)\.tsx?$/,
+                ],
+              }),
+              includeDependenciesRecursively: false,
+            },
+            {
               // The sign-in and sign-up holders the session pages wait for: one file.
               debugName: 'session',
               name: roadChunk('session', {

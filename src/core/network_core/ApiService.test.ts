@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AuthorizationException,
   ServerCodeException,
@@ -8,7 +8,7 @@ import {
 } from '../errors/exception';
 import { Session } from '../global/session';
 import { ApiService, type FetchLike } from './ApiService';
-import { queryParametersBuilder } from './queryBuilder';
+import { type QueryParameters, queryParametersBuilder } from './queryBuilder';
 
 describe('queryParametersBuilder', () => {
   it.each([
@@ -284,23 +284,71 @@ describe('ApiService answers', () => {
 });
 
 describe('ApiService answers asked for ahead', () => {
+  // The answer, and what follows it, arrive.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const ok = '{"IsSuccess":true,"Value":1}';
   afterEach(() => {
     Session.Token = '';
   });
 
-  it.each([
-    ['the same path without a query takes the answer', '/v1/A', undefined, 't', 1],
-    ['a query asks again', '/v1/A', { Id: '1' }, 't', 2],
-    ['another path asks again', '/v1/B', undefined, 't', 2],
-    ['another customer asks again', '/v1/A', undefined, 'u', 2],
-  ])('%s', async (_name, path, query, token, requests) => {
+  it.each<
+    [string, QueryParameters | undefined, string, QueryParameters | undefined, string, number]
+  >([
+    ['the same path without a query takes the answer', undefined, '/v1/A', undefined, 't', 1],
+    ['a query asks again', undefined, '/v1/A', { Id: '1' }, 't', 2],
+    ['another path asks again', undefined, '/v1/B', undefined, 't', 2],
+    ['another customer asks again', undefined, '/v1/A', undefined, 'u', 2],
+    ['the same path and query take the answer', { Id: '1' }, '/v1/A', { Id: '1' }, 't', 1],
+    ['another query value asks again', { Id: '1' }, '/v1/A', { Id: '2' }, 't', 2],
+    ['the path alone asks again', { Id: '1' }, '/v1/A', undefined, 't', 2],
+  ])('%s', async (_name, aheadQuery, path, query, token, requests) => {
     const { api, calls } = serviceAnswering(200, ok);
     Session.Token = 't';
-    api.getAhead('/v1/A');
+    api.getAhead('/v1/A', aheadQuery);
     Session.Token = token;
     await expect(api.get(path, query)).resolves.toEqual({ IsSuccess: true, Value: 1 });
     expect(calls).toHaveLength(requests);
+  });
+
+  it('asked again, sends anew: an answer nobody took is never served later', async () => {
+    const { api, calls } = serviceAnswering(200, ok);
+    api.getAhead('/v1/A', { Id: '1' });
+    api.getAhead('/v1/A', { Id: '1' });
+    await api.get('/v1/A', { Id: '1' });
+    await api.get('/v1/A', { Id: '1' });
+    expect(calls.map((c) => c.url)).toEqual(Array(3).fill('https://shop.test/v1/A?Id=1'));
+  });
+
+  it.each([
+    ['a minute after it came is still taken', 60_000, 1],
+    ['more than a minute after it came is asked anew', 60_001, 2],
+  ])('%s', async (_name, later, requests) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { api, calls } = serviceAnswering(200, ok);
+      api.getAhead('/v1/A', { Id: '1' });
+      await settle();
+      vi.setSystemTime(Date.now() + later);
+      await api.get('/v1/A', { Id: '1' });
+      expect(calls).toHaveLength(requests);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failure that came before anyone took it is not kept: the next get asks anew', async () => {
+    const answers = [new Response('', { status: 500 }), new Response(ok, { status: 200 })];
+    const calls: string[] = [];
+    const api = new ApiService('https://shop.test', 'https://update.test/update.json', {
+      fetch: async (url) => {
+        calls.push(url);
+        return answers.shift()!;
+      },
+    });
+    api.getAhead('/v1/A', { Id: '1' });
+    await settle();
+    await expect(api.get('/v1/A', { Id: '1' })).resolves.toEqual({ IsSuccess: true, Value: 1 });
+    expect(calls).toHaveLength(2);
   });
 
   it('is taken once; a failed one reaches its taker only', async () => {

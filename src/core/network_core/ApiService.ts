@@ -9,6 +9,18 @@ import { Session } from '../global/session';
 import { encodeJson, type JsonMap } from '../helper/json';
 import { type QueryParameters, queryParametersBuilder } from './queryBuilder';
 
+/** How long an answer asked for ahead stays the answer of its path. */
+const AHEAD_KEPT_MS = 60_000;
+
+const queryText = (parameters: QueryParameters | undefined) =>
+  parameters === undefined ? '' : queryParametersBuilder(parameters);
+
+interface AheadAnswer {
+  token: string;
+  answer: Promise<JsonMap>;
+  arrived?: number;
+}
+
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface ApiServiceOptions {
@@ -21,8 +33,11 @@ export interface ApiServiceOptions {
 export class ApiService {
   private readonly fetchImpl: FetchLike;
   private readonly timeoutMs: number;
-  /** Answers asked for ahead of their first `get`, with the token they were asked with. */
-  private readonly ahead = new Map<string, { token: string; answer: Promise<JsonMap> }>();
+  /**
+   * Answers asked for ahead of their first `get`, with the token they were asked with and the
+   * time an answer that came arrived.
+   */
+  private readonly ahead = new Map<string, AheadAnswer>();
 
   constructor(
     readonly baseUrl: string,
@@ -42,24 +57,34 @@ export class ApiService {
   }
 
   /**
-   * Sends `GET path` now; the next `get(path)` without a query takes this answer instead of
-   * asking again, unless the token changed in between (another customer's answer is not theirs).
+   * Sends `GET path` (with its query) now; the next `get` of the same path and query takes this
+   * answer instead of asking again, unless the token changed in between (another customer's
+   * answer is not theirs). Asking again replaces an answer nobody took; a failed one, or one
+   * that came more than a minute before it is asked for, is not kept: that `get` asks anew.
    */
-  getAhead(path: string): void {
-    const answer = this.get(path);
-    // Nobody may take it: a failure here is the taker's to see, or no one's.
-    answer.catch(() => undefined);
-    this.ahead.set(path, { token: Session.Token, answer });
+  getAhead(path: string, queryParameters?: QueryParameters): void {
+    const url = path + queryText(queryParameters);
+    const early: AheadAnswer = {
+      token: Session.Token,
+      answer: this.send('GET', this.baseUrl + url),
+    };
+    early.answer.then(
+      () => (early.arrived = Date.now()),
+      // A taker already holding it sees the failure; a later one asks again.
+      () => this.ahead.get(url) === early && this.ahead.delete(url),
+    );
+    this.ahead.set(url, early);
   }
 
   get(path: string, queryParameters?: QueryParameters): Promise<JsonMap> {
-    const early = queryParameters === undefined ? this.ahead.get(path) : undefined;
+    const url = path + queryText(queryParameters);
+    const early = this.ahead.get(url);
     if (early) {
-      this.ahead.delete(path);
-      if (early.token === Session.Token) return early.answer;
+      this.ahead.delete(url);
+      const fresh = early.arrived === undefined || Date.now() - early.arrived <= AHEAD_KEPT_MS;
+      if (early.token === Session.Token && fresh) return early.answer;
     }
-    const query = queryParameters === undefined ? '' : queryParametersBuilder(queryParameters);
-    return this.send('GET', this.baseUrl + path + query);
+    return this.send('GET', this.baseUrl + url);
   }
 
   post(path: string, body: JsonMap): Promise<JsonMap> {

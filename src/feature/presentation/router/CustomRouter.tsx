@@ -154,10 +154,12 @@ const StoreListPage = page(
   (m) => m.StoreListPage,
   CATALOGUE,
 );
+// The confectionery's page reads neither the favourites nor the search holder: it draws without
+// them, and they follow its first cards.
 const StoreProductsPage = page(
   () => import('../ui/pages/store_products_page/StoreProductsPage'),
   (m) => m.StoreProductsPage,
-  CATALOGUE,
+  CATALOGUE.filter((name) => name !== 'favorites' && name !== 'search'),
 );
 // The drawer's messages and withdrawal pages, made with their controllers of the registry.
 const NotificationsPage = page(

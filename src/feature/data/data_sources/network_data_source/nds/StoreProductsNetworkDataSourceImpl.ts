@@ -4,6 +4,7 @@ import { SearchResponse } from '@/feature/data/models/search/SearchResponse';
 import type { StoreGroupModel } from '@/feature/data/models/store_products/StoreProductsModel';
 import { StoreProductsResponse } from '@/feature/data/models/store_products/StoreProductsResponse';
 import { requiredValue } from './requiredValue';
+import { storeCatalogueRequest } from './storeCatalogueRequest';
 
 export interface StoreProductsNetworkDataSource {
   read(storeId: number): Promise<StoreGroupModel[] | null>;
@@ -16,9 +17,7 @@ export class StoreProductsNetworkDataSourceImpl
 {
   /** A catalogue without "Value" fails; one without groups gives null, an empty catalogue. */
   async read(storeId: number): Promise<StoreGroupModel[] | null> {
-    const answer = await this.apiService.get('/v1/Stores/StoreInformation/Read', {
-      StoreId: String(storeId),
-    });
+    const answer = await this.apiService.get(...storeCatalogueRequest(storeId));
     return requiredValue(StoreProductsResponse.fromJson(answer).value).storeProductGroups;
   }
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StatelessPage } from '@/core/base/StatelessPage';
 import { useNotifier } from '@/core/base/useNotifier';
 import { useIsWideWeb } from '@/core/helper/useScreenSize';
@@ -8,6 +9,7 @@ import { FreeDeliveryFeeWidget } from '@/feature/presentation/ui/widgets/common/
 import { RateWidget } from '@/feature/presentation/ui/widgets/common/RateWidget';
 import { FilterListWidget } from '@/feature/presentation/ui/widgets/filter_list_widget/FilterListWidget';
 import { StoreProductList } from '@/feature/presentation/ui/widgets/store_product_item_widget/StoreProductList';
+import { loadFeatures } from '@/injection';
 import { StoreLocationTextWidget, StoreTimeWidget, StoreTitleWidget } from './StoreHeaderWidgets';
 import './storeProductsPage.css';
 
@@ -30,6 +32,8 @@ interface BodyProps {
 export function StoreProductsPageBody({ notifier, empty = false }: BodyProps) {
   const wide = useIsWideWeb();
   const store = notifier.store;
+  // What the pages it opens read comes once its first cards are drawn; those pages wait for it.
+  useEffect(() => void loadFeatures(['favorites', 'search']).catch(() => undefined), []);
   return (
     <StatelessPage
       appBarTitle=""

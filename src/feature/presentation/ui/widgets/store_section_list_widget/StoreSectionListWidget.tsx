@@ -1,6 +1,7 @@
 import type { StoreModel } from '@/feature/data/models/store_products/StoreModel';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { withFeature } from '@/injection';
+import { askAheadForStore } from '@/injection/storeAhead';
 import { StoreSectionItem } from '../store_section_widget/StoreSectionItem';
 import { SectionList } from '../product_section_list_widget/ProductSectionListWidget';
 
@@ -8,6 +9,7 @@ export const POPULAR_STORES_TITLE = 'قنادی های محبوب';
 
 /** Opens the confectionery's page at once; the page shows the catalogue's loading meanwhile. */
 function openStoreFromHome(store: StoreModel): Promise<void> {
+  askAheadForStore(store.id);
   new MyNavigator().gotoStoreProductsListPage();
   return withFeature('stores', (stores) => void stores.storeProducts().getStoreProducts(store, -1));
 }
