@@ -47,7 +47,7 @@ const SESSION_ROAD = [
 ];
 
 /** The groups below, whose files keep their names. */
-const ROAD_FILES = new Set(['home', 'cart', 'session']);
+const ROAD_FILES = new Set(['home', 'cart', 'stores', 'storePage', 'session']);
 
 export default defineConfig({
   plugins: [
