@@ -13,7 +13,7 @@ import { getFavoritesTab } from '@/feature/presentation/ui/pages/home_page/homeS
 import { settle } from '@/feature/testing/deferred';
 import { wiredStart } from '@/feature/testing/wiredStart';
 import { locator } from '@/locator';
-import { readableOnceLoaded } from './frame';
+import { lazyView, readableOnceLoaded } from './frame';
 import { feature, loadFeatures } from './index';
 
 describe('a value whose feature loads on its first follow', () => {
@@ -109,5 +109,30 @@ describe('the favourites the home page draws before their feature is in', () => 
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByTestId('home-favorites')).toBeInTheDocument();
     expect(locator.isCreated(FavoritesController)).toBe(true);
+  });
+});
+
+describe('a view whose code loads with its first showing', () => {
+  it('offers a retry in its place when its code does not come, and shows once it does', async () => {
+    let fail = true;
+    const View = lazyView(
+      () =>
+        fail
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve(({ name }: { name: string }) => <p>{name} is here</p>),
+      () => <p>loading</p>,
+    );
+    render(
+      <main>
+        <h1>home</h1>
+        <View name="the tab" />
+      </main>,
+    );
+    const retry = await screen.findByRole('button', { name: 'تلاش دوباره' });
+    expect(screen.getByText('عملیات با خطا مواجه شد!')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'home' })).toBeVisible();
+    fail = false;
+    retry.click();
+    expect(await screen.findByText('the tab is here')).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { StatelessPage } from '@/core/base/StatelessPage';
 import {
   type FavoritesSource,
   type Readable,
@@ -11,6 +12,7 @@ import {
   setHomeMessagesLoader,
   setOrdersTab,
 } from '@/feature/presentation/ui/pages/home_page/homeSeams';
+import { lazy, PageLoadBoundary } from '@/feature/presentation/router/lazyPage';
 import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
 import { wireCartBadge } from './cartBadge';
 import { feature, loadFeatures, withFeature } from './index';
@@ -53,17 +55,27 @@ export function readableOnceLoaded<T>(load: () => Promise<Readable<T>>, before: 
   };
 }
 
-// Its own boundary: a view still loading must not blank the page under it.
-function lazyView<P extends object>(
+/**
+ * A view whose code comes with its first showing. Its own boundaries: while it loads it must not
+ * blank the page under it, and a download that failed (a flaky network) leaves the failure view
+ * with a retry in its place.
+ */
+export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: () => ReactNode,
 ) {
-  const View = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  const View = lazy(async () => ({ default: await load() })) as ComponentType<P>;
   return function LazyView(props: P) {
     return (
-      <Suspense fallback={fallback()}>
-        <View {...props} />
-      </Suspense>
+      <PageLoadBoundary
+        failure={(retry) =>
+          StatelessPage.buildFailureWidget({ hasRefreshBottom: true, onPressed: retry })
+        }
+      >
+        <Suspense fallback={fallback()}>
+          <View {...props} />
+        </Suspense>
+      </PageLoadBoundary>
     );
   };
 }

@@ -74,11 +74,17 @@ interface BoundaryState {
   attempt: number;
 }
 
+interface BoundaryProps {
+  children: ReactNode;
+  /** What stands in the code's place, given the retry; absent: a page frame with the failure view. */
+  failure?: (retry: () => void) => ReactNode;
+}
+
 /**
- * Keeps a page whose code did not arrive from taking the app down: it shows the failure view with
- * a retry. Other errors go on to the boundaries above.
+ * Keeps a page or view whose code did not arrive from taking the app down: it shows the failure
+ * view with a retry. Other errors go on to the boundaries above.
  */
-export class PageLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+export class PageLoadBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { error: null, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
@@ -94,6 +100,7 @@ export class PageLoadBoundary extends Component<{ children: ReactNode }, Boundar
     const { error, attempt } = this.state;
     if (error === null) return <Fragment key={attempt}>{this.props.children}</Fragment>;
     if (!(error instanceof PageLoadError)) throw error;
+    if (this.props.failure) return this.props.failure(this.retry);
     // In the page frame, so its back arrow leaves the page that could not come.
     return (
       <StatelessPage
