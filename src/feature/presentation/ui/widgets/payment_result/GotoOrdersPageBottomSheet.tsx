@@ -8,7 +8,8 @@ import './paymentResult.css';
 
 /**
  * Stands between the second finalize page and the bank page. The cart stays as it is: only a
- * success token empties it, so a failed or abandoned payment can be paid again.
+ * confirmed success empties it, so a failed or abandoned payment can be paid again. It closes
+ * like any sheet, so the payment method or the coupon can still be changed.
  */
 export function showGotoOrdersPageBottomSheet(
   paymentUrl: string,
@@ -16,7 +17,7 @@ export function showGotoOrdersPageBottomSheet(
 ): Promise<unknown> {
   return showModalBottomSheet(
     () => <GotoOrdersPageBottomSheet paymentUrl={paymentUrl} kind={kind} />,
-    { enableDrag: false, isScrollControlled: false, isDismissible: false },
+    { enableDrag: true, isScrollControlled: false, isDismissible: true },
   );
 }
 

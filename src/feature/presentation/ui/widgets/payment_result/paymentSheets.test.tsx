@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerDrawerNeighbours, resetDrawerNeighbours } from '@/core/base/drawerSeams';
@@ -112,6 +112,24 @@ describe('the order payment result', () => {
 });
 
 describe('the sheet before the bank page', () => {
+  it.each([
+    ['Back', () => history.back()],
+    ['Escape', () => fireEvent.keyDown(document.body, { key: 'Escape' })],
+    ['a tap outside', () => screen.getByTestId('sheet-barrier').click()],
+  ])('closes on %s and leaves the page under it, nothing pending', async (_name, close) => {
+    const routes = await setUp();
+    act(() => void routes.goToRoute(paths.secondFinalize));
+    act(() => void showGotoOrdersPageBottomSheet(BANK));
+    await screen.findByRole('button', { name: 'پرداخت' });
+    expect(stack()).toEqual([paths.splash, paths.secondFinalize, 'sheet']);
+    await act(async () => {
+      close();
+      await settle();
+    });
+    await vi.waitFor(() => expect(stack()).toEqual([paths.splash, paths.secondFinalize]));
+    expect([opened, pendingPayment(), notifier.ordersCount]).toEqual([[], null, 1]);
+  });
+
   it('leaves for the bank with the payment pending and the cart kept', async () => {
     await setUp();
     act(() => void showGotoOrdersPageBottomSheet(BANK));
