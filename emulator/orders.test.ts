@@ -141,6 +141,47 @@ describe('the bank page', () => {
     expect(again.body.Message).toBe(MESSAGES.paid);
   });
 
+  it.each([
+    ['the cart paid from the wallet', true],
+    ['the cart paid online', false],
+  ])('refuses a second bank page of %s, and takes no wallet credit for it', async (_n, credit) => {
+    const first = await paidCart(credit);
+    // A second tab asked for its own page before the first was paid.
+    const second = await first.c.call(
+      `/v1/Orders/ParsianBankOrderPayment/GetBankPaymentUrl?OrderUniqueId=u1&UseCredit=${credit}&ClientAppType=2`,
+      { headers: { origin: APP } },
+    );
+    const secondUrl = second.body.Value.PaymentUrl as string;
+    expect((await press(first.url, 'pay')).headers.get('location')).toBe(`${APP}/?OrderSuccess`);
+    const balance = (await first.c.preview('u1')).Balance.Balance;
+    expect(balance).toBe(credit ? 0 : 150000);
+
+    expect((await press(secondUrl, 'pay')).headers.get('location')).toBe(`${APP}/?OrderError`);
+    const orders = (await first.c.call('/v1/Orders/FinalizedOrders/ReadWithDetail')).body.Value;
+    expect(orders.filter((o: { UniqueId: string }) => o.UniqueId === 'u1')).toHaveLength(1);
+    expect((await first.c.preview('u1')).Balance.Balance).toBe(balance);
+  });
+
+  it('refuses a payment whose wallet part was spent meanwhile', async () => {
+    const first = await paidCart(true);
+    const c = first.c;
+    await c.sendCart('u2', [lineOf(1, 1, [103])]);
+    await c.assign('u2', 1);
+    const other = await c.call(
+      '/v1/Orders/ParsianBankOrderPayment/GetBankPaymentUrl?OrderUniqueId=u2&UseCredit=true&ClientAppType=2',
+      { headers: { origin: APP } },
+    );
+    expect((await press(first.url, 'pay')).headers.get('location')).toBe(`${APP}/?OrderSuccess`);
+    expect((await press(other.body.Value.PaymentUrl, 'pay')).headers.get('location')).toBe(
+      `${APP}/?OrderError`,
+    );
+    expect((await c.preview('u2')).Balance.Balance).toBe(0);
+    const again = await c.call(
+      '/v1/Orders/ParsianBankOrderPayment/GetBankPaymentUrl?OrderUniqueId=u2&UseCredit=false&ClientAppType=2',
+    );
+    expect(again.status).toBe(200);
+  });
+
   it('reports a cancelled payment and leaves the cart unpaid', async () => {
     const { c, url } = await paidCart(false);
     expect((await press(url, 'cancel')).headers.get('location')).toBe(`${APP}/?OrderError`);

@@ -85,18 +85,43 @@ function payAnswer(
   );
 }
 
-/** The bank page's outcome: the payment's subject is settled and the wallet moves. */
+/**
+ * Whether the payment's subject still waits for it and the wallet still holds its part. Two bank
+ * pages may be open for one cart (two tabs): the one settled later finds the cart paid.
+ */
+function stillPayable(state: EmulatorState, payment: Payment): boolean {
+  const memory = ordersOf(state);
+  if (payment.credit > memory.balance(payment.customerId)) return false;
+  switch (payment.kind) {
+    case 'order':
+      return memory.carts.get(payment.ref)?.paid === false;
+    case 'major':
+      return (
+        memory.majors.find((m) => String(m.Id) === payment.ref)?.MajorShoppingStatusTypeId === 2
+      );
+    case 'award':
+      return memory.awardClaims.get(Number(payment.ref))?.paid === false;
+    case 'credit':
+      return true;
+  }
+}
+
+/**
+ * The bank page's outcome: the payment's subject is settled and the wallet moves. A subject paid
+ * meanwhile, or a wallet that no longer holds its part, refuses the payment and takes nothing.
+ */
 export function settlePayment(state: EmulatorState, payment: Payment, success: boolean): void {
   if (payment.result !== null) return;
-  payment.result = success ? 'success' : 'error';
-  if (!success) return;
+  const paid = success && stillPayable(state, payment);
+  payment.result = paid ? 'success' : 'error';
+  if (!paid) return;
   const memory = ordersOf(state);
   const wallet = memory.balance(payment.customerId);
   if (payment.kind === 'credit') {
     memory.wallets.set(payment.customerId, wallet + payment.amount);
     return;
   }
-  memory.wallets.set(payment.customerId, Math.max(0, wallet - payment.credit));
+  memory.wallets.set(payment.customerId, wallet - payment.credit);
   if (payment.kind === 'order') finalizeCart(state, payment.ref);
   if (payment.kind === 'major') {
     const major = memory.majors.find((m) => String(m.Id) === payment.ref);
