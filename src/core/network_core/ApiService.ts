@@ -61,8 +61,9 @@ export class ApiService {
    * answer instead of asking again, unless the token changed in between (another customer's
    * answer is not theirs). Asking again replaces an answer nobody took; a failed one, or one
    * that came more than a minute before it is asked for, is not kept: that `get` asks anew.
+   * Gives the answer, for a caller that asks ahead for what depends on it.
    */
-  getAhead(path: string, queryParameters?: QueryParameters): void {
+  getAhead(path: string, queryParameters?: QueryParameters): Promise<JsonMap> {
     const url = path + queryText(queryParameters);
     const early: AheadAnswer = {
       token: Session.Token,
@@ -74,6 +75,7 @@ export class ApiService {
       () => this.ahead.get(url) === early && this.ahead.delete(url),
     );
     this.ahead.set(url, early);
+    return early.answer;
   }
 
   get(path: string, queryParameters?: QueryParameters): Promise<JsonMap> {

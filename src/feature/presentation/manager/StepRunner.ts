@@ -14,6 +14,11 @@ export type Step = (
 export interface StepNavigation {
   gotoRegisterComplete(): void;
   showFailure(message: string): void;
+  /**
+   * Asks, as the run starts, for what its steps will read (answers, the next page's code), so it
+   * travels beside the earlier steps; the steps still run and fail one after another.
+   */
+  askAhead?(): void;
 }
 
 /**
@@ -34,6 +39,7 @@ export abstract class StepRunner extends ChangeNotifier {
   protected async runOnce(steps: () => Promise<void>): Promise<void> {
     if (this._running) return;
     this.setRunning(true);
+    this.stepNavigation.askAhead?.();
     try {
       await steps();
     } finally {

@@ -4,6 +4,7 @@ import { SplashPage } from '../ui/pages/splash/SplashPage';
 import { lazy, preloadPage } from './lazyPage';
 import { PageRoute, type RouteArguments } from './RouteHelper';
 import { paths } from './paths';
+import { setRoutePreloader } from './routePreload';
 
 type PageFactory = (args: RouteArguments) => ReactNode;
 
@@ -123,6 +124,12 @@ const FirstFinalPage = page(
   (m) => m.FirstFinalPage,
   CHECKOUT,
 );
+// A checkout's tap fetches the finalize page and its map while its steps run.
+const preloadable = new Map<string, ComponentType>([[paths.finalize, FirstFinalPage]]);
+setRoutePreloader((name) => {
+  const known = preloadable.get(name);
+  if (known) void preloadPage(known).catch(() => undefined);
+});
 const JoinUsPage = page(
   () => import('../ui/pages/join_us/JoinUsPage'),
   (m) => m.JoinUsPage,

@@ -1,6 +1,7 @@
 import { locator } from '@/locator';
 import { RouteHelper, type RouteArguments } from './RouteHelper';
 import { paths } from './paths';
+import { preloadRoute } from './routePreload';
 
 interface GoOptions {
   map?: RouteArguments;
@@ -47,6 +48,11 @@ export class MyNavigator {
 
   gotoAddingAddressPage(): void {
     this._go(paths.finalize);
+  }
+
+  /** Starts downloading the first finalize page, with its map, ahead of its route. */
+  preloadAddingAddressPage(): void {
+    preloadRoute(paths.finalize);
   }
 
   gotoFinalizePage(): void {

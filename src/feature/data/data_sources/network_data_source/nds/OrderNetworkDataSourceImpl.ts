@@ -27,6 +27,7 @@ import {
   ReOrderResponseModel,
   type ReOrderModel,
 } from '@/feature/data/models/order/ReOrderResponseModel';
+import { CITIES_PATH, SAVED_ADDRESSES_PATH } from './checkoutStartPaths';
 import { CommentResponseModel } from '@/feature/data/models/store_products/CommentResponseModel';
 import {
   UserOrderDetailsResponse,
@@ -229,9 +230,7 @@ export class OrderNetworkDataSourceImpl
   }
 
   async getPreviousAddresses(): Promise<AddressResponseModel> {
-    return AddressResponseModel.fromJson(
-      await this.apiService.get('/v1/Orders/CustomerAddresses/Read'),
-    );
+    return AddressResponseModel.fromJson(await this.apiService.get(SAVED_ADDRESSES_PATH));
   }
 
   async addAddressToMyAddress(request: AddAddressRequestModel): Promise<ResponseSuccess> {
@@ -255,9 +254,7 @@ export class OrderNetworkDataSourceImpl
   }
 
   async getAllCities(): Promise<AllCitiesResponseModel> {
-    return AllCitiesResponseModel.fromJson(
-      await this.apiService.get('/v1/BaseDefinitions/Cities/Read'),
-    );
+    return AllCitiesResponseModel.fromJson(await this.apiService.get(CITIES_PATH));
   }
 
   async getAreaInfo(lat: number, lng: number): Promise<ReadAreaResponseModel> {

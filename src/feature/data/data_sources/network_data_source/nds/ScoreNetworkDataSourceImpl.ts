@@ -7,6 +7,7 @@ import {
   RequestGiftResponseModel,
 } from '@/feature/data/models/score/RequestGiftResponseModel';
 import { ScoreHistoryResponseModel } from '@/feature/data/models/score/ScoreHistoryResponseModel';
+import { AWARD_GROUPS_PATH, awardScoresRequest } from './scorePageRequests';
 import {
   type TotalScoreNetworkDataSource,
   TotalScoreNetworkDataSourceImpl,
@@ -37,14 +38,12 @@ export class ScoreNetworkDataSourceImpl
   }
 
   async getAwardScores(groupId: number): Promise<AwardScoreResponseModel> {
-    const json = await this.apiService.get('/v1/Stores/AwardStoreProducts/Read', {
-      GroupId: String(groupId),
-    });
+    const json = await this.apiService.get(...awardScoresRequest(groupId));
     return AwardScoreResponseModel.fromJson(json);
   }
 
   async getAllGroups(): Promise<AllGroupsResponseModel> {
-    const json = await this.apiService.get('/v1/Products/Groups/Read');
+    const json = await this.apiService.get(AWARD_GROUPS_PATH);
     return AllGroupsResponseModel.fromJson(json);
   }
 

@@ -11,6 +11,7 @@ import { getProductInfoInOrder } from '@/feature/presentation/manager/order/prod
 import { ProductCheckout } from '@/feature/presentation/manager/selected_product/ProductCheckout';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
+import { askAheadForCheckoutPages } from '@/feature/presentation/ui/pages/main_final_page/checkoutAhead';
 import { AssetIcon, AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import { OrderListItemsWidget } from './OrderListItemsWidget';
@@ -57,6 +58,7 @@ function useCartCheckout(notifier: OrderNotifier): ProductCheckout {
         gotoRegisterComplete: () => new MyNavigator().gotoRegisterComplete(),
         gotoAddingAddressPage: () => new MyNavigator().gotoAddingAddressPage(),
         showFailure,
+        askAhead: askAheadForCheckoutPages,
       }),
   );
   return checkout;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/locator';
+import { askAheadForCheckoutPages } from '@/feature/presentation/ui/pages/main_final_page/checkoutAhead';
 import { StatelessPage } from '@/core/base/StatelessPage';
 import { PageStateView } from '@/feature/presentation/ui/widgets/common/PageStateView';
 import { useNotifier } from '@/core/base/useNotifier';
@@ -113,6 +114,7 @@ function useCheckout(durationSeconds: number): ProductCheckout | null {
       gotoAddingAddressPage: () => new MyNavigator().gotoAddingAddressPage(),
       showFailure: (message) =>
         showFlushBar(message, FlushBarStatus.FAILURE, { duration: durationSeconds }),
+      askAhead: askAheadForCheckoutPages,
     });
   });
   return checkout;

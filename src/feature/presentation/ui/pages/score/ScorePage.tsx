@@ -25,6 +25,7 @@ import {
   TRY_AGAIN,
 } from '@/feature/presentation/ui/widgets/score_widget/scoreTexts';
 import { locator } from '@/locator';
+import { askAheadForCheckoutPages } from '@/feature/presentation/ui/pages/main_final_page/checkoutAhead';
 import './scorePages.css';
 
 const SELECTED_CHIP = '#F0C18B';
@@ -50,6 +51,7 @@ function newAwardClaim(notifier: ScoreNotifier): AwardClaim {
   return new AwardClaim(locator.get(OrderNotifier), notifier, locator.get(AddressNotifier), {
     gotoRegisterComplete: () => navigator.gotoRegisterComplete(),
     gotoAddingAddressPage: () => navigator.gotoAddingAddressPage(),
+    askAhead: askAheadForCheckoutPages,
     showFailure: (message) => showFlushBar(message, FlushBarStatus.FAILURE, { duration: 6 }),
   });
 }

@@ -15,7 +15,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The content asked for ahead of the home page, counted without a request. */
 const contentRequests = () =>
-  vi.spyOn(ApiService.prototype, 'getAhead').mockImplementation(() => {});
+  vi.spyOn(ApiService.prototype, 'getAhead').mockImplementation(() => new Promise(() => {}));
 
 describe('the start before the first screen', () => {
   afterEach(() => {

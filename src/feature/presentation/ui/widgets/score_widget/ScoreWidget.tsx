@@ -5,6 +5,7 @@ import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
+import { askAheadForScorePage } from '@/injection/scoreAhead';
 import { AssetImage } from '../common/AssetImage';
 import './scoreWidget.css';
 
@@ -14,11 +15,13 @@ const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FA
 
 /**
  * Opens the score page, then loads the score, the award groups and the awards, each on the
- * success of the one before; a failure is shown and ends the chain.
+ * success of the one before; a failure is shown and ends the chain. The groups and the awards
+ * are asked for at the tap, beside the score and the page's code.
  */
 function scoreTap(): void {
   new MyNavigator().gotoScorePage();
   const notifier = locator.get(ScoreNotifier);
+  askAheadForScorePage(notifier.selectedGroupId);
   void notifier.getScore(showFailure, () => {
     void notifier.getAllGroups(showFailure, () => {
       void notifier.getAwardScores(showFailure, () => undefined);
