@@ -35,8 +35,9 @@ export function wire(apiService: ApiService): void {
   registerDrawerNeighbours({
     getBalance: (onFailure) => void locator.get(FinancesNotifier).getBalance(onFailure),
     showWalletBottomSheet: () => void walletSheets().then((m) => m.showWalletBottomSheet()),
+    // The link's handler has asked for the balance already; the sheet follows the holder.
     showConfirmDepositBottomSheet: (success, buttonTitle) =>
-      void resultSheet().then((m) => m.showConfirmDepositResult(success, { buttonTitle })),
+      void resultSheet().then((m) => m.showConfirmDepositBottomSheet(success, { buttonTitle })),
     getAllRequestMoney: () =>
       void registeredController(RequestMoneyController).getAllRequestMoney(),
   });

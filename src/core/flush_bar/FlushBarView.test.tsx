@@ -60,6 +60,25 @@ describe('FlushBarView', () => {
     unmount();
   });
 
+  it('a message shown from a sheet goes with the sheet; one shown as the sheet closes stays', () => {
+    const { unmount } = render(<FlushBarView />);
+    act(() => void routes().showSheet(() => 'sheet'));
+    act(() => showFlushBar('لطفا اطلاعات را وارد کنید!', FlushBarStatus.FAILURE));
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByText('لطفا اطلاعات را وارد کنید!')).toBeInTheDocument();
+    act(() => void routes().pop());
+    expect(screen.queryByText('لطفا اطلاعات را وارد کنید!')).toBeNull();
+
+    act(() => void routes().showSheet(() => 'sheet'));
+    act(() => {
+      showFlushBar('درخواست شما با موفقیت ثبت شد.', FlushBarStatus.SUCCESS);
+      routes().pop();
+    });
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByText('درخواست شما با موفقیت ثبت شد.')).toBeInTheDocument();
+    unmount();
+  });
+
   it('a message shown right before its page closes itself stays on the page below', () => {
     void routes().goToRoute(paths.joinUsPage);
     const { unmount } = render(<FlushBarView />);

@@ -3,18 +3,21 @@ import { locator } from '@/locator';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { setFlushBarPresenter, type FlushBarMessage } from './flushBar';
 
-function topPageKey(routes: RouteHelper): number | null {
+function topEntryKey(routes: RouteHelper): number | null {
+  return routes.entries.at(-1)?.key ?? null;
+}
+
+/** The entry is gone, or a page lies over it; a sheet over it leaves it in view. */
+function leftEntry(routes: RouteHelper, key: number | null): boolean {
   const entries = routes.entries;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i]!.kind === 'page') return entries[i]!.key;
-  }
-  return null;
+  const at = entries.findIndex((e) => e.key === key);
+  return at < 0 || entries.slice(at + 1).some((e) => e.kind === 'page');
 }
 
 /**
  * The toast view behind `showFlushBar`; it sets itself up as the presenter while mounted. One
- * message at a time: a new one takes the place of the one shown, and leaving the page it belongs
- * to removes it.
+ * message at a time: a new one takes the place of the one shown, and leaving the page or sheet it
+ * belongs to removes it.
  */
 export function FlushBarView() {
   const [message, setMessage] = useState<FlushBarMessage | null>(null);
@@ -23,8 +26,8 @@ export function FlushBarView() {
     const routes = locator.get(RouteHelper);
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
     let claimTimer: ReturnType<typeof setTimeout> | undefined;
-    // The page the message belongs to: the one on top once the caller's own navigation (a
-    // message shown just before closing a form) has happened.
+    // The page or sheet the message belongs to: the one on top once the caller's own navigation
+    // (a message shown just before closing a form) has happened.
     let owner: number | null | undefined;
 
     const hide = () => {
@@ -36,11 +39,11 @@ export function FlushBarView() {
     setFlushBarPresenter((next) => {
       hide();
       setMessage(next);
-      claimTimer = setTimeout(() => (owner = topPageKey(routes)), 0);
+      claimTimer = setTimeout(() => (owner = topEntryKey(routes)), 0);
       hideTimer = setTimeout(hide, next.durationSeconds * 1000);
     });
     const stopListening = routes.addListener(() => {
-      if (owner !== undefined && topPageKey(routes) !== owner) hide();
+      if (owner !== undefined && leftEntry(routes, owner)) hide();
     });
     return () => {
       setFlushBarPresenter(null);

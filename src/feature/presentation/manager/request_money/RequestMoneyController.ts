@@ -48,7 +48,7 @@ export class RequestMoneyController
     if (!isSameSession()) return;
     this.sendLoading.value = false;
     if (result.isLeft) {
-      showFlushBar(result.value.message, FlushBarStatus.FAILURE, { duration: 3000 });
+      showFlushBar(result.value.message, FlushBarStatus.FAILURE);
       return;
     }
     showFlushBar(REQUEST_MONEY_SENT, FlushBarStatus.SUCCESS);
