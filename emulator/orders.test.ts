@@ -61,6 +61,43 @@ describe('carts', () => {
     expect([answer.status, answer.body.Message]).toEqual([400, message]);
   });
 
+  it.each([
+    ['1e308 pieces', 4, '1e308', [106]],
+    ['pieces beyond what is read as a number', 4, '1e999', [106]],
+    ['1001 pieces', 4, '1001.0', [106]],
+    ['no pieces', 4, '0.0', [106]],
+    ['less than none', 4, '-2.0', [106]],
+    ['less than no kilograms', 1, '-0.5', [103]],
+  ])('refuses a line of %s, and the cart has no payment URL', async (_name, unit, quntity, ids) => {
+    const c = await customer();
+    const body =
+      `{"UniqueId":"u1","StoreId":1,"Comment":null,"OrderDetailsRequest":[{"ProductUnitTypeId":${unit},` +
+      `"Quntity":${quntity},"OrderDetailProducts":${JSON.stringify(ids)},"OrderProducts":[]}]}`;
+    const answer = await c.call('/v1/Orders/Orders/AddOrUpdate', { body });
+    expect([answer.status, answer.body.IsSuccess]).toEqual([400, false]);
+    expect(answer.body.Message).toEqual(expect.any(String));
+    await c.assign('u1', 1);
+    const payment = await c.call(
+      '/v1/Orders/ParsianBankOrderPayment/GetBankPaymentUrl?OrderUniqueId=u1&UseCredit=false&ClientAppType=2',
+    );
+    expect([payment.status, payment.body.Value ?? null]).toEqual([400, null]);
+  });
+
+  it.each([
+    ['1e308 kilograms', '1e308'],
+    ['1001 kilograms', '1001.0'],
+    ['no kilograms', '0.0'],
+  ])('refuses a bulk request of %s', async (_name, quantity) => {
+    const c = await customer();
+    const body =
+      '{"DeliveryAddress":"تبریز، خیابان امام","CustomerComment":null,"Lat":38.08,"Lng":46.29,' +
+      `"MajorShoppingDetails":[{"Quantity":${quantity},"StoreProductId":103}]}`;
+    const answer = await c.call('/v1/Orders/MajorShoppingRequests/Add', { body });
+    expect([answer.status, answer.body.IsSuccess]).toEqual([400, false]);
+    const majors = await c.call('/v1/Orders/MajorShoppingReaders/ReadWithCalculate');
+    expect(JSON.stringify(majors.body.Value)).not.toContain(`"Quantity":${Number(quantity)}`);
+  });
+
   it('refuses a cart of a confectionery that takes no orders now, with its message', async () => {
     const c = await customer();
     const answer = await c.sendCart('u1', [lineOf(1, 1, [601])], 6);

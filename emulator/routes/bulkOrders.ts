@@ -9,7 +9,7 @@ import { FEE_BASE } from './deliveryFees.ts';
 import { MESSAGES } from './orderMessages.ts';
 import { ORDERS, storeOf } from './orderLookups.ts';
 import { bulkUnit, unitPrice } from './orderPricing.ts';
-import { ordersOf } from './ordersMemory.ts';
+import { isSaneQuantity, ordersOf } from './ordersMemory.ts';
 import type { MajorShopping } from './ordersMemory.ts';
 
 /** A bulk order that the shop prices takes this share off its goods sum. */
@@ -85,7 +85,7 @@ bulkOrders.post(`${ORDERS}/MajorShoppingRequests/Add`, async (c) => {
     const p = state.catalogue.product(field.int(d, 'StoreProductId'));
     if (!p) throw badRequest(MESSAGES.noProduct);
     if (!p.IsAvailable) throw badRequest(`${MESSAGES.unavailable}: ${p.ProductName}`);
-    if (!(quantity > 0)) throw badRequest(MESSAGES.badQuantity);
+    if (!isSaneQuantity(quantity)) throw badRequest(MESSAGES.badQuantity);
     return { Id: memory.newMajorLineId(), StoreProductId: p.StoreProductId, Quantity: quantity };
   });
   if (details.length === 0) throw badRequest(MESSAGES.majorDetails);

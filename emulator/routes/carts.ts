@@ -11,7 +11,7 @@ import type { EmulatorState, Env } from '../state.ts';
 import { MESSAGES } from './orderMessages.ts';
 import { addressOf, cartOf, openCart, ORDERS, storeOf } from './orderLookups.ts';
 import { addressOfCart, cartSubTotal, cartTotals } from './orderPricing.ts';
-import { detailLines, ordersOf } from './ordersMemory.ts';
+import { detailLines, isSaneQuantity, ordersOf } from './ordersMemory.ts';
 import type { Cart, CartLine } from './ordersMemory.ts';
 
 const BULK_KG = 5;
@@ -24,7 +24,9 @@ function readCartLine(state: EmulatorState, line: Record<string, unknown>, store
   if (unit !== 1 && unit !== 3 && unit !== 4) throw badRequest(MESSAGES.wrongUnit);
   if (ids.length === 0) throw badRequest(MESSAGES.noProduct);
   const step = unit === 1 ? 0.5 : 1;
-  if (!(quantity > 0) || !Number.isInteger(quantity / step)) throw badRequest(MESSAGES.badQuantity);
+  if (!isSaneQuantity(quantity) || !Number.isInteger(quantity / step)) {
+    throw badRequest(MESSAGES.badQuantity);
+  }
   if (unit === 1 && quantity >= BULK_KG) throw badRequest(MESSAGES.bulkLine);
   const products = ids.map((id) => {
     const p = state.catalogue.product(id);

@@ -7,6 +7,13 @@ import { regDateTime } from './dates.ts';
 
 type LineUnit = 1 | 3 | 4;
 
+/** The most of one product a line may ask for, in kilograms, packages or pieces. */
+export const MAX_LINE_QUANTITY = 1000;
+
+/** A finite amount above 0 and within the limit; the service refuses any other. */
+export const isSaneQuantity = (quantity: number): boolean =>
+  Number.isFinite(quantity) && quantity > 0 && quantity <= MAX_LINE_QUANTITY;
+
 export interface CartLine {
   unit: LineUnit;
   quantity: number;
