@@ -29,12 +29,34 @@ describe('money and digits', () => {
     ['100000', '100,000'],
     ['1234567', '1,234,567'],
     ['12345678901234567890', '12,345,678,901,234,567,890'],
+    ['-100', '-100'],
+    ['-1100', '-1,100'],
   ])('toMoneyType(%j) is %j', (input, expected) => {
     expect(toMoneyType(input)).toBe(expected);
   });
 
-  it('truncates a held sum before grouping', () => {
-    expect(moneyText(12500.9)).toBe('12,500');
+  it.each([
+    ['a held sum, truncated', 12500.9, '12,500'],
+    ['zero', 0, '0'],
+    ['less than one toman below zero', -0.4, '0'],
+    ['a negative amount', -100, '-100'],
+    ['a negative amount of four digits', -1100, '-1,100'],
+    ['a negative sum, truncated toward zero', -1234567.8, '-1,234,567'],
+    ['the largest exact whole number', Number.MAX_SAFE_INTEGER, '9,007,199,254,740,991'],
+    ['an amount past the exponent form', 1e21, '1,000,000,000,000,000,000,000'],
+  ])('moneyText of %s', (_, amount, expected) => {
+    expect(moneyText(amount)).toBe(expected);
+  });
+
+  it.each([Infinity, -Infinity, Number.NaN])('moneyText never writes %s', (amount) => {
+    expect(() => moneyText(amount)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['a whole amount', '{"Balance":1e999}', (map: JsonMap) => readInt(map, 'Balance')],
+    ['a real amount', '{"Total":-1e999}', (map: JsonMap) => readReal(map, 'Total')],
+  ])('an answer with %s that is not finite fails where it is read', (_, text, read) => {
+    expect(() => read(JSON.parse(text) as JsonMap)).toThrow();
   });
 
   it.each([

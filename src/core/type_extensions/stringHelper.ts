@@ -1,15 +1,26 @@
-/** Digits grouped by threes from the right with ","; Latin digits, no locale formatting. */
+/**
+ * Digits grouped by threes from the right with ","; Latin digits, no locale formatting. A
+ * leading "-" stays in front of the digits: "-1100" → "-1,100".
+ */
 export function toMoneyType(text: string): string {
-  const r = text.length % 3;
+  const sign = text.startsWith('-') ? '-' : '';
+  const digits = text.slice(sign.length);
+  const r = digits.length % 3;
   const groups: string[] = [];
-  if (r > 0) groups.push(text.slice(0, r));
-  for (let i = r; i < text.length; i += 3) groups.push(text.slice(i, i + 3));
-  return groups.join(',');
+  if (r > 0) groups.push(digits.slice(0, r));
+  for (let i = r; i < digits.length; i += 3) groups.push(digits.slice(i, i + 3));
+  return sign + groups.join(',');
 }
 
-/** A whole toman amount held as a number, truncated, grouped: 12500.7 → "12,500". */
+/**
+ * The one way an amount in tomans is written: its whole part, grouped: 12500.7 → "12,500",
+ * -1100 → "-1,100". A number that is not finite is no amount: the readers refuse it where it
+ * comes in, so one here is a fault of the caller.
+ */
 export function moneyText(amount: number): string {
-  return toMoneyType(String(Math.trunc(amount)));
+  if (!Number.isFinite(amount)) throw new RangeError(`Not an amount: ${amount}`);
+  // Every digit of a large amount, never an exponent.
+  return toMoneyType(BigInt(Math.trunc(amount)).toString());
 }
 
 /** Persian digits U+06F0–U+06F9 become Latin; Arabic-Indic digits stay. */

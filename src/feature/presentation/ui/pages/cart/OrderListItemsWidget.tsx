@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { unitNameOf } from '@/feature/presentation/ui/widgets/common/productDisplay';
-import { doubleText, moneyText, toMoneyType } from '@/core/type_extensions/stringHelper';
+import { doubleText, moneyText } from '@/core/type_extensions/stringHelper';
 import { AppColors } from '@/core/values/colors';
 import { CloseIcon } from '@/feature/presentation/ui/widgets/common/ControlIcons';
 import type { OrderDetailModel } from '@/feature/data/models/order/OrderModel';
@@ -94,7 +94,7 @@ export function OrderListItemsWidget({
           <span className="cart-line-name">{main?.productName}</span>
           <span className="cart-line-unit">
             {`${unitNameOf(unit)} `}
-            <bdi>{`${toMoneyType(String(unitPrice))} تومان`}</bdi>
+            <bdi>{`${moneyText(unitPrice)} تومان`}</bdi>
           </span>
           {isMajorOrder && (
             <span className="cart-line-store">

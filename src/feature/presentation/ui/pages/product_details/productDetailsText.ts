@@ -1,5 +1,5 @@
 import { ProductUnitType } from '@/core/enum/ProductUnitType';
-import { doubleText, toMoneyType } from '@/core/type_extensions/stringHelper';
+import { doubleText, moneyText } from '@/core/type_extensions/stringHelper';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { shownPrice } from '@/feature/presentation/ui/widgets/common/productDisplay';
 
@@ -9,8 +9,8 @@ export function priceLineText(product: ProductModel, grouped: boolean): string {
     product.productUnitTypeId === ProductUnitType.kgNumerical.index
       ? 'کیلویی '
       : `${product.productUnitTypeName ?? ''} `;
-  const amount = String(Math.trunc(shownPrice(product) ?? 0));
-  return `${label}${grouped ? toMoneyType(amount) : amount} تومان`;
+  const amount = shownPrice(product) ?? 0;
+  return `${label}${grouped ? moneyText(amount) : String(Math.trunc(amount))} تومان`;
 }
 
 export interface AmountPart {

@@ -85,21 +85,18 @@ describe('MyCurrencyFormatter', () => {
   });
 
   it.each([
+    ['a fifteenth digit is accepted', '10,000,000,000,000|', '0', '100,000,000,000,000|'],
+    ['a sixteenth is refused', '100,000,000,000,000|', '0', '100,000,000,000,000|'],
     [
-      'one more digit after 19 characters is accepted',
-      '100,000,000,000,000|',
-      '0',
-      '1,000,000,000,000,000|',
+      'a sixteenth inside the number is refused',
+      '100,|000,000,000,000',
+      '5',
+      '100,|000,000,000,000',
     ],
-    [
-      'the next is refused: the typed text would be 22 characters',
-      '1,000,000,000,000,000|',
-      '0',
-      '1,000,000,000,000,000|',
-    ],
-    ['20 pasted digits stay exact', '|', '12345678901234567890', '12,345,678,901,234,567,890|'],
-    ['21 pasted digits are refused', '|', '123456789012345678901', '|'],
-    ['19 nines stay nines', '|', '9999999999999999999', '9,999,999,999,999,999,999|'],
+    ['15 pasted digits stay exact', '|', '123456789012345', '123,456,789,012,345|'],
+    ['16 pasted digits are refused', '|', '1234567890123456', '|'],
+    ['20 pasted digits are refused', '|', '12345678901234567890', '|'],
+    ['15 nines stay nines', '|', '999999999999999', '999,999,999,999,999|'],
   ])('%s', (_, before, input, after) => {
     expect(show(insert(parse(before), input))).toBe(after);
   });

@@ -13,10 +13,12 @@ class RegexCurrency {
 }
 
 const MAX_LENGTH = 20;
+/** 15 digits are 19 characters with their separators: one more would pass 20. */
+const MAX_DIGITS = 15;
 
 /**
- * The amount fields' formatter: whole numbers without a leading zero, grouped by threes with
- * ",". It works on the digits as text, so 16 to 20 digits stay exact.
+ * The amount fields' formatter: whole numbers of at most 15 digits without a leading zero,
+ * grouped by threes with ",". It works on the digits as text, so they stay exact.
  */
 export class MyCurrencyFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -24,7 +26,7 @@ export class MyCurrencyFormatter implements TextInputFormatter {
     const newClean = removeSeparators(getCleanNumber(newValue.text));
     // Any edit that breaks the number is refused, whatever the old text was.
     if (!isValid(newClean)) return oldValue;
-    if (newValue.text.length > MAX_LENGTH) return oldValue;
+    if (newValue.text.length > MAX_LENGTH || newClean.length > MAX_DIGITS) return oldValue;
     const written = getFormatted(newClean);
     const caret = clamp(newValue.selectionEnd + written.length - newValue.text.length, written);
     return { text: written, selectionStart: caret, selectionEnd: caret };

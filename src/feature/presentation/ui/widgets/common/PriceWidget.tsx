@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { toMoneyType } from '@/core/type_extensions/stringHelper';
+import { moneyText } from '@/core/type_extensions/stringHelper';
 import './priceWidget.css';
 
 /** A label and its value on one row: a given text, or an amount in tomans. */
@@ -14,7 +14,7 @@ export function PriceWidget({
   valueText?: string | null;
   price?: number | null;
 }) {
-  const value = valueText ?? `${toMoneyType(String(price))} تومان`;
+  const value = valueText ?? `${moneyText(price ?? 0)} تومان`;
   return (
     <div className="price-widget" style={textStyle}>
       <span>{title}</span>

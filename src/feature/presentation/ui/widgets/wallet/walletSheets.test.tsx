@@ -58,12 +58,7 @@ describe('the charge amount field', () => {
     ['groups by threes', '1234567', '1,234,567', 1234567n],
     ['refuses Persian digits', '۱۲۳', '', 0n],
     ['refuses a leading zero', '0123', '0', 0n],
-    [
-      'stops once the typed text would pass 20 characters',
-      '12345678901234567',
-      '1,234,567,890,123,456',
-      1234567890123456n,
-    ],
+    ['stops at 15 digits', '1234567890123456', '123,456,789,012,345', 123456789012345n],
   ])('%s', async (_, typed, shown, sent) => {
     setUp();
     const field = await openWalletSheet();
@@ -73,14 +68,22 @@ describe('the charge amount field', () => {
     await waitFor(() => expect(repo.chargeCard).toHaveBeenCalledWith(sent, 2));
   });
 
-  it('20 pasted digits are sent exactly', async () => {
+  it.each([
+    [
+      '15 pasted digits are sent exactly',
+      '999999999999999',
+      '999,999,999,999,999',
+      999999999999999n,
+    ],
+    ['16 pasted digits are refused', '1234567890123456', '', 0n],
+  ])('%s', async (_, pasted, shown, sent) => {
     setUp();
     const field = await openWalletSheet();
     await userEvent.click(field);
-    await userEvent.paste('12345678901234567890');
-    expect(field).toHaveValue('12,345,678,901,234,567,890');
+    await userEvent.paste(pasted);
+    expect(field).toHaveValue(shown);
     await userEvent.click(screen.getByRole('button', { name: CHARGE_BUTTON }));
-    await waitFor(() => expect(repo.chargeCard).toHaveBeenCalledWith(12345678901234567890n, 2));
+    await waitFor(() => expect(repo.chargeCard).toHaveBeenCalledWith(sent, 2));
   });
 
   it('cleared again, the amount is 0', async () => {
