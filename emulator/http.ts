@@ -1,6 +1,7 @@
 // Wire helpers shared by every area: the envelope, errors, the JSON writer, query and body reading.
 import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { isBlankText } from '../src/core/type_extensions/blankText.ts';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -234,9 +235,9 @@ export const field = {
   },
 };
 
-/** Text with something in it besides blanks. */
+/** Text with something in it besides blanks and direction marks (the app's rule). */
 export const nonBlank = (text: string | null): text is string =>
-  text !== null && text.trim() !== '';
+  text !== null && !isBlankText(text);
 
 /** The bearer token of the request, or "" when there is none ("bearer" alone counts as none). */
 export function bearerToken(c: Context): string {

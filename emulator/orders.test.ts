@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { BANK_TEXTS, escapeHtml } from './routes/bank.ts';
 import { MESSAGES } from './routes/orderMessages.ts';
+import { blankTexts, textsWithContent } from '../src/feature/testing/blankTexts.ts';
 import { useEmulator, pressOnBank as press } from './testing.ts';
 
 const APP = 'http://app.test:4173';
@@ -309,5 +310,32 @@ describe('addresses and fees', () => {
     const body = { Title: 'x', Address: 'تبریز', AreaId: null, ...fields };
     const answer = await c.call('/v1/Orders/CustomerAddresses/Add', { body });
     expect(answer.body.Message).toBe(message);
+  });
+
+  describe.each([
+    ['a saved address', '/v1/Orders/CustomerAddresses/Add'],
+    ['a bulk request', '/v1/Orders/MajorShoppingRequests/Add'],
+  ])('the address text of %s', (_kind, path) => {
+    const bodyWith = (address: string) =>
+      path.includes('Major')
+        ? {
+            DeliveryAddress: address,
+            CustomerComment: null,
+            Lat: 38.08,
+            Lng: 46.29,
+            MajorShoppingDetails: [{ Quantity: 6.0, StoreProductId: 103 }],
+          }
+        : { Title: 'x', Address: address, AreaId: null, Lat: 38.08, Lng: 46.29, CityId: 1 };
+
+    it.each(blankTexts)('of %s is refused', async (_name, text) => {
+      const c = await customer();
+      const answer = await c.call(path, { body: bodyWith(text) });
+      expect([answer.status, answer.body.Message]).toEqual([400, MESSAGES.needAddress]);
+    });
+
+    it.each(textsWithContent)('of %s is taken', async (_name, text) => {
+      const c = await customer();
+      expect((await c.call(path, { body: bodyWith(text) })).status).toBe(200);
+    });
   });
 });

@@ -1,7 +1,7 @@
 // Withdrawal requests ("CustomerDepositRequests"): a customer asks for money to be paid to a
 // bank card; the shop answers some of them. Customer 1 starts with two answered requests.
 import { Hono } from 'hono';
-import { badRequest, field, ok, readBody } from '../http.ts';
+import { badRequest, field, nonBlank, ok, readBody } from '../http.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { EmulatorState, Env } from '../state.ts';
 import { requestDateTime } from './dates.ts';
@@ -79,8 +79,8 @@ depositRequests.post('/v1/Identities/CustomerDepositRequests/Add', async (c) => 
   const body = await readBody(c);
   const requestText = field.text(body, 'RequestText');
   const cardNumber = field.text(body, 'CardNumber');
-  if (cardNumber.trim() === '' || cardNumber.length > 16) throw badRequest(MESSAGES.cardNumber);
-  if (requestText.trim() === '') throw badRequest(MESSAGES.requestText);
+  if (!nonBlank(cardNumber) || cardNumber.length > 16) throw badRequest(MESSAGES.cardNumber);
+  if (!nonBlank(requestText)) throw badRequest(MESSAGES.requestText);
   const memory = memoryOf(state);
   memory.requests.push({
     Id: memory.nextId++,

@@ -1,7 +1,7 @@
 // Contents: the join-us applications ("JobVolunteers"). Each is kept as it arrived, for the
 // emulator-only listing that tests read.
 import { Hono } from 'hono';
-import { badRequest, field, json, latinDigits, ok, readBody } from '../http.ts';
+import { badRequest, field, json, latinDigits, nonBlank, ok, readBody } from '../http.ts';
 import { requireCustomer, stateOf } from '../state.ts';
 import type { EmulatorState, Env } from '../state.ts';
 
@@ -48,7 +48,7 @@ jobVolunteers.post('/v1/Contents/JobVolunteers/Add', async (c) => {
   const mobNo = field.text(body, 'MobNo');
   const groupIds = intList(body, 'GroupIds');
   const jobGroupId = field.int(body, 'JobGroupId');
-  if (fullName.trim() === '') throw badRequest(MESSAGES.fullName);
+  if (!nonBlank(fullName)) throw badRequest(MESSAGES.fullName);
   if (!/^09\d{9}$/.test(latinDigits(mobNo.trim()))) throw badRequest(MESSAGES.mobile);
   if (!JOB_GROUP_IDS.has(jobGroupId)) throw badRequest(MESSAGES.jobGroup);
   const known = new Set(state.seed.groups.map((g) => g.Id));

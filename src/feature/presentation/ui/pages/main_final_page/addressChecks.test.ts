@@ -9,6 +9,7 @@ describe('the address page checks, in their order', () => {
     ['three spaces', { address: '   ', cityId: null }, NEED_ADDRESS],
     ['only a line break', { address: '\n', cityId: null }, NEED_ADDRESS],
     ['tabs and line breaks', { address: '\t\n\t' }, NEED_ADDRESS],
+    ['direction marks and a space', { address: '\u200E \u202E' }, NEED_ADDRESS],
     ['no city, even with a point', { cityId: null }, NEED_CITY],
     ['city 1 without a point', { lat: null, lng: null }, NEED_POINT],
     ['another city without a point', { cityId: 2, lat: null, lng: null }, null],

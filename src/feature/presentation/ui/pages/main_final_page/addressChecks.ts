@@ -1,3 +1,4 @@
+import { isBlankText } from '@/core/type_extensions/blankText';
 import {
   isTempTitle,
   TEMP_TITLE_REFUSED,
@@ -6,9 +7,6 @@ import {
 export const NEED_ADDRESS = 'لطفا آدرس دقیق را وارد کنید!';
 export const NEED_CITY = 'لطفا شهر مورد نظر را انتخاب کنید!';
 export const NEED_POINT = 'لطفا موقعیت آدرس را روی نقشه مشخص کنید!';
-
-/** A text of nothing but white space (spaces, tabs, line breaks) counts as empty. */
-const isBlank = (text: string | null | undefined): boolean => (text ?? '').trim() === '';
 
 export interface AddressInput {
   title: string;
@@ -26,7 +24,7 @@ export function addressInputError({
   lat,
   lng,
 }: AddressInput): string | null {
-  if (isBlank(address)) return NEED_ADDRESS;
+  if (isBlankText(address)) return NEED_ADDRESS;
   if (cityId === null) return NEED_CITY;
   if ((lat === null || lng === null) && cityId === 1) return NEED_POINT;
   if (isTempTitle(title.trim())) return TEMP_TITLE_REFUSED;

@@ -30,7 +30,9 @@ describe('the checks of "ادامه"', () => {
     ['another city without a point', { cityId: 2, lat: null, lng: null }, null],
     ['an address of blanks', { text: '   ' }, NEED_ORDER_ADDRESS],
     ['an empty address', { text: '' }, NEED_ORDER_ADDRESS],
-    ['an address of line breaks', { text: '\n\n' }, null],
+    ['an address of line breaks', { text: '\n\n' }, NEED_ORDER_ADDRESS],
+    ['an address of tabs', { text: '\t\t' }, NEED_ORDER_ADDRESS],
+    ['an address of direction marks', { text: '\u200F\u202B\u202C' }, NEED_ORDER_ADDRESS],
     [
       'local products to another city',
       { cityId: 2, containLocalProduct: true },

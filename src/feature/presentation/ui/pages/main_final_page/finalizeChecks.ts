@@ -1,3 +1,4 @@
+import { isBlankText } from '@/core/type_extensions/blankText';
 import type { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import type { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
 import { NEED_CITY, NEED_POINT } from './addressChecks';
@@ -11,9 +12,6 @@ export const AFTER_CONFIRM = 'محاسبه بعد از تایید خرید';
 
 /** The only city whose addresses need a map point and which takes the local products. */
 const POINT_CITY = 1;
-
-/** Empty, or nothing but spaces (U+0020): a line break counts as text. */
-const isEmptyAddress = (text: string): boolean => /^ *$/.test(text);
 
 export interface FinalizeInput {
   text: string;
@@ -33,7 +31,7 @@ export function finalizeInputError({
 }: FinalizeInput): string | null {
   if (cityId === null) return NEED_CITY;
   if ((lat === null || lng === null) && cityId === POINT_CITY) return NEED_POINT;
-  if (isEmptyAddress(text)) return NEED_ORDER_ADDRESS;
+  if (isBlankText(text)) return NEED_ORDER_ADDRESS;
   if (containLocalProduct && cityId !== POINT_CITY) return LOCAL_PRODUCTS_REFUSED;
   return null;
 }

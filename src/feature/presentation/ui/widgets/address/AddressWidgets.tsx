@@ -1,3 +1,4 @@
+import { isBlankText } from '@/core/type_extensions/blankText';
 import { useState } from 'react';
 import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { useNotifier } from '@/core/base/useNotifier';
@@ -156,7 +157,7 @@ export function SaveAddressToLocalBottomSheet({ onContinue }: SaveAddressProps) 
       return;
     }
     const title = titleController.text.trim();
-    if (title === '') {
+    if (isBlankText(title)) {
       showFlushBar(NEED_INFORMATION, FlushBarStatus.FAILURE, { duration: 3 });
       return;
     }
