@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { TEMP_TITLE_REFUSED } from '@/feature/presentation/manager/address/AddressNotifier';
+import { isBlankText } from '@/core/type_extensions/blankText';
+import { blankTexts, textsWithContent } from '@/feature/testing/blankTexts';
 import { addressInputError, NEED_ADDRESS, NEED_CITY, NEED_POINT } from './addressChecks';
+import { finalizeInputError, NEED_ORDER_ADDRESS } from './finalizeChecks';
 
 const valid = { title: 'Home', address: 'تبریز، خیابان امام', cityId: 1, lat: 38.08, lng: 46.29 };
 
@@ -19,5 +22,26 @@ describe('the address page checks, in their order', () => {
     ['everything given', {}, null],
   ])('%s', (_name, change, error) => {
     expect(addressInputError({ ...valid, ...change })).toBe(error);
+  });
+});
+
+describe('one blank rule for the address of both address forms', () => {
+  const finalize = { cityId: 1, lat: 38.08, lng: 46.29, containLocalProduct: false };
+
+  it.each(blankTexts)('%s is blank: no address', (_, text) => {
+    expect(isBlankText(text)).toBe(true);
+    expect(addressInputError({ ...valid, address: text })).toBe(NEED_ADDRESS);
+    expect(finalizeInputError({ ...finalize, text })).toBe(NEED_ORDER_ADDRESS);
+  });
+
+  it.each(textsWithContent)('%s is an address', (_, text) => {
+    expect(isBlankText(text)).toBe(false);
+    expect(addressInputError({ ...valid, address: text })).toBeNull();
+    expect(finalizeInputError({ ...finalize, text })).toBeNull();
+  });
+
+  it('no text at all is blank', () => {
+    expect(isBlankText(null)).toBe(true);
+    expect(isBlankText(undefined)).toBe(true);
   });
 });
