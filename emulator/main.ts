@@ -1,6 +1,7 @@
 // Command line: node --import tsx emulator/main.ts [--port N] [--host H] [--update-version N]
 // [--force-update N|none] [--code-ttl-ms N] [--app-origin URL[,URL…]] [--large-store N] [--quiet]
 import { parseArgs } from 'node:util';
+import { busyPortMessage } from '../scripts/ports.mjs';
 import { startEmulator } from './server.ts';
 
 function integer(name: string, text: string | undefined): number | undefined {
@@ -22,8 +23,9 @@ const { values } = parseArgs({
   },
 });
 
+const port = integer('port', values.port ?? process.env.EMULATOR_PORT) ?? 5174;
 const emulator = await startEmulator({
-  port: integer('port', values.port ?? process.env.EMULATOR_PORT) ?? 5174,
+  port,
   host: values.host ?? '127.0.0.1',
   updateVersion: integer('update-version', values['update-version']),
   // "--force-update none" serves a manifest without the "isForceUpdate" key.
@@ -36,6 +38,10 @@ const emulator = await startEmulator({
   appOrigins: (values['app-origin'] ?? process.env.APP_ORIGIN)?.split(',').filter(Boolean),
   largeStoreProducts: integer('large-store', values['large-store']),
   quiet: values.quiet ?? false,
+}).catch((error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.error(busyPortMessage(port, 'EMULATOR_PORT or --port'));
+  process.exit(1);
 });
 
 console.log(`Emulator listening on http://localhost:${emulator.port}`);

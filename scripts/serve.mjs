@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { busyPortMessage } from './ports.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -119,7 +120,13 @@ export async function serveStatic({ dir, port, host = '127.0.0.1' }) {
       res.writeHead(500, headers).end();
     }
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done(server);
+    });
+  });
 }
 
 function arg(name, fallback) {
@@ -131,6 +138,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(arg('port', process.env.PORT ?? 5173));
   const dir = arg('dir', 'dist');
   const host = arg('host', '127.0.0.1');
-  await serveStatic({ dir, port, host });
+  await serveStatic({ dir, port, host }).catch((error) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(busyPortMessage(port, process.argv.includes('--port') ? '--port' : 'PORT'));
+    process.exit(1);
+  });
   console.log(`App served from ${dir} at http://localhost:${port}`);
 }
