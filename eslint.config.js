@@ -89,6 +89,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-runs',
       'dist-bench',
       'dist-bench-empty',
       'node_modules',
