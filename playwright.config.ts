@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { thisWorker } from './e2e/workerPorts';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -12,21 +14,30 @@ function chromiumPath(): string {
   }
 }
 
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
-const EMULATOR_PORT = Number(process.env.E2E_EMULATOR_PORT ?? 4174);
+/**
+ * Workers run test files side by side, each with its own emulator and build (e2e/workerServers.ts).
+ * Half the cores leaves room for the Chromium, emulator and server of each; more than eight
+ * only adds start-up.
+ */
+const WORKERS = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
+  globalSetup: './e2e/workerServers.ts',
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 60_000,
+  // A failed test keeps its trace and screenshot here (git-ignored).
+  outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],
     locale: 'fa-IR',
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
-    trace: 'off',
+    // Read in each worker, whose number picks its server.
+    baseURL: `http://127.0.0.1:${thisWorker.app}`,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -38,20 +49,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `node --import tsx emulator/main.ts --port ${EMULATOR_PORT} --quiet --app-origin http://127.0.0.1:${APP_PORT},http://localhost:${APP_PORT}`,
-      url: `http://127.0.0.1:${EMULATOR_PORT}/update.json`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      // Built against the test emulator's port, apart from the default build.
-      command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && node scripts/serve.mjs --dir dist-e2e --port ${APP_PORT}`,
-      env: { VITE_API_BASE_URL: `http://127.0.0.1:${EMULATOR_PORT}` },
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 180_000,
-    },
-  ],
 });

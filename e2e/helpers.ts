@@ -6,11 +6,13 @@ import {
   type Page,
   type Route,
 } from '@playwright/test';
+import { thisWorker } from './workerPorts';
 
-// Shared steps of the browser roads. The app is built against the emulator at EMULATOR_URL; every
-// stack entry is drawn in an element with `data-route`, pages under the top stay mounted hidden.
+// Shared steps of the browser roads. The app is built against the emulator at EMULATOR_URL (the
+// worker's own); every stack entry is drawn in an element with `data-route`, pages under the top
+// stay mounted hidden.
 
-export const EMULATOR_URL = `http://127.0.0.1:${Number(process.env.E2E_EMULATOR_PORT ?? 4174)}`;
+export const EMULATOR_URL = `http://127.0.0.1:${thisWorker.emulator}`;
 
 /** A customer the emulator's seed knows. */
 export const SEEDED_CUSTOMER = '09120000001';
