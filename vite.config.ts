@@ -3,6 +3,7 @@ import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
+import { fontLicence } from './scripts/fontLicence.ts';
 import { preloadFont } from './scripts/preloadFont.ts';
 import { homeAhead } from './scripts/homeAhead.ts';
 import { SharedKeys } from './src/core/shared_database/sharedKeys.ts';
@@ -55,6 +56,7 @@ export default defineConfig({
     react(),
     securityPolicyMeta(),
     preloadFont('Vazirmatn-app'),
+    fontLicence('Vazirmatn-app', 'src/styles/fonts/Vazirmatn-OFL.txt'),
     // A stored session's user name: the start goes to the home page.
     homeAhead('home', SharedKeys.userName),
     precompress(),

@@ -1,6 +1,16 @@
 // Adds a preload of the app's font to index.html, so the font is fetched beside the first script
 // instead of after the style sheet that names it.
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
+
+/** The emitted font whose source name starts with `fileStart`. */
+export function fontFileOf(bundle: Rollup.OutputBundle, fileStart: string): string | undefined {
+  return Object.values(bundle).find(
+    (f) =>
+      f.type === 'asset' &&
+      f.fileName.endsWith('.woff2') &&
+      f.names.some((n) => n.startsWith(fileStart)),
+  )?.fileName;
+}
 
 export function preloadFont(fileStart: string): Plugin {
   return {
@@ -9,19 +19,14 @@ export function preloadFont(fileStart: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const font = Object.values(bundle ?? {}).find(
-          (f) =>
-            f.type === 'asset' &&
-            f.fileName.endsWith('.woff2') &&
-            f.names.some((n) => n.startsWith(fileStart)),
-        );
+        const font = fontFileOf(bundle ?? {}, fileStart);
         if (!font) throw new Error(`no font ${fileStart}… in the build`);
         return [
           {
             tag: 'link',
             attrs: {
               rel: 'preload',
-              href: `/${font.fileName}`,
+              href: `/${font}`,
               as: 'font',
               type: 'font/woff2',
               crossorigin: '',

@@ -3,7 +3,8 @@
 # down to what the app shows (the Persian letters, Persian and Latin digits and punctuation; the
 # joining, mark and kerning features and tabular digits; weights 100 to 700). Needs fontTools with
 # Brotli (Debian: apt-get install python3-fonttools python3-brotli). Run again after a font
-# update; the result is committed, so builds do not need fontTools.
+# update; the result is committed, so builds do not need fontTools. The font's licence is copied
+# beside it, and the build ships it beside the font.
 set -e
 cd "$(dirname "$0")/.."
 mkdir -p src/styles/fonts
@@ -18,4 +19,5 @@ python3 -m fontTools.subset 'node_modules/vazirmatn/fonts/webfonts/Vazirmatn[wgh
   --desubroutinize
 python3 -m fontTools.varLib.instancer "$cut" wght=100:700 \
   --output=src/styles/fonts/Vazirmatn-app.woff2
+cp node_modules/vazirmatn/OFL.txt src/styles/fonts/Vazirmatn-OFL.txt
 ls -l src/styles/fonts/Vazirmatn-app.woff2
