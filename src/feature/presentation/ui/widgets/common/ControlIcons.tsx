@@ -1,4 +1,5 @@
-// The standard icons of the pages' controls, as inline SVG.
+// The standard icons of the pages' controls, as inline SVG: Material Icons (Apache 2.0, see
+// docs/third-party.md).
 import { type IconProps, Svg } from './Icons';
 
 export function CheckIcon(props: IconProps) {

@@ -1,5 +1,6 @@
 // The standard icons the page frame and the common views draw, as inline SVG; the pages'
-// controls have theirs in ControlIcons.
+// controls have theirs in ControlIcons. The filled paths are Material Icons (Apache 2.0, see
+// docs/third-party.md).
 
 export interface IconProps {
   size: number;
