@@ -10,13 +10,8 @@ import './styles/app.css';
 
 export const appTitle = 'تیرابو';
 
-/** The app's locale first, then the other supported one. */
-export const supportedLocales = [
-  { languageCode: 'fa', countryCode: 'IR' },
-  { languageCode: 'en', countryCode: 'US' },
-] as const;
-
-export const appLocale = supportedLocales[0];
+/** The app's one locale: every text is Persian, and nothing in a browser reads a second one. */
+export const appLocale = { languageCode: 'fa', countryCode: 'IR' } as const;
 
 const isPage = (route: NavEntry | null): route is NavEntry => route?.kind === 'page';
 
