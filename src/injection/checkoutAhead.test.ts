@@ -62,6 +62,7 @@ function checkoutBed(answers: { addresses: Answer; cities: Answer }, askAhead: b
     isMajorOrder: true,
     isMajorErrorState: false,
     order: { uniqueId: null },
+    lines: [{}],
     sendOrderToServer: () => Promise.resolve(),
     showMajorOrderErrorBottomSheet: () => shown.push('bulk warning'),
   };

@@ -9,6 +9,10 @@ import { platformServices } from '@/core/platform/services';
 import { BalanceModel } from '@/feature/data/models/finances/BalanceResponse';
 import { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
 import { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
+import {
+  InvoicePreviewModel,
+  OrderResponse,
+} from '@/feature/data/models/order/InvoicePreviewResponse';
 import { MajorShoppingModel } from '@/feature/data/models/order/MajorShoppingResponseModel';
 import type { OrderNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/OrderNetworkDataSourceImpl';
 import { RequestGiftModel } from '@/feature/data/models/score/RequestGiftResponseModel';
@@ -45,6 +49,13 @@ function HomeStandIn() {
   return <p>home</p>;
 }
 
+/** An invoice preview answer: the cart priced at `total`, its goods at `subTotal`. */
+export const pricedCart = (total: number, subTotal: number) =>
+  new InvoicePreviewModel(
+    OrderResponse.fromJson({ Id: 1, UniqueId: 'cart-1', Total: total, SubTotal: subTotal }),
+    null,
+  );
+
 export const query = (useCredit: boolean, client: number) =>
   `UseCredit=${useCredit}&ClientAppType=${client}`;
 
@@ -54,15 +65,22 @@ export async function openPage(
     fee = new AddressDeliveryFeeModel({ id: 4, deliveryCost: 30000, isOutOfDeliveryArea: false }),
     discount = 45000,
     comment = async () => new ResponseSuccess(null),
+    preview = async () => pricedCart(630000, 600000),
   }: {
     fee?: AddressDeliveryFeeModel | null;
     discount?: number;
     comment?: () => Promise<ResponseSuccess>;
+    /** The service's invoice preview of the cart, asked before the page opens. */
+    preview?: () => Promise<InvoicePreviewModel | null>;
   } = {},
 ) {
   const memory = memoryShared();
   const answer = async () => new PaymentModel(service.paymentUrl);
   const network: Partial<OrderNetworkDataSource> = {
+    invoicePreview: async (id) => {
+      calls.push(`preview ${id}`);
+      return preview();
+    },
     addCommentToOrder: async (request) => {
       calls.push(`comment ${request.uniqueId} "${request.comment}"`);
       return comment();
@@ -81,10 +99,12 @@ export async function openPage(
     },
   };
   const notifier = await sentCart(network, { route: paths.secondFinalize, shared: memory.shared });
-  // The service's figures, as the invoice preview or a chosen bulk order leaves them.
-  notifier.total = 630000;
-  notifier.totalPrice = 600000;
   if (fee) notifier.deliveryFee = fee;
+  if (mode === 'normal') {
+    // As the first finalize page leaves it: the address bound and the preview asked.
+    await notifier.getInvoicePreviewModel();
+    calls.length = 0;
+  }
   const score = new ScoreNotifier(new FakeScoreRepository());
   if (mode === 'major') {
     notifier.majorOrder = new MajorShoppingModel({
@@ -124,7 +144,8 @@ export async function openPage(
   );
   await act(async () => void pushNamedRoute(paths.home));
   await act(async () => void pushNamedRoute(paths.secondFinalize));
-  await screen.findByRole('button', { name: 'پرداخت' });
+  // The pay button, or the offer to ask again for a preview that failed.
+  await screen.findByRole('button', { name: /^(پرداخت|تلاش دوباره)$/ });
   return { notifier, wallet, score, memory };
 }
 

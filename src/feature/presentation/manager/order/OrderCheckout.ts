@@ -17,7 +17,12 @@ import { OrderCommentRequestModel } from '@/feature/data/models/order/OrderComme
 import type { OrderDetailModel, OrderModel } from '@/feature/data/models/order/OrderModel';
 import type { OrderRepository } from '@/feature/domain/repositories/OrderRepository';
 import { CommentController } from './CommentController';
-import { couponRequest, loadInvoicePreview, paymentRequest } from './checkoutRequests';
+import {
+  couponRequest,
+  loadInvoicePreview,
+  paymentRequest,
+  type PricedCart,
+} from './checkoutRequests';
 import { sendMajorOrder, sendReview } from './orderFeedback';
 
 type Callback = () => void;
@@ -38,6 +43,7 @@ export abstract class OrderCheckout extends BaseChangeNotifier {
   private _majorDeliveryFee = 0;
   private _invoicePreviewModel: InvoicePreviewModel | null = null;
   protected _isCalculateDeliveryFee = false;
+  priced: PricedCart | null = null;
 
   /** The invoice preview's own state, so a failed preview leaves the cart's state alone. */
   readonly invoicePreviewState = new ObservableValue<NotifierState>(
@@ -55,6 +61,18 @@ export abstract class OrderCheckout extends BaseChangeNotifier {
   abstract get majorOrder(): MajorShoppingModel | null;
   /** Puts the cart on the device. */
   protected abstract save(): void;
+  /** Leaves the payment of a bulk order chosen on its card. */
+  protected abstract endMajorPayment(): void;
+
+  /**
+   * The cart as the service priced it (invoice preview, then coupon answers) under the id it is
+   * sent under now; none before an answer came, or once the cart was sent again.
+   */
+  get pricedOrder(): OrderResponse | null {
+    const priced = this.priced;
+    const cartId = this.order.uniqueId;
+    return cartId !== null && priced?.cartId === cartId ? priced.order : null;
+  }
 
   get deliveryFee(): AddressDeliveryFeeModel | null {
     return this._deliveryFee;
@@ -102,13 +120,18 @@ export abstract class OrderCheckout extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Registers the cart with the service under a fresh unique id; a cart checkout ends award mode. */
+  /**
+   * Registers the cart with the service under a fresh unique id; a cart checkout ends award mode
+   * and a bulk order's payment. An empty cart is not sent.
+   */
   async sendOrderToServer(
     onAuthorizationFailure: MessageCallback,
     onFailure: MessageCallback,
     onSuccess: Callback,
   ): Promise<void> {
+    if (this.lines.length === 0) return;
     if (this.isAwardScoreOrder) this.isAwardScoreOrder = false;
+    this.endMajorPayment();
     const result = await this.busy(() => this.repository.addOrder(this.order));
     // The new id names the cart in every later step, also after a reload.
     this.save();
@@ -221,7 +244,10 @@ export abstract class OrderCheckout extends BaseChangeNotifier {
     );
   }
 
-  /** The cart's lines as a bulk request to the given address, with the notes typed so far. */
+  /**
+   * The cart's lines as a bulk request to the given address, with the notes typed so far; an
+   * empty cart sends nothing.
+   */
   addMajorOrder(
     onFailure: MessageCallback,
     onSuccess: Callback,
@@ -229,6 +255,7 @@ export abstract class OrderCheckout extends BaseChangeNotifier {
   ): Promise<void> {
     const busy = <T>(op: () => Promise<T>) => this.busy(op);
     const lines = this.lines;
+    if (lines.length === 0) return Promise.resolve();
     return sendMajorOrder(
       this.repository,
       busy,
@@ -263,6 +290,7 @@ export abstract class OrderCheckout extends BaseChangeNotifier {
     this.discount = 0;
     this._invoicePreviewModel = null;
     this.orderResponse = null;
+    this.priced = null;
     this.commentController.clear();
     this.invoicePreviewState.value = new NotifierInitialState();
   }

@@ -60,6 +60,7 @@ export class OrderNotifier extends OrderCheckout implements CustomerDataHolder {
     this.setNotifierState(new NotifierEmptyState());
     this.navigation.onCheckoutLeft(() => {
       if (this._isAwardScoreOrder) this.isAwardScoreOrder = false;
+      this.endMajorPayment();
     });
     cartChanges(() => void this.adoptStoredCart());
     this.storedCartRead = this.checkForCartContent();
@@ -126,17 +127,29 @@ export class OrderNotifier extends OrderCheckout implements CustomerDataHolder {
     return this._majorOrder;
   }
 
-  /** Choosing a priced bulk order to pay: its amounts become the checkout's. */
+  /**
+   * Choosing a priced bulk order to pay: its amounts become the checkout's. The cart is not
+   * touched (its lines, sum, state and own bulk flag stay), so nothing of the bulk order is left
+   * in it once the payment road is left.
+   */
   set majorOrder(model: MajorShoppingModel) {
-    this.isMajorOrder = true;
     this._majorOrder = model;
     this.total = model.totalAmount ?? 0;
-    this.totalPrice = model.subTotalAmount ?? 0;
     this.discount = model.discountAmount ?? 0;
     this.majorDeliveryFee = model.deliveryFee ?? 0;
     this._isCalculateDeliveryFee = true;
     this.notifyListeners();
-    this.setNotifierState(new NotifierLoadedState(null));
+  }
+
+  /** A bulk order chosen on its card is being paid, until the checkout pages are left. */
+  get isPayingMajorOrder(): boolean {
+    return this._majorOrder !== null;
+  }
+
+  /** Leaves the bulk order's payment: the checkout is the cart's again. */
+  protected endMajorPayment(): void {
+    if (this._majorOrder === null) return;
+    this._majorOrder = null;
     this.notifyListeners();
   }
 

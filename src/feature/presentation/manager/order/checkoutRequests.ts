@@ -30,7 +30,15 @@ export interface CheckoutHolder {
   orderResponse: OrderResponse | null;
   invoicePreviewModel: InvoicePreviewModel | null;
   readonly invoicePreviewState: ObservableValue<NotifierState>;
+  /** The cart as the service last priced it, with the cart id it priced. */
+  priced: PricedCart | null;
   notifyListeners(): void;
+}
+
+/** A service's answer that priced the cart under `cartId`. */
+export interface PricedCart {
+  readonly cartId: string | null;
+  readonly order: OrderResponse;
 }
 
 /** A priced order is usable only with both of its amounts. */
@@ -56,6 +64,7 @@ export async function loadInvoicePreview(holder: CheckoutHolder): Promise<void> 
     return;
   }
   holder.invoicePreviewModel = preview;
+  holder.priced = { cartId, order: priced };
   holder.total = priced.total ?? 0;
   holder.totalPrice = priced.subTotal ?? 0;
   holder.notifyListeners();
@@ -89,6 +98,7 @@ export async function couponRequest(
     return;
   }
   holder.orderResponse = priced;
+  holder.priced = { cartId, order: priced };
   holder.total = priced.total ?? 0;
   holder.totalPrice = priced.subTotal ?? 0;
   holder.notifyListeners();

@@ -14,6 +14,7 @@ type Outcome = 'ok' | 'fail' | 'auth';
 function setUp({
   major = false,
   majorError = false,
+  lines = 1,
   outcomes = {} as Record<string, Outcome>,
   gate = null as Promise<void> | null,
 } = {}) {
@@ -32,6 +33,7 @@ function setUp({
     isMajorOrder: major,
     isMajorErrorState: majorError,
     order: { uniqueId: 'u-1' },
+    lines: Array.from({ length: lines }),
     sendOrderToServer: step('send'),
     showMajorOrderErrorBottomSheet: () => log.push('major error sheet'),
   };
@@ -63,6 +65,7 @@ describe('the checkout of the details page', () => {
       { major: true, majorError: true },
       ['reset', 'addresses', 'cities', 'major error sheet'],
     ],
+    ['an empty cart, bulk mode left on or not', { lines: 0, major: true }, []],
     [
       'a failed city load',
       { outcomes: { cities: 'fail' as Outcome } },
@@ -77,7 +80,7 @@ describe('the checkout of the details page', () => {
     const { log, address, checkout } = setUp(options);
     await checkout.run();
     expect(log).toEqual(expected);
-    expect(address.isLocationSelectedOnMap).toBe(false);
+    expect(address.isLocationSelectedOnMap).toBe(expected.length === 0);
   });
 
   it('hands the new cart id to the fee load', async () => {

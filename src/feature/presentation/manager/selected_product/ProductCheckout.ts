@@ -6,6 +6,7 @@ export interface CheckoutOrder {
   readonly isMajorOrder: boolean;
   readonly isMajorErrorState: boolean;
   readonly order: { readonly uniqueId: string | null };
+  readonly lines: readonly unknown[];
   sendOrderToServer: Step;
   showMajorOrderErrorBottomSheet(): void;
 }
@@ -44,6 +45,8 @@ export class ProductCheckout extends StepRunner {
   }
 
   run(): Promise<void> {
+    // Nothing to check out: no request is sent, nor asked ahead, for an empty cart.
+    if (this.order.lines.length === 0) return Promise.resolve();
     return this.runOnce(() => this.steps());
   }
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ServerException } from '@/core/errors/exception';
 import { ResponseSuccess } from '@/core/errors/Success';
 import { pendingPayment } from '@/core/platform/PendingPayment';
+import { InvoicePreviewModel } from '@/feature/data/models/order/InvoicePreviewResponse';
 import { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { deferred, settle } from '@/feature/testing/deferred';
@@ -14,6 +15,7 @@ import {
   GOTO_ORDERS,
   openPage,
   payButton,
+  pricedCart,
   query,
   secondFinalPageBed,
   service,
@@ -134,6 +136,68 @@ describe('paying on the second finalize page', () => {
 });
 
 const rowValue = (label: string) => screen.queryByText(label)?.nextElementSibling?.textContent;
+
+describe('an invoice preview that did not answer', () => {
+  const unreachable = async (): Promise<InvoicePreviewModel | null> => {
+    throw new ServerException('سرویس در دسترس نیست');
+  };
+
+  it.each([
+    ['a failure', unreachable],
+    ['an answer without the amounts', async () => new InvoicePreviewModel(null, null)],
+  ])(
+    'shows %s as the failure view with a retry, and no amount or payment until it answers',
+    async (_name, failing) => {
+      let answer = failing;
+      const { notifier } = await openPage('normal', { preview: () => answer() });
+      const noPayment = () => {
+        expect(screen.getByText('عملیات با خطا مواجه شد!')).toBeTruthy();
+        expect(screen.queryByRole('button', { name: 'پرداخت' })).toBeNull();
+        expect(screen.queryByRole('button', { name: 'کیف پول' })).toBeNull();
+        expect(screen.queryByText('مبلغ قابل پرداخت:')).toBeNull();
+        // The cart's own sum is no figure of the service's.
+        expect(screen.queryByText('600,000 تومان')).toBeNull();
+      };
+      noPayment();
+
+      await user.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+      await settle();
+      expect(calls).toEqual(['preview cart-1']);
+      noPayment();
+
+      answer = async () => pricedCart(210000, 195000);
+      await user.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+      await screen.findByRole('button', { name: 'پرداخت' });
+      expect(['مجموع:', 'هزینه ارسال:', 'مبلغ قابل پرداخت:'].map(rowValue)).toEqual([
+        '195,000 تومان',
+        '30,000 تومان',
+        '210,000 تومان',
+      ]);
+      // The wallet is held to what the service asks, not to the cart's figures.
+      notifier.total = 0;
+      notifier.totalPrice = 600000;
+      await user.click(screen.getByRole('button', { name: 'کیف پول' }));
+      await screen.findByText('10,000 تومان');
+      expect(screen.getByText(CHARGE_HINT)).toBeTruthy();
+      expect(rowValue('مبلغ قابل پرداخت:')).toBe('210,000 تومان');
+      await user.click(payButton());
+      await settle();
+      expect(calls.slice(-2)).toEqual(['comment cart-1 "-"', `order cart-1 ${query(true, 2)}`]);
+    },
+  );
+
+  it('offers no payment at the price of an earlier cart id', async () => {
+    const { notifier } = await openPage('normal');
+    expect(rowValue('مبلغ قابل پرداخت:')).toBe('630,000 تومان');
+    // Sent again, the cart has a new id that no answer has priced.
+    act(() => {
+      notifier.order.uniqueId = 'cart-2';
+      notifier.notifyListeners();
+    });
+    expect(screen.queryByRole('button', { name: 'پرداخت' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeTruthy();
+  });
+});
 
 describe('what the page shows', () => {
   it('a normal order: notes, sum, fee, the service total and the coupon line', async () => {

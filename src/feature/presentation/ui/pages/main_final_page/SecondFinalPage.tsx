@@ -1,7 +1,13 @@
 import { useRef, useState } from 'react';
 import { StatelessPage } from '@/core/base/StatelessPage';
 import { PageStateView } from '@/feature/presentation/ui/widgets/common/PageStateView';
-import { useNotifier } from '@/core/base/useNotifier';
+import { usePageViews } from '@/core/base/PageViews';
+import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import {
+  NotifierFailureState,
+  NotifierLoadedState,
+  NotifierLoadingState,
+} from '@/core/enum/NotifierState';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
@@ -20,9 +26,9 @@ import { DiscountWidget } from './DiscountWidget';
 import {
   deliveryFeeRow,
   NOT_CALCULATED,
-  payableAmount,
   payOnSecondFinalize,
   type RowValue,
+  secondFinalizeAmounts,
   secondFinalizeReturnSheets,
 } from './secondFinalizePayment';
 import './secondFinalPage.css';
@@ -40,14 +46,38 @@ export function SecondFinalPage() {
       appBarTitle={SECOND_FINAL_TITLE}
       buildDrawer={null}
       buildBottomNavigationBar={null}
-      buildPage={() => (
-        <PageStateView
-          state={notifier.state}
-          loaded={() => <SecondFinalizePageBody notifier={notifier} />}
-        />
-      )}
+      buildPage={() => <SecondFinalizeView notifier={notifier} />}
     />
   );
+}
+
+/**
+ * A bulk order chosen on its card is paid whatever the cart holds. A cart's order is shown while
+ * the cart is, and only once the service priced it: until its invoice preview answered the page
+ * offers to ask again, and no payment.
+ */
+function SecondFinalizeView({ notifier }: { notifier: OrderNotifier }) {
+  useNotifier(notifier);
+  const cart = useObservable(notifier.state);
+  const preview = useObservable(notifier.invoicePreviewState);
+  const views = usePageViews();
+  const body = () => <SecondFinalizePageBody notifier={notifier} />;
+  if (notifier.isPayingMajorOrder) return body();
+  if (!(cart instanceof NotifierLoadedState) || notifier.isAwardScoreOrder) {
+    return <PageStateView state={notifier.state} loaded={body} />;
+  }
+  if (preview instanceof NotifierLoadingState) return <>{views.buildLoadingWidget()}</>;
+  if (preview instanceof NotifierFailureState || notifier.pricedOrder === null) {
+    return (
+      <>
+        {views.buildFailureWidget({
+          hasRefreshBottom: true,
+          onPressed: () => void notifier.getInvoicePreviewModel(),
+        })}
+      </>
+    );
+  }
+  return body();
 }
 
 const valueProps = (value: RowValue) =>
@@ -64,10 +94,10 @@ function SecondFinalizePageBody({ notifier }: { notifier: OrderNotifier }) {
   const [busy, setBusy] = useState(false);
   usePagePaymentReturn(secondFinalizeReturnSheets);
 
-  const isMajor = notifier.isMajorOrder;
+  const isMajor = notifier.isPayingMajorOrder;
   const isAward = notifier.isAwardScoreOrder;
   const isNormal = !isMajor && !isAward;
-  const payable = payableAmount(notifier, score);
+  const { sum, discount, payable } = secondFinalizeAmounts(notifier, score);
 
   const pay = () => {
     if (paying.current || notifier.loading) return;
@@ -118,10 +148,10 @@ function SecondFinalizePageBody({ notifier }: { notifier: OrderNotifier }) {
         </div>
       </div>
       <div className="second-final-panel">
-        {!isAward && <PriceWidget title="مجموع:" price={Math.trunc(notifier.totalPrice)} />}
-        {isMajor && notifier.discount > 0 && (
+        {sum !== null && <PriceWidget title="مجموع:" price={sum} />}
+        {discount !== null && (
           <div className="second-final-discount">
-            <PriceWidget title="تخفیف:" price={notifier.discount} />
+            <PriceWidget title="تخفیف:" price={discount} />
           </div>
         )}
         <PriceWidget title="هزینه ارسال:" {...valueProps(deliveryFeeRow(notifier))} />

@@ -23,27 +23,54 @@ export type RowValue = { price: number } | { text: string };
 
 /** The kind of payment the page makes, by the two flags of the cart holder. */
 function paymentKindOf(notifier: OrderNotifier): PaymentKind {
-  if (notifier.isMajorOrder) return 'major';
+  if (notifier.isPayingMajorOrder) return 'major';
   return notifier.isAwardScoreOrder ? 'award' : 'order';
 }
 
 export function deliveryFeeRow(notifier: OrderNotifier): RowValue {
-  if (notifier.isMajorOrder) return { price: notifier.majorDeliveryFee };
+  const major = notifier.majorOrder;
+  if (major !== null) return { price: major.deliveryFee ?? 0 };
   const fee = notifier.deliveryFee;
   if (fee === null || !notifier.isCalculateDeliveryFee) return { text: NOT_CALCULATED };
   if (fee.isOutOfDeliveryArea === true) return { text: PAID_ON_DELIVERY };
   return { price: fee.deliveryCost ?? 0 };
 }
 
+/** The amounts of the page, each the service's: null where a row is not shown or not known. */
+export interface SecondFinalizeAmounts {
+  sum: number | null;
+  discount: number | null;
+  payable: number | null;
+}
+
 /**
- * What is paid: an award's delivery cost (the chosen address's, else the claim's own), or the
- * service's total cut to whole tomans; null while an award's cost is not known.
+ * What is paid and its rows. A bulk order: its own amounts. An award: the delivery cost (the
+ * chosen address's, else the claim's own). A normal order: the cart as the service priced it,
+ * nothing while no answer priced it.
  */
-export function payableAmount(notifier: OrderNotifier, score: ScoreNotifier): number | null {
-  if (notifier.isAwardScoreOrder) {
-    return notifier.deliveryFee?.deliveryCost ?? score.awardedGift?.deliveryFee ?? null;
+export function secondFinalizeAmounts(
+  notifier: OrderNotifier,
+  score: ScoreNotifier,
+): SecondFinalizeAmounts {
+  const major = notifier.majorOrder;
+  if (major !== null) {
+    const discount = major.discountAmount ?? 0;
+    return {
+      sum: major.subTotalAmount ?? 0,
+      discount: discount > 0 ? discount : null,
+      payable: major.totalAmount ?? 0,
+    };
   }
-  return Math.trunc(notifier.total);
+  if (notifier.isAwardScoreOrder) {
+    const cost = notifier.deliveryFee?.deliveryCost ?? score.awardedGift?.deliveryFee ?? null;
+    return { sum: null, discount: null, payable: cost };
+  }
+  const priced = notifier.pricedOrder;
+  return {
+    sum: priced === null ? null : Math.trunc(priced.subTotal ?? 0),
+    discount: null,
+    payable: priced === null ? null : Math.trunc(priced.total ?? 0),
+  };
 }
 
 /** The note sent with a normal order: as typed, "-" when nothing was typed. */

@@ -195,7 +195,9 @@ describe('a bulk order', () => {
     });
     await act(settle);
     expect(orderNotifier.majorOrder).toBe(order);
-    expect([orderNotifier.isMajorOrder, orderNotifier.total]).toEqual([true, 3810000]);
+    // The bulk order is paid; the cart stays as it was.
+    expect([orderNotifier.isPayingMajorOrder, orderNotifier.isMajorOrder]).toEqual([true, false]);
+    expect(orderNotifier.total).toBe(3810000);
     const routes = locator.get(RouteHelper);
     expect(routes.currentRouteName).toBe(paths.secondFinalize);
     routes.goBack(1);
