@@ -48,7 +48,7 @@ const SESSION_ROAD = [
 ];
 
 /** The groups below, whose files keep their names. */
-const ROAD_FILES = new Set(['home', 'cart', 'stores', 'storePage', 'session']);
+const ROAD_FILES = new Set(['home', 'cart', 'stores', 'storePage', 'session', 'checkout']);
 
 export default defineConfig({
   plugins: [
@@ -133,6 +133,25 @@ export default defineConfig({
                 roots: [/[\\/]store_products_page[\\/]StoreProductsPage\.tsx$/],
                 apart: [
                   /[\\/]ui[\\/]pages[\\/](?!store_products_page[\\/])/,
+                  /[\\/]src[\\/]injection[\\/](cart|search|favorites|stores)\.tsx?$/,
+                ],
+              }),
+              includeDependenciesRecursively: false,
+            },
+            {
+              // The cart and score pages with the checkout holders they wait for and the order
+              // and score calls they make first: one file for the tap, not a wave of small ones.
+              // The finalize pages add their map to it.
+              debugName: 'checkout',
+              name: roadChunk('checkout', {
+                roots: [
+                  /[\\/]ui[\\/]pages[\\/](cart[\\/]CartPage|score[\\/]ScorePage)\.tsx$/,
+                  /[\\/]src[\\/]injection[\\/](checkout|wallet|payment)\.tsx?$/,
+                  /[\\/]nds[\\/](Order|Score)NetworkDataSourceImpl\.ts$/,
+                ],
+                apart: [
+                  /[\\/]ui[\\/]pages[\\/](register|log)[\\/]/,
+                  /[\\/]home_page[\\/]HomePage\.tsx$/,
                   /[\\/]src[\\/]injection[\\/](cart|search|favorites|stores)\.tsx?$/,
                 ],
               }),
