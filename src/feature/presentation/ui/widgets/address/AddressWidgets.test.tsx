@@ -84,20 +84,28 @@ describe('the saved-address sheet', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it('the chips show "بی نام" for an untitled address and hand on the tapped one', async () => {
-    const holder = holderWith({
-      getPreviousAddresses: async () => right([HOME, UNTITLED_ADDRESS]),
-    });
-    await holder.getPreviousAddresses(
-      () => undefined,
-      () => undefined,
-      () => undefined,
-    );
-    const chosen: AddressModel[] = [];
-    render(<AddressesWidget onAddressSelected={(a) => chosen.push(a)} />);
-    await userEvent.click(screen.getByRole('button', { name: 'بی نام' }));
-    expect(chosen).toEqual([UNTITLED_ADDRESS]);
-  });
+  it.each([
+    ['missing', null],
+    ['empty', ''],
+    ['of blanks only', ' \n\t'],
+  ])(
+    'a chip and a card show "بی نام" for a title %s, and the chip hands on the address',
+    async (_name, title) => {
+      const untitled = new AddressModel({ id: 2, title, address: 'تبریز' });
+      const holder = holderWith({ getPreviousAddresses: async () => right([HOME, untitled]) });
+      await holder.getPreviousAddresses(
+        () => undefined,
+        () => undefined,
+        () => undefined,
+      );
+      const chosen: AddressModel[] = [];
+      render(<AddressesWidget onAddressSelected={(a) => chosen.push(a)} />);
+      await userEvent.click(screen.getByRole('button', { name: 'بی نام' }));
+      expect(chosen).toEqual([untitled]);
+      render(<PreviousAddressBottomSheet />);
+      expect(screen.getByRole('button', { name: 'حذف بی نام' })).toBeInTheDocument();
+    },
+  );
 });
 
 describe('the naming sheet', () => {

@@ -26,7 +26,9 @@ const ADDRESS_DELETED = 'آدرس با موفقیت حذف شد.';
 export const NEED_INFORMATION = 'لطفا اطلاعات را وارد کنید!';
 
 const RED = '#E53935';
-const titleOf = (address: AddressModel) => address.title ?? UNTITLED;
+/** A title with nothing to read, missing or not, shows as untitled. */
+const titleOf = (address: AddressModel) =>
+  address.title === null || isBlankText(address.title) ? UNTITLED : address.title;
 
 /** Opens the address page for a new address. */
 function openNewAddressPage(address: AddressNotifier, closeSheetFirst: boolean) {
