@@ -8,18 +8,26 @@ export const MAJOR_ORDER_KG = 5.0;
 export const isBulkLine = (line: OrderDetailModel): boolean =>
   line.productUnitTypeId === ProductUnitTypeIdHelper.getId && (line.quntity ?? 0) >= MAJOR_ORDER_KG;
 
-/** Kilogram lines at "Price", the others at "SinglePrice"; companions add nothing. */
+/**
+ * The price of one unit of a line, the one rule of the cart's sum and of its cards: a kilogram
+ * line at its main product's "Price", any other unit (2, 3 or 4) at its "SinglePrice".
+ */
+export function unitPriceOf(line: OrderDetailModel): number {
+  const product = line.firstProduct;
+  const price =
+    line.productUnitTypeId === ProductUnitTypeIdHelper.getId
+      ? product?.price
+      : product?.singlePrice;
+  return price ?? 0;
+}
+
+/** What a line adds to the sum; its companions add nothing. */
+export const lineTotalOf = (line: OrderDetailModel): number =>
+  (line.quntity ?? 0) * unitPriceOf(line);
+
 export function cartSum(lines: readonly OrderDetailModel[]): number {
   let sum = 0.0;
-  for (const line of lines) {
-    const product = line.firstProduct;
-    const amount = line.quntity ?? 0;
-    if (line.productUnitTypeId === ProductUnitTypeIdHelper.getId) {
-      sum += amount * (product?.price ?? 0);
-    } else {
-      sum += amount * (product?.singlePrice ?? 0);
-    }
-  }
+  for (const line of lines) sum += lineTotalOf(line);
   return sum;
 }
 

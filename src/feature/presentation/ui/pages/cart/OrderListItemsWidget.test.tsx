@@ -8,6 +8,7 @@ import { OrderRepositoryImpl } from '@/feature/data/repositories/OrderRepository
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
+import { moneyText } from '@/core/type_extensions/stringHelper';
 import { OrderListItemsWidget } from './OrderListItemsWidget';
 import { quietOrderNavigation } from '@/feature/testing/orderFixture';
 import { paths } from '@/feature/presentation/router/paths';
@@ -47,35 +48,43 @@ async function cartWith(...lines: ReturnType<typeof line>[]) {
 }
 
 describe('a cart line', () => {
+  // Each unit's price, the one the card shows and the one the cart's sum adds.
   it.each([
     [
       '3 pieces at 12,000',
       line(4, 3, pieceProduct(106, { singlePrice: 12000 })),
+      'عددی 12,000 تومان',
       '3 عدد 36,000 تومان',
     ],
     [
       '3 packages at 12,000',
       line(3, 3, pieceProduct(107, { singlePrice: 12000, productUnitTypeId: 3 })),
+      'بسته ای 12,000 تومان',
       '3 بسته 36,000 تومان',
     ],
     [
       '1.5 kg at 150,000',
-      line(1, 1.5, kiloProduct(101, { price: 150000 })),
+      line(1, 1.5, kiloProduct(101, { price: 150000, singlePrice: 9000 })),
+      'کیلویی 150,000 تومان',
       '1.5 کیلو 225,000 تومان',
     ],
     [
       '2.0 kg at 150,000',
       line(1, 2, kiloProduct(101, { price: 150000 })),
+      'کیلویی 150,000 تومان',
       '2.0 کیلو 300,000 تومان',
     ],
     [
-      '0.5 kg of a kilo-or-piece product at its kilo price',
-      line(2, 0.5, kiloProduct(108, { price: 99999, singlePrice: 1 })),
-      '0.5 کیلو 49,999 تومان',
+      'a kilo-or-piece line at its single price',
+      line(2, 1, kiloProduct(108, { price: 780000, singlePrice: 27000, productUnitTypeId: 2 })),
+      'کیلویی 27,000 تومان',
+      '1.0 کیلو 27,000 تومان',
     ],
-  ])('shows %s', async (_name, cartLine, amount) => {
-    await cartWith(cartLine);
+  ])('shows %s, as the sum adds it', async (_name, cartLine, unitRow, amount) => {
+    const notifier = await cartWith(cartLine);
+    expect(screen.getByTestId('cart-line-unit').textContent).toBe(unitRow);
     expect(screen.getByTestId('cart-line-amount').textContent).toBe(amount);
+    expect(amount.endsWith(` ${moneyText(notifier.totalPrice)} تومان`)).toBe(true);
   });
 
   it('takes companions out one by one; the last one closes the panel and hides its toggle', async () => {

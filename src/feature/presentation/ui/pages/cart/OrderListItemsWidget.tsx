@@ -9,6 +9,7 @@ import { AssetIcon } from '@/feature/presentation/ui/widgets/common/AssetImage';
 import { VerticalIncDecWidget } from '@/feature/presentation/ui/widgets/inc_dec/VerticalIncDecWidget';
 import { ProductImageWidget } from '@/feature/presentation/ui/widgets/product_image_widget/ProductImageWidget';
 import { SelectedSamePrice } from '@/feature/presentation/ui/widgets/same_price/SelectedSamePrice';
+import { lineTotalOf, unitPriceOf } from '@/feature/presentation/manager/order/cartLines';
 import './cartPage.css';
 
 const WRONG_FOR_BULK = '#E57373';
@@ -22,15 +23,13 @@ function unitOfLine(unit: number | null): { unitTypeName: string; isKilo: boolea
   return { unitTypeName: unit === 3 ? 'بسته' : 'عدد', isKilo: false };
 }
 
-/** The line's amount and total as the card prints them. */
+/** The line's amount and total as the card prints them; the total is what the cart's sum adds. */
 function lineAmounts(line: OrderDetailModel): { quantity: string; total: string } {
   const { isKilo } = unitOfLine(line.productUnitTypeId);
-  const main = line.firstProduct;
   const amount = line.quntity ?? 0;
-  const price = (isKilo ? main?.price : main?.singlePrice) ?? 0;
   return {
     quantity: isKilo ? doubleText(amount) : String(Math.trunc(amount)),
-    total: moneyText(price * amount),
+    total: moneyText(lineTotalOf(line)),
   };
 }
 
@@ -60,7 +59,7 @@ export function OrderListItemsWidget({
   const { unitTypeName, isKilo } = unitOfLine(orderDetail.productUnitTypeId);
   const main = orderDetail.firstProduct;
   const unit = orderDetail.productUnitTypeId;
-  const unitPrice = (unit === 3 || unit === 4 ? main?.singlePrice : main?.price) ?? 0;
+  const unitPrice = unitPriceOf(orderDetail);
   const { quantity, total } = lineAmounts(orderDetail);
   const hasCompanions = orderDetail.orderProducts.length >= 2 && !isMajorOrder;
   const extra = !hasCompanions ? 0 : isExpanded ? PANEL_OPEN : PANEL_CLOSED;
@@ -92,7 +91,7 @@ export function OrderListItemsWidget({
         <ProductImageWidget picPath={main?.picPath ?? null} isFreeDeliveryFee={false} />
         <div className="cart-line-text">
           <span className="cart-line-name">{main?.productName}</span>
-          <span className="cart-line-unit">
+          <span className="cart-line-unit" data-testid="cart-line-unit">
             {`${unitNameOf(unit)} `}
             <bdi>{`${moneyText(unitPrice)} تومان`}</bdi>
           </span>
