@@ -3,12 +3,10 @@ import { StatelessPage } from '@/core/base/StatelessPage';
 import { useNotifier } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
-import { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import { AddressModel } from '@/feature/data/models/order/AddressResponseModel';
 import { AreaModel } from '@/feature/data/models/order/ReadAreaResponseModel';
 import { locator } from '@/locator';
 import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
-import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { useRouteEntry } from '@/feature/presentation/router/routeContext';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
@@ -56,6 +54,7 @@ function AddressEditAndAddPageBody({ address }: { address: AddressModel | null }
 
   const cityOf = (id: number | null) => (holder.cities ?? []).find((c) => c.id === id) ?? null;
 
+  // The order's fee stays the one of the address chosen for it, whatever city this page takes.
   const onMapChanged = (lat: number | null, lng: number | null, city: number) => {
     setPoint({ lat, lng });
     setCityId(city);
@@ -65,11 +64,6 @@ function AddressEditAndAddPageBody({ address }: { address: AddressModel | null }
       holder.newAddressTemp.cityId = chosen?.id ?? null;
       holder.newAddressTemp.cityName = chosen?.name ?? null;
     }
-    if (city === 1) return;
-    const order = locator.get(OrderNotifier);
-    order.deliveryFee = new AddressDeliveryFeeModel({ deliveryCost: 0, isOutOfDeliveryArea: true });
-    order.isCalculateDeliveryFee = true;
-    order.notifyListeners();
   };
 
   const done = () => {
