@@ -114,16 +114,30 @@ describe('a point confirmed on the map in checkout', () => {
     await removalsDone(notifier);
   });
 
-  it('a bulk order binds the address without a fee entry', async () => {
-    const { notifier, order, wire } = await confirmPoint();
-    notifier.newAddressTemp.cityId = 1;
-    notifier.newAddressTemp.address = 'تبریز، خیابان امام';
-    await notifier.getAreaInfoForTempAddress(POINT.lat, POINT.lng, true, ...callbacks().args);
-    await vi.waitFor(() => expect(notifier.selectedAddress).toBe(notifier.newAddressTemp));
-    expect(order.deliveryFee).toBeNull();
-    expect(order.isCalculateDeliveryFee).toBe(true);
-    expect(wire.sent.some((s) => s.includes('CustomerDeliveryAddresses/Read'))).toBe(true);
-  });
+  it.each([
+    ['a cart sent before', true],
+    ['no cart on the service', false],
+  ])(
+    'a bulk order, with %s, binds the address without a fee entry and keeps the title given it',
+    async (_name, cartSent) => {
+      const { notifier, order, wire } = await confirmPoint();
+      if (!cartSent) notifier.cardUniqueId = null;
+      notifier.newAddressTemp.cityId = 1;
+      notifier.newAddressTemp.address = 'تبریز، خیابان امام';
+      await notifier.getAreaInfoForTempAddress(POINT.lat, POINT.lng, true, ...callbacks().args);
+      await vi.waitFor(() => expect(notifier.selectedAddress).toBe(notifier.newAddressTemp));
+      expect(order.deliveryFee).toBeNull();
+      expect(order.isCalculateDeliveryFee).toBe(true);
+      expect(wire.sent.some((s) => s.includes('CustomerDeliveryAddresses/Read'))).toBe(true);
+
+      const temp = notifier.newAddressTemp;
+      const onService = await addressesOnService();
+      expect(temp.id).toBe(onService.find((a) => a.Title === temp.title)!.Id);
+      expect(await notifier.editTempAddress('Mother')).toBe(true);
+      expect(await titlesOnService()).toEqual(['Mother']);
+      await removalsDone(notifier);
+    },
+  );
 
   it("an award claim takes the fees of the award's confectionery", async () => {
     const { notifier, order, wire } = await confirmPoint();

@@ -213,12 +213,26 @@ export class AddressNotifier extends AddressBook implements CustomerDataHolder {
       if (entry === null) return;
       this.newAddressTemp.id = entry.id;
       this._isLocationSelectedOnMap = false;
+    } else {
+      // A bulk order has no fee entry, yet the title the customer may give the address needs
+      // its id: the saved addresses name it.
+      const id = await this.savedAddressId(title, lat, lng);
+      if (!isSameSession() || this.newAddressTemp.title !== title) return;
+      this.newAddressTemp.id = id;
     }
     this.selectedAddress = this.newAddressTemp;
     const order = this.orderHolder();
     order.deliveryFee = entry;
     order.isCalculateDeliveryFee = true;
     order.notifyListeners();
+  }
+
+  /** The id of the saved address of that title at that point; none when it is not found. */
+  private async savedAddressId(title: string, lat: number, lng: number): Promise<number | null> {
+    const result = await this.busy(() => this.repository.getPreviousAddresses());
+    if (result.isLeft) return null;
+    const saved = (result.value ?? []).find((a) => a.title === title && pointMatches(a, lat, lng));
+    return saved?.id ?? null;
   }
 
   /** Gives the chosen temporary address a customer's title; failures are not reported. */
