@@ -1,3 +1,7 @@
+import { encodeJson } from '@/core/helper/json';
+import { CartModel } from '@/feature/data/models/order/CartModel';
+import { OrderModel } from '@/feature/data/models/order/OrderModel';
+import { kiloProduct, line } from '@/feature/testing/cartFixture';
 import { ControllerRegistry } from '@/core/base/ControllerRegistry';
 import { AddressNotifier } from '@/feature/presentation/manager/address/AddressNotifier';
 import { ContentBloc } from '@/feature/presentation/manager/content/ContentBloc';
@@ -70,10 +74,13 @@ describe('the holders the features wire', () => {
   it.each(['cart', 'stores', 'checkout', 'orders', 'payment'] as const)(
     '%s comes with the cart holder, which has read the stored cart',
     async (name) => {
-      localStorage.setItem(
-        'orderrrrrkey',
-        '{"order":{"UniqueId":null,"StoreId":1,"Comment":null,"StoreName":null,"OrderDetails":[]},"totalPrice":600000.0,"ordersCount":2}',
+      const lines = [line(1, 0.5, kiloProduct(101)), line(1, 0.5, kiloProduct(102))];
+      const stored = new CartModel(
+        new OrderModel({ storeId: 1, orderDetailsRequest: lines }),
+        600000,
+        2,
       );
+      localStorage.setItem('orderrrrrkey', encodeJson(stored.toJson()));
       await loadFeatures([name]);
       expect(locator.isCreated(OrderNotifier)).toBe(true);
       expect(locator.get(OrderNotifier).ordersCount).toBe(2);

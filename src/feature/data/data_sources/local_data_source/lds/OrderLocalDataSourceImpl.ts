@@ -1,11 +1,43 @@
+import { FormatException } from '@/core/errors/exception';
 import { asMap, encodeJson } from '@/core/helper/json';
 import { SharedKeys, type SharedManager } from '@/core/shared_database/SharedManager';
 import { CartModel } from '@/feature/data/models/order/CartModel';
+import type { OrderDetailModel } from '@/feature/data/models/order/OrderModel';
 
 export interface OrderLocalDataSource {
   getOrder(): Promise<CartModel>;
   putOrder(cart: CartModel): Promise<boolean>;
   setUniqueId(uniqueId: string): Promise<boolean>;
+}
+
+/** A line the cart pages can draw: a product to name and price it, and an amount of it. */
+function isDrawableLine(line: OrderDetailModel): boolean {
+  const unit = line.productUnitTypeId;
+  const quantity = line.quntity;
+  return (
+    line.orderProducts.length > 0 &&
+    unit !== null &&
+    unit >= 1 &&
+    unit <= 4 &&
+    quantity !== null &&
+    quantity > 0
+  );
+}
+
+/**
+ * The stored cart as the cart holder and the cart badges both take it. A text that is no JSON
+ * (nothing stored, or half written), or a cart of a shape the app never writes (a line without
+ * a product or amount, a sum without lines, a count other than its lines), fails: it is no cart.
+ */
+export function readStoredCart(text: string): CartModel {
+  const cart = CartModel.fromJson(asMap(JSON.parse(text) as unknown, 'cart'));
+  const lines = cart.order?.orderDetailsRequest ?? [];
+  const counted = cart.ordersCount === null || cart.ordersCount === lines.length;
+  const priced = (cart.totalPrice ?? 0) <= 0 || lines.length > 0;
+  if (!counted || !priced || !lines.every(isDrawableLine)) {
+    throw new FormatException('The stored cart is not one the app writes');
+  }
+  return cart;
 }
 
 /** The cart on the device: one JSON text under "orderrrrrkey". */
@@ -14,8 +46,7 @@ export class OrderLocalDataSourceImpl implements OrderLocalDataSource {
 
   /** Fails when nothing readable is stored; the empty text is no cart. */
   async getOrder(): Promise<CartModel> {
-    const text = await this.sharedManager.getString(SharedKeys.order);
-    return CartModel.fromJson(asMap(JSON.parse(text) as unknown, 'cart'));
+    return readStoredCart(await this.sharedManager.getString(SharedKeys.order));
   }
 
   /** The text is made at the call, so it holds the cart as it is now. */
