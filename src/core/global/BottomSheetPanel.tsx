@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
+  type RefObject,
 } from 'react';
 import { locator } from '@/locator';
 import { RouteHelper, type NavEntry } from '@/feature/presentation/router/RouteHelper';
@@ -29,6 +30,46 @@ function scrolledAncestor(target: EventTarget | null, panel: HTMLElement): boole
 }
 
 let nextTitleId = 1;
+
+/** What a tap or a key sends to the control under it. */
+const INPUT_EVENTS = [
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'click',
+  'dblclick',
+  'keydown',
+  'keyup',
+  'input',
+  'change',
+  'submit',
+] as const;
+
+/**
+ * A sheet takes input only while it is the top entry of the stack. Presses that come in the
+ * same instant as the one that closed the sheet, or that opened something over it, reach the
+ * sheet before it is drawn again: stopped here, none of them acts a second time or pops what
+ * lies beneath.
+ */
+function useInputOnlyOnTop(layer: RefObject<HTMLElement | null>, key: number): void {
+  useEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const routes = locator.get(RouteHelper);
+    const guard = (event: Event) => {
+      if (routes.entries.at(-1)?.key === key) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    };
+    for (const type of INPUT_EVENTS) element.addEventListener(type, guard, true);
+    return () => {
+      for (const type of INPUT_EVENTS) element.removeEventListener(type, guard, true);
+    };
+  }, [layer, key]);
+}
 
 /**
  * The sheet's title for screen readers: its first heading, else its first line of text; named
@@ -67,11 +108,13 @@ export function BottomSheetPanel({ entry, covered, under = covered }: SheetLayer
   const options = entry.sheet!;
   const content = useMemo(() => entry.builder(), [entry]);
   const { visibleHeight, bottomInset } = useVisualViewport();
+  const layerRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState(0);
 
   const close = () => locator.get(RouteHelper).popEntry(entry.key);
+  useInputOnlyOnTop(layerRef, entry.key);
 
   // Named once its content is drawn (a lazy sheet draws it later).
   useEffect(() => {
@@ -137,6 +180,7 @@ export function BottomSheetPanel({ entry, covered, under = covered }: SheetLayer
 
   return (
     <div
+      ref={layerRef}
       className="sheet-layer"
       style={covered ? { visibility: 'hidden' } : undefined}
       inert={under}

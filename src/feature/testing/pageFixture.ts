@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { setFlushBarPresenter, type FlushBarMessage } from '@/core/flush_bar/flushBar';
 import { clearPendingPayment } from '@/core/platform/PendingPayment';
@@ -60,3 +61,13 @@ export function bankPageBed(): BankPageBed {
 /** The routes on the navigator's stack, a sheet as "sheet". */
 export const stackNames = () =>
   locator.get(RouteHelper).entries.map((e) => (e.kind === 'sheet' ? 'sheet' : e.settings.name));
+
+/**
+ * Three presses of a control in one instant, as fast thumbs give them: all three reach the
+ * page before it is drawn again.
+ */
+export function pressThreeTimesAtOnce(control: HTMLElement): void {
+  act(() => {
+    for (let press = 0; press < 3; press++) control.click();
+  });
+}

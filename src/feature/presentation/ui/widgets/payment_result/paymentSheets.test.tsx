@@ -17,10 +17,14 @@ import { paths } from '@/feature/presentation/router/paths';
 import { memoryShared } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
 import { sentCart } from '@/feature/testing/orderFixture';
-import { bankPageBed, stackNames } from '@/feature/testing/pageFixture';
+import { bankPageBed, pressThreeTimesAtOnce, stackNames } from '@/feature/testing/pageFixture';
 import { locator } from '@/locator';
 import { setOrdersTab, getOrdersTab } from '@/feature/presentation/ui/pages/home_page/homeSeams';
-import { showMajorPaymentSuccessBottomSheet } from './ConfirmMajorBottomSheet';
+import {
+  showConfirmMajorBottomSheet,
+  showMajorPaymentSuccessBottomSheet,
+} from './ConfirmMajorBottomSheet';
+import { showConfirmOrderBottomSheet } from './ConfirmOrderBottomSheet';
 import { showGotoOrdersPageBottomSheet } from './GotoOrdersPageBottomSheet';
 import { showOrderPaymentResult } from './paymentReturn';
 
@@ -150,5 +154,58 @@ describe('the sheet before the bank page', () => {
     expect(flushBars).toEqual(['FAILURE:Could not launch http://bank.test/pay']);
     expect(pay.getAttribute('aria-busy')).toBeNull();
     expect(stack()).toEqual([paths.splash, 'sheet']);
+  });
+});
+
+describe("three presses in one instant on a result sheet's button act once", () => {
+  const onPages = [paths.splash, paths.home, paths.secondFinalize];
+  it.each([
+    ['"انصراف" of a failed order', () => showConfirmOrderBottomSheet(false), 'انصراف', onPages, []],
+    [
+      '"تلاش دوباره" of a failed order',
+      () => showConfirmOrderBottomSheet(false),
+      'تلاش دوباره',
+      onPages,
+      ['pay cart-1 false 2'],
+    ],
+    [
+      '"لیست سفارشات" of a paid order',
+      () => showConfirmOrderBottomSheet(true),
+      'لیست سفارشات',
+      [paths.home],
+      ['orders'],
+    ],
+    [
+      '"انصراف" of a failed bulk order',
+      () => showConfirmMajorBottomSheet(),
+      'انصراف',
+      [paths.home],
+      [],
+    ],
+    [
+      '"تلاش دوباره" of a failed bulk order',
+      () => showConfirmMajorBottomSheet(),
+      'تلاش دوباره',
+      onPages,
+      [],
+    ],
+    [
+      '"لیست سفارشات" of a paid bulk order',
+      () => showMajorPaymentSuccessBottomSheet(),
+      'لیست سفارشات',
+      [paths.home],
+      ['orders and bulk orders'],
+    ],
+  ])('%s', async (_, open, button, pages, requests) => {
+    const routes = await setUp();
+    act(() => {
+      void routes.goToRoute(paths.home);
+      void routes.goToRoute(paths.secondFinalize);
+    });
+    act(() => void open());
+    pressThreeTimesAtOnce(await screen.findByRole('button', { name: button }));
+    await act(settle);
+    expect(stack()).toEqual(pages);
+    expect(calls).toEqual(requests);
   });
 });
