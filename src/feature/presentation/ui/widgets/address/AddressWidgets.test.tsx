@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ChangeNotifier } from '@/core/base/ChangeNotifier';
 import { left, right } from '@/core/base/Either';
@@ -14,13 +14,22 @@ import {
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { deferred, settle } from '@/feature/testing/deferred';
 import { locator } from '@/locator';
+import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
+import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { paths } from '@/feature/presentation/router/paths';
 import {
   AddressesWidget,
   NEED_INFORMATION,
   PreviousAddressBottomSheet,
   SaveAddressToLocalBottomSheet,
+  showPreviousAddressBottomSheet,
+  showSaveAddressToLocalBottomSheet,
 } from './AddressWidgets';
-import { freshLocatorWithFlushBars } from '@/feature/testing/pageFixture';
+import {
+  freshLocatorWithFlushBars,
+  pressThreeTimesAtOnce,
+  stackNames,
+} from '@/feature/testing/pageFixture';
 
 const HOME = new AddressModel({ id: 1, title: 'Home', address: 'تبریز، خیابان امام' });
 const UNTITLED_ADDRESS = new AddressModel({ id: 2, title: null, address: 'تبریز' });
@@ -123,5 +132,55 @@ describe('the naming sheet', () => {
     expect(flushes.map((f) => f.message)).toEqual([message]);
     expect(onContinue).not.toHaveBeenCalled();
     expect(editAddress).not.toHaveBeenCalled();
+  });
+});
+
+describe("three presses in one instant on an address sheet's button act once", () => {
+  function onFinalizePage(repository: Partial<OrderRepository>) {
+    const holder = holderWith({
+      getPreviousAddresses: async () => right([HOME]),
+      getMyAddressesDeliveryFee: async () => right([]),
+      ...repository,
+    });
+    render(
+      <AppNavigator
+        onGenerateRoute={({ name }) => new PageRoute({ name, arguments: {} }, () => <p>{name}</p>)}
+      />,
+    );
+    act(() => {
+      void locator.get(RouteHelper).goToRoute(paths.cart);
+      void locator.get(RouteHelper).goToRoute(paths.finalize);
+    });
+    return holder;
+  }
+  const checkout = [paths.splash, paths.cart, paths.finalize];
+
+  it.each([
+    ['"خیــــر"', false, 'خیــــر', 0],
+    ['"ذخیـره و ادامه"', true, 'ذخیـره و ادامه', 1],
+  ])("the naming sheet's %s closes it once and goes on once", async (_, save, button, edits) => {
+    const editAddress = vi.fn(async () => right(new ResponseSuccess(null)));
+    const holder = onFinalizePage({ editAddress });
+    holder.selectedAddress = new AddressModel({ id: 9, title: '9temp', address: 'تبریز' });
+    const onContinue = vi.fn();
+    act(() => void showSaveAddressToLocalBottomSheet(HOME, onContinue));
+    if (save) {
+      await userEvent.click(await screen.findByRole('button', { name: 'بلـــــه' }));
+      await userEvent.type(screen.getByPlaceholderText('عنوان آدرس منتخب'), 'خانه');
+    }
+    pressThreeTimesAtOnce(await screen.findByRole('button', { name: button }));
+    await act(settle);
+    expect(stackNames()).toEqual(checkout);
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(editAddress).toHaveBeenCalledTimes(edits);
+  });
+
+  it('the saved-address sheet\'s "افزودن آدرس منتخب جدید" opens the address page once', async () => {
+    onFinalizePage({});
+    act(() => void showPreviousAddressBottomSheet());
+    const add = await screen.findByRole('button', { name: 'افزودن آدرس منتخب جدید' });
+    pressThreeTimesAtOnce(add);
+    await act(settle);
+    expect(stackNames()).toEqual([...checkout, paths.addressEditAndAddPage]);
   });
 });
