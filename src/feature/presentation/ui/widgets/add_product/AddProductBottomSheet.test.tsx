@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ChangeNotifier, ObservableValue } from '@/core/base/ChangeNotifier';
 import {
@@ -24,6 +24,10 @@ import {
 } from './AddProductBottomSheet';
 import { quietOrderNavigation } from '@/feature/testing/orderFixture';
 import { paths } from '@/feature/presentation/router/paths';
+import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
+import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
+import { pressThreeTimesAtOnce, stackNames } from '@/feature/testing/pageFixture';
+import { locator, setupLocator } from '@/locator';
 
 class FakeSamePrice extends ChangeNotifier implements SamePriceSource {
   products: ProductModel[] = [];
@@ -223,4 +227,52 @@ it('asks for an amount before adding anything', async () => {
   expect(flushBars.map((f) => [f.message, f.status])).toEqual([[CHOOSE_AMOUNT, 'INFO']]);
   expect(notifier.lines).toHaveLength(0);
   expect(within(document.body).getByText('قیمت 1 عدد: 35,000 تومان')).toBeInTheDocument();
+});
+
+describe("three presses in one instant on the sheet's button act once", () => {
+  function overProductPage(notifier: OrderNotifier, product: ProductModel) {
+    locator.reset();
+    setupLocator();
+    render(
+      <AppNavigator
+        onGenerateRoute={({ name }) => new PageRoute({ name, arguments: {} }, () => <p>{name}</p>)}
+      />,
+    );
+    const routes = locator.get(RouteHelper);
+    act(() => {
+      void routes.goToRoute(paths.storeProductsLists);
+      void routes.goToRoute(paths.productsDetailsPage);
+    });
+    void notifier.refreshCart();
+    act(
+      () =>
+        void routes.showSheet(() => (
+          <AddProductBottomSheet
+            product={product}
+            orderNotifier={notifier}
+            samePrice={new FakeSamePrice()}
+          />
+        )),
+    );
+  }
+  const productPages = [paths.splash, paths.storeProductsLists, paths.productsDetailsPage];
+
+  it('"افزودن به سبد خرید" adds the line once and closes only the sheet', async () => {
+    const notifier = await cartWith();
+    overProductPage(notifier, pieceProduct(106));
+    await plus(2);
+    pressThreeTimesAtOnce(screen.getByRole('button', { name: 'افزودن به سبد خرید' }));
+    await act(settle);
+    expect(stackNames()).toEqual(productPages);
+    expect(cartOf(notifier)).toEqual([[4, 2, [106]]]);
+    expect(flushBars.map((f) => f.message)).toEqual([ADDED_TO_CART]);
+  });
+
+  it('"مشاهده سبد خرید" puts the cart in place of the sheet once', async () => {
+    const notifier = await cartWith(line(1, 1, kiloProduct(101)));
+    overProductPage(notifier, kiloProduct(201, { storeId: 2 }));
+    pressThreeTimesAtOnce(screen.getByRole('button', { name: 'مشاهده سبد خرید' }));
+    await act(settle);
+    expect(stackNames()).toEqual([...productPages, paths.cart]);
+  });
 });
