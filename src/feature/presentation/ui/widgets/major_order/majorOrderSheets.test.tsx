@@ -16,6 +16,7 @@ import {
 import { paths } from '@/feature/presentation/router/paths';
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
+import { pressThreeTimesAtOnce } from '@/feature/testing/pageFixture';
 import { locator, setupLocator } from '@/locator';
 import { wireMajorOrderSheets } from '@/injection/cart';
 import { MAJOR_COMMENT_SUBMIT } from './MajorOrderCommentBottomSheet';
@@ -78,5 +79,16 @@ describe('the bulk-order sheets', () => {
     expect(((await screen.findByRole('textbox')) as HTMLTextAreaElement).value).toBe(
       'صبح تحویل شود',
     );
+  });
+
+  it('"ثبت خرید" pressed three times in one instant closes the sheet and sends once', async () => {
+    const notifier = await setUp(paths.cart);
+    act(() => void locator.get(RouteHelper).goToRoute(paths.finalize));
+    const sent: string[] = [];
+    act(() => notifier.showMajorOrderCommentBottomSheet(() => sent.push(stack().join(' '))));
+    pressThreeTimesAtOnce(await screen.findByRole('button', { name: MAJOR_COMMENT_SUBMIT }));
+    await act(settle);
+    expect(sent).toEqual([`${paths.cart} ${paths.finalize}`]);
+    expect(stack()).toEqual([paths.cart, paths.finalize]);
   });
 });
