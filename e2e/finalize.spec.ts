@@ -77,6 +77,47 @@ test('a new address placed on the map, typed after and named, is bound to the or
   await expect(finalize.getByRole('button', { name: 'کارگاه', exact: true })).toBeVisible();
 });
 
+test('"ذخیـره و ادامه" pressed three times in one instant names the address and goes on once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page);
+  const finalize = await openFinalize(page);
+  await finalize.getByRole('combobox').selectOption({ label: 'تبریز' });
+  await finalize.getByRole('button', { name: 'انتخاب آدرس روی نقشه' }).click();
+  await choosePointOnMap(page, { x: 10, y: 10 });
+  await finalize
+    .getByPlaceholder('لطفا آدرس محل تحویل را اینجا بنویسید')
+    .fill('تبریز، خیابان باغ، پلاک ۹');
+  await expect(continueButton(finalize)).not.toHaveAttribute('aria-busy');
+
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/CustomerOrderAddresses\/Update|CustomerAddresses\/Update/.test(path)) sent.push(path);
+  });
+  await continueButton(finalize).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'بلـــــه' }).click();
+  await sheet.getByPlaceholder('عنوان آدرس منتخب').fill('کارگاه');
+  await sheet.getByRole('button', { name: 'ذخیـره و ادامه' }).evaluate((button: HTMLElement) => {
+    for (let press = 0; press < 3; press++) button.click();
+  });
+
+  await expect(routeEntry(page, '/secondFinalize')).toBeVisible();
+  await expect(routeEntry(page, '/secondFinalize')).toHaveCount(1);
+  // The pages under the sheet are all there: Back leads to the first finalize page.
+  await page.goBack();
+  await expect(routeEntry(page, '/finalize')).toBeVisible();
+  await expect(finalize.getByRole('button', { name: 'کارگاه', exact: true })).toHaveCount(1);
+  // The working address's point, then its title; the order's address once.
+  expect(sent.sort()).toEqual([
+    '/v1/Orders/CustomerAddresses/Update',
+    '/v1/Orders/CustomerAddresses/Update',
+    '/v1/Orders/CustomerOrderAddresses/Update',
+  ]);
+});
+
 test('a saved address picked from the chips goes on once, without the naming sheet', async ({
   page,
 }) => {
