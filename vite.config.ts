@@ -7,6 +7,11 @@ import { fontLicence } from './scripts/fontLicence.ts';
 import { preloadFont } from './scripts/preloadFont.ts';
 import { homeAhead } from './scripts/homeAhead.ts';
 import { SharedKeys } from './src/core/shared_database/sharedKeys.ts';
+import { REQUEST_TIMEOUT_MS } from './src/core/network_core/aheadHandover.ts';
+import {
+  HOME_CONTENT_PATH,
+  HOME_START_PATHS,
+} from './src/feature/data/data_sources/network_data_source/nds/homeStartPaths.ts';
 import { checkBuildSettings } from './scripts/checkBuildSettings.ts';
 import { mainBundleChunk, roadChunk } from './scripts/roadChunk.ts';
 
@@ -57,8 +62,14 @@ export default defineConfig({
     securityPolicyMeta(),
     preloadFont('Vazirmatn-app'),
     fontLicence('Vazirmatn-app', 'src/styles/fonts/Vazirmatn-OFL.txt'),
-    // A stored session's user name: the start goes to the home page.
-    homeAhead('home', SharedKeys.userName),
+    // A stored session's user name: the start goes to the home page, and its first answers are
+    // asked for with the stored token.
+    homeAhead('home', SharedKeys.userName, {
+      paths: HOME_START_PATHS,
+      contentPath: HOME_CONTENT_PATH,
+      tokenKey: SharedKeys.token,
+      timeoutMs: REQUEST_TIMEOUT_MS,
+    }),
     precompress(),
   ],
   resolve: {

@@ -109,3 +109,36 @@ test('one Back on the loaded home page keeps it; a second within 3 seconds leave
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test("a returning customer's start answers are asked for before the app's code has run, each once", async ({
+  page,
+}) => {
+  await openHome(page);
+  const firstAnswers = [
+    '/update.json',
+    '/v1/Identities/CustomerScores/GetTotalScore',
+    '/v1/Identities/Customers/Find',
+    '/v1/Contents/Contents/Read',
+  ];
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() === 'GET' && firstAnswers.includes(pathname)) asked.push(pathname);
+  });
+  // The main bundle is held until the small script before it has asked for all four.
+  let bundleHeld = false;
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    bundleHeld = true;
+    await expect
+      .poll(() => [...new Set(asked)].sort(), { timeout: 10_000 })
+      .toEqual([...firstAnswers].sort());
+    await route.continue();
+  });
+  await page.reload();
+  const home = routeEntry(page, '/home');
+  await expect(home.getByText('سلام ،علی خوش اومدی')).toBeVisible();
+  await expect(home.getByTestId('score-widget')).toHaveText('1250 امتیاز');
+  await expect(home.locator('.slider-item')).toHaveCount(4);
+  expect(bundleHeld).toBe(true);
+  expect(asked.sort()).toEqual([...firstAnswers].sort());
+});

@@ -7,6 +7,12 @@ import {
 } from '../errors/exception';
 import { Session } from '../global/session';
 import { encodeJson, type JsonMap } from '../helper/json';
+import {
+  type AheadHandover,
+  type HandedRequest,
+  pageHandover,
+  REQUEST_TIMEOUT_MS,
+} from './aheadHandover';
 import { type QueryParameters, queryParametersBuilder } from './queryBuilder';
 
 /** How long an answer asked for ahead stays the answer of its path. */
@@ -27,12 +33,15 @@ export interface ApiServiceOptions {
   fetch?: FetchLike;
   /** A request without an answer in this time ends as a connection error. */
   timeoutMs?: number;
+  /** Answers asked for before the app ran; the page's own by default. */
+  handover?: () => AheadHandover | undefined;
 }
 
 /** The one client of the shop service; also fetches the update manifest. */
 export class ApiService {
   private readonly fetchImpl: FetchLike;
   private readonly timeoutMs: number;
+  private readonly handover: () => AheadHandover | undefined;
   /**
    * Answers asked for ahead of their first `get`, with the token they were asked with and the
    * time an answer that came arrived.
@@ -45,7 +54,8 @@ export class ApiService {
     options: ApiServiceOptions = {},
   ) {
     this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    this.timeoutMs = options.timeoutMs ?? 30_000;
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.handover = options.handover ?? pageHandover;
   }
 
   /** Built at request time, so a sign-in between two requests changes the second. */
@@ -67,7 +77,7 @@ export class ApiService {
     const url = path + queryText(queryParameters);
     const early: AheadAnswer = {
       token: Session.Token,
-      answer: this.send('GET', this.baseUrl + url),
+      answer: this.handedOver(url) ?? this.send('GET', this.baseUrl + url),
     };
     early.answer.then(
       () => (early.arrived = Date.now()),
@@ -86,7 +96,42 @@ export class ApiService {
       const fresh = early.arrived === undefined || Date.now() - early.arrived <= AHEAD_KEPT_MS;
       if (early.token === Session.Token && fresh) return early.answer;
     }
-    return this.send('GET', this.baseUrl + url);
+    return this.handedOver(url) ?? this.send('GET', this.baseUrl + url);
+  }
+
+  /**
+   * The answer the script before the app asked for with this token, read as this client reads
+   * its own; none when it asked for nothing of the kind, failed, or came over a minute ago.
+   */
+  private handedOver(url: string): Promise<JsonMap> | null;
+  private handedOver<T>(
+    url: string,
+    token: string,
+    read: (response: Response) => Promise<T>,
+  ): Promise<T> | null;
+  private handedOver(
+    url: string,
+    token: string = Session.Token,
+    read: (response: Response) => Promise<unknown> = (response) =>
+      this.systemResultHandler(response),
+  ): Promise<unknown> | null {
+    let handed: HandedRequest | null = null;
+    try {
+      handed = this.handover()?.take(url, token) ?? null;
+    } catch {
+      // A handover that cannot answer is no answer: the request goes out.
+    }
+    if (handed === null) return null;
+    if (handed.arrived !== undefined && Date.now() - handed.arrived > AHEAD_KEPT_MS) return null;
+    const { answer } = handed;
+    return this.exchange(
+      () =>
+        answer.then(
+          ({ status, contentType, body }) =>
+            new Response(body, { status, headers: { 'content-type': contentType } }),
+        ),
+      read,
+    );
   }
 
   post(path: string, body: JsonMap): Promise<JsonMap> {
@@ -100,17 +145,29 @@ export class ApiService {
   }
 
   getWithOutSystemResult(): Promise<unknown> {
+    // Asked without a token, so it is taken as one.
+    const handed = this.handedOver(this.updateManifestUrl, '', (response) =>
+      this.handler(response),
+    );
+    if (handed) return handed;
     return this.exchange(
-      this.updateManifestUrl,
-      { method: 'GET', headers: { 'content-type': 'application/json' } },
+      this.fetching(this.updateManifestUrl, {
+        method: 'GET',
+        headers: { 'content-type': 'application/json' },
+      }),
       (response) => this.handler(response),
     );
   }
 
   private send(method: 'GET' | 'POST' | 'DELETE', url: string, body?: string) {
-    return this.exchange(url, { method, headers: this.headers(method), body }, (response) =>
-      this.systemResultHandler(response),
+    return this.exchange(
+      this.fetching(url, { method, headers: this.headers(method), body }),
+      (response) => this.systemResultHandler(response),
     );
+  }
+
+  private fetching(url: string, init: RequestInit): (signal: AbortSignal) => Promise<Response> {
+    return (signal) => this.fetchImpl(url, { ...init, signal });
   }
 
   /**
@@ -118,8 +175,7 @@ export class ApiService {
    * the headers ends as the connection error too.
    */
   private async exchange<T>(
-    url: string,
-    init: RequestInit,
+    start: (signal: AbortSignal) => Promise<Response>,
     read: (response: Response) => Promise<T>,
   ): Promise<T> {
     const controller = new AbortController();
@@ -132,7 +188,7 @@ export class ApiService {
     });
     try {
       const response = await Promise.race([
-        this.fetchImpl(url, { ...init, signal: controller.signal }).catch(() => {
+        start(controller.signal).catch(() => {
           throw new ServerException();
         }),
         expired,

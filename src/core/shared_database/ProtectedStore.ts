@@ -1,10 +1,9 @@
 // Secrets kept encrypted at rest: AES-GCM with a non-extractable key held in IndexedDB, so the
 // key never leaves the browser's crypto and the stored text is useless elsewhere.
 
-const DB_NAME = 'protected_store';
-const KEYS = 'keys';
-const VALUES = 'values';
-const KEY_ID = 'main';
+import { PROTECTED_STORE } from './sharedKeys';
+
+const { database: DB_NAME, keys: KEYS, values: VALUES, keyId: KEY_ID } = PROTECTED_STORE;
 
 export interface SecretStore {
   read(key: string): Promise<string | null>;

@@ -1,5 +1,6 @@
 import { BaseNetworkDataSource } from '@/core/base/BaseNetworkDataSource';
 import { ScoreResponseModel } from '@/feature/data/models/score/ScoreResponseModel';
+import { TOTAL_SCORE_PATH } from './homeStartPaths';
 
 export interface TotalScoreNetworkDataSource {
   getScore(): Promise<ScoreResponseModel>;
@@ -11,7 +12,7 @@ export class TotalScoreNetworkDataSourceImpl
   implements TotalScoreNetworkDataSource
 {
   async getScore(): Promise<ScoreResponseModel> {
-    const json = await this.apiService.get('/v1/Identities/CustomerScores/GetTotalScore');
+    const json = await this.apiService.get(TOTAL_SCORE_PATH);
     return ScoreResponseModel.fromJson(json);
   }
 }
