@@ -81,7 +81,13 @@ class TabHistory implements History {
   }
 }
 
-const steps = () => new Promise((done) => setTimeout(done, 5));
+/**
+ * Lets every queued step of the fake tab run. Turns of the timer queue rather than a delay: on a
+ * loaded machine a delay can fire before a step queued by the step before it.
+ */
+const steps = async () => {
+  for (let turn = 0; turn < 20; turn++) await new Promise((done) => setTimeout(done, 0));
+};
 
 function startApp(before: readonly string[]) {
   const tab = new TabHistory(before);
