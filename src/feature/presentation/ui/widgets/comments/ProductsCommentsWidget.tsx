@@ -27,13 +27,14 @@ export function ProductsCommentsWidget({ productId }: { productId: number | null
     const el = end.current;
     if (!el || status !== 'idle' || typeof IntersectionObserver === 'undefined') return;
     // A new observer reports at once whether the end is in view, so a page too short to fill
-    // the list asks for the next one; a longer page waits for the customer to scroll.
+    // the list asks for the next one; a longer page waits for the customer to scroll. Each page
+    // that lands makes one, even when its answer came before the list was drawn as loading.
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) void pager.loadMore();
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [pager, status]);
+  }, [pager, status, comments]);
 
   const firstLoad = status === 'loading' && comments.length === 0;
   return (
