@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent, type CSSProperties, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { useNotifier } from '@/core/base/useNotifier';
 import {
   TextEditingController,
@@ -80,8 +80,7 @@ export function MyTextField({
   const controller = useNotifier(given ?? own);
   const keyboard = keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
 
-  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const el = e.currentTarget;
+  const edited = (el: HTMLInputElement | HTMLTextAreaElement) => {
     const old = controller.value;
     const typed: TextEditingValue = {
       text: el.value,
@@ -98,6 +97,22 @@ export function MyTextField({
     controller.value = next;
     if (next.text !== old.text) onChanged?.(next.text);
   };
+  const latestEdit = useRef(edited);
+  latestEdit.current = edited;
+
+  // The renderer's onChange follows `input`; autofill and scripts may announce a new value with
+  // `change` alone, which is taken the same way (once: after `input` the text is already in).
+  const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const multiline = keyboard === 'multiline' || maxLines > 1;
+  useEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    const onNativeChange = () => {
+      if (el.value !== controller.text) latestEdit.current(el);
+    };
+    el.addEventListener('change', onNativeChange);
+    return () => el.removeEventListener('change', onNativeChange);
+  }, [controller, multiline]);
 
   // The caret is part of the value, so a refused edit puts it back where it was.
   const onSelect = (e: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -116,13 +131,15 @@ export function MyTextField({
     placeholder: hintText,
     disabled: !canEdit,
     maxLength,
-    onChange,
+    onChange: (e: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+      edited(e.currentTarget),
     onSelect,
     onClick: onTap,
     autoComplete,
     'aria-labelledby': labelledBy,
     style: { textAlign },
     ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
+      element.current = el;
       if (focusNode) focusNode.element = el;
     },
   };
@@ -138,7 +155,7 @@ export function MyTextField({
       }}
     >
       <div className="text-field-outline" style={{ borderColor }}>
-        {keyboard === 'multiline' || maxLines > 1 ? (
+        {multiline ? (
           <textarea {...common} rows={Math.max(minLines, maxLines)} />
         ) : (
           <input {...common} {...inputKind(keyboard)} />

@@ -49,6 +49,28 @@ describe('MyTextField with the amount formatter', () => {
     expect(onChanged).toHaveBeenLastCalledWith('1,234,567');
   });
 
+  it.each([
+    ['typed: "input" events', ['input']],
+    ['filled by autofill or a script: "change" alone', ['change']],
+    ['typed, then left: "input" and "change"', ['input', 'change']],
+  ])('takes a new value %s, once, formatted', (_, events) => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(
+      <MyTextField
+        controller={controller}
+        keyboardType="number"
+        inputFormatters={[new MyCurrencyFormatter()]}
+        onChanged={onChanged}
+      />,
+    );
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    field.value = '25000';
+    for (const type of events) fireEvent(field, new Event(type, { bubbles: true }));
+    expect(onChanged.mock.calls).toEqual([['25,000']]);
+    expect([field.value, controller.text]).toEqual(['25,000', '25,000']);
+  });
+
   it('a field of three lines is 150 high and multi-line; the hint shows only while empty', async () => {
     render(<MyTextField maxLines={3} hintText="نام" maxLength={5} />);
     const field = screen.getByRole('textbox');
