@@ -161,6 +161,23 @@ describe('a double tap', () => {
     expect(names()).toEqual(stack);
   });
 
+  it.each([
+    ['replaces the top', [false, false, true]],
+    ['pops the page', [false, true, false]],
+    ['takes every page away', [true, false, false]],
+  ] as const)(
+    'a page just pushed is not held against another link that %s',
+    (_name, [popAllBefore, popSelf, popTop]) => {
+      vi.useFakeTimers({ now: 1_000_000 });
+      // The home page a sign-in has just put up, then the drawer's orders row.
+      void helper.goToRoute(paths.home);
+      vi.advanceTimersByTime(100);
+      const orders = { index: 1, tabIndex: 0 };
+      void helper.goToRoute(paths.home, orders, popAllBefore, popSelf, popTop);
+      expect(helper.entries.at(-1)!.settings.arguments).toEqual(orders);
+    },
+  );
+
   it('pushes again after the page in flight was popped', () => {
     vi.useFakeTimers({ now: 1_000_000 });
     void helper.goToRoute(paths.cart);

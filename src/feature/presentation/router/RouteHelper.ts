@@ -108,7 +108,9 @@ export class RouteHelper extends ChangeNotifier {
     popSelf = false,
     popTop = false,
   ): Promise<T | undefined> {
-    const inFlight = this.pushes.inFlight(name, this.top);
+    // Only a push leaves the page with the tapped link in place to take a second tap.
+    const push = !popAllBefore && !popSelf && !popTop;
+    const inFlight = push ? this.pushes.inFlight(name, this.top) : null;
     if (inFlight) return inFlight.result as Promise<T | undefined>;
     const { item, result } = this.makePage(name, args ?? undefined);
     const previous = this.top;
