@@ -1,6 +1,5 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
 import { fontLicence } from './scripts/fontLicence.ts';
@@ -52,13 +51,24 @@ const SESSION_ROAD = [
   /[\\/]src[\\/]injection[\\/]session\.ts$/,
 ];
 
+/**
+ * The code is written against React's API and types; preact draws it. Libraries that import
+ * React (the test library, the list virtualizer) get preact too.
+ */
+const REACT_ON_PREACT = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+];
+
 /** The groups below, whose files keep their names. */
 const ROAD_FILES = new Set(['home', 'cart', 'stores', 'storePage', 'session', 'checkout']);
 
 export default defineConfig({
   plugins: [
     checkBuildSettings(),
-    react(),
     securityPolicyMeta(),
     preloadFont('Vazirmatn-app'),
     fontLicence('Vazirmatn-app', 'src/styles/fonts/Vazirmatn-OFL.txt'),
@@ -73,8 +83,13 @@ export default defineConfig({
     precompress(),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      ...REACT_ON_PREACT,
+    ],
   },
+  // React's automatic JSX runtime, which the aliases turn into preact's.
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -186,6 +201,20 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./test/setup.ts'],
+    alias: [
+      // The test library's `act`, on preact with React's contract.
+      {
+        find: /^react-dom\/test-utils$/,
+        replacement: fileURLToPath(new URL('./test/reactAct.ts', import.meta.url)),
+      },
+      // The test library's module build, run through Vite like the list virtualizer, so that
+      // their imports of React meet the aliases.
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+    ],
+    server: { deps: { inline: ['@testing-library/react', /@tanstack[\\/]/] } },
     include: [
       'src/**/*.test.{ts,tsx}',
       'test/**/*.test.{ts,tsx}',

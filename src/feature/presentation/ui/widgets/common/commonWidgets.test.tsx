@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
 import userEvent from '@testing-library/user-event';
+import { options } from 'preact';
 import { CustomDropDownList } from './CustomDropDownList';
 import { CustomTab } from './CustomTab';
 import { FilledButton } from './FilledButton';
@@ -136,19 +136,31 @@ describe('MyNetWorkImage', () => {
   });
 
   it('a loaded picture marks its box and renders nothing again, however many there are', () => {
-    const onRender = vi.fn();
-    const { container } = render(
-      <Profiler id="pictures" onRender={onRender}>
-        {Array.from({ length: 50 }, (_, i) => (
-          <MyNetWorkImage key={i} url={`https://pics.example/${i}.png`} lazy />
-        ))}
-      </Profiler>,
-    );
-    const renders = onRender.mock.calls.length;
-    const pictures = [...container.querySelectorAll('img')];
-    expect(pictures.every((img) => img.getAttribute('loading') === 'lazy')).toBe(true);
-    pictures.forEach((img) => fireEvent.load(img));
-    expect(onRender).toHaveBeenCalledTimes(renders);
-    expect(container.querySelectorAll('[data-phase="done"]')).toHaveLength(50);
+    // Every component the renderer draws passes its `diffed` hook.
+    let drawn = 0;
+    const before = options.diffed;
+    options.diffed = (vnode) => {
+      if (typeof vnode.type === 'function') drawn++;
+      before?.(vnode);
+    };
+    try {
+      const { container } = render(
+        <>
+          {Array.from({ length: 50 }, (_, i) => (
+            <MyNetWorkImage key={i} url={`https://pics.example/${i}.png`} lazy />
+          ))}
+        </>,
+      );
+      const pictures = [...container.querySelectorAll('img')];
+      expect(pictures).toHaveLength(50);
+      expect(pictures.every((img) => img.getAttribute('loading') === 'lazy')).toBe(true);
+      const renders = drawn;
+      expect(renders).toBeGreaterThanOrEqual(50);
+      pictures.forEach((img) => fireEvent.load(img));
+      expect(drawn).toBe(renders);
+      expect(container.querySelectorAll('[data-phase="done"]')).toHaveLength(50);
+    } finally {
+      options.diffed = before;
+    }
   });
 });
