@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { paths } from './paths';
 import { isValidElement, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { analyticsObserver } from '@/app';
 import { FakeFirebaseService } from '@/core/platform/FirebaseService';
 import { platformServices } from '@/core/platform/services';
@@ -9,6 +11,7 @@ import { AppNavigator } from './AppNavigator';
 import { CustomRouter } from './CustomRouter';
 import { MyNavigator } from './MyNavigator';
 import { PageRoute, RouteHelper, type RouteGenerator, type RouteObserver } from './RouteHelper';
+import { RouteEntryContext, useLocalHistoryEntry } from './routeContext';
 
 let helper: RouteHelper;
 let detach: () => void = () => undefined;
@@ -316,6 +319,32 @@ describe('browser history', () => {
     await browserBack();
     expect(onRemove).toHaveBeenCalledOnce();
     expect(names()).toEqual([paths.splash, paths.cart]);
+  });
+
+  it("a view's local entry is in as soon as the view is drawn, before it paints", () => {
+    void helper.goToRoute(paths.cart);
+    const entry = helper.entries.at(-1)!;
+    const onRemove = vi.fn();
+    function Refusing() {
+      useLocalHistoryEntry(true, onRemove);
+      return null;
+    }
+    const root = createRoot(document.body.appendChild(document.createElement('div')));
+    try {
+      // Drawn at once, outside a test scope: what waits for the paint has not run.
+      flushSync(() =>
+        root.render(
+          <RouteEntryContext.Provider value={entry}>
+            <Refusing />
+          </RouteEntryContext.Provider>,
+        ),
+      );
+      expect(helper.pop()).toBe(true);
+      expect(onRemove).toHaveBeenCalledOnce();
+      expect(names()).toEqual([paths.splash, paths.cart]);
+    } finally {
+      act(() => root.unmount());
+    }
   });
 });
 

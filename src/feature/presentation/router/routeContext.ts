@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { locator } from '@/locator';
 import { RouteHelper, type NavEntry, type RouteArguments } from './RouteHelper';
 
@@ -22,10 +22,11 @@ export function useRouteArguments(): RouteArguments {
 export function useLocalHistoryEntry(active: boolean, onRemove: () => void): void {
   const entry = useRouteEntry();
   const onRemoveRef = useRef(onRemove);
-  useEffect(() => {
+  // Before the view paints: a Back at the first sight of it already meets the entry.
+  useLayoutEffect(() => {
     onRemoveRef.current = onRemove;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active || !entry) return;
     return locator.get(RouteHelper).addLocalHistoryEntry(entry.key, () => onRemoveRef.current());
   }, [active, entry]);
