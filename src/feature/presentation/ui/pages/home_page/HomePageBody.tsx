@@ -1,5 +1,6 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier } from '@/core/base/useNotifier';
+import { useAfterPaint } from '@/core/helper/useAfterPaint';
 import { UsePlatform } from '@/core/helper/platform';
 import { useScreenWidth } from '@/core/helper/useScreenSize';
 import type { ContentModel } from '@/feature/data/models/contents/ContentModel';
@@ -63,9 +64,8 @@ function MainTab({ bloc, model }: { bloc: ContentBloc; model: ContentModel }) {
   useNotifier(userInfo);
   const [sliders] = useState(findSlidersController);
   // The greeting, the groups and the slider commit and paint first; the hundreds of boxes of the
-  // product and store rows under them follow in a render that yields to the browser. (Inside a
-  // transition the rows would commit with the rest, so the loaded state is not deferred.)
-  const showRows = useDeferredValue(true, false);
+  // product and store rows under them follow in a render after that paint.
+  const showRows = useAfterPaint(true, false);
   const stores = model.popularStores ?? [];
   return (
     <div className="home-main">

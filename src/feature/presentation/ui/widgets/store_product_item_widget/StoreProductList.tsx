@@ -1,5 +1,6 @@
-import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useAfterPaint } from '@/core/helper/useAfterPaint';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { StoreProductItemWidget } from './StoreProductItemWidget';
 
@@ -79,11 +80,11 @@ function WindowedList({ products, className, wrap }: Required<StoreProductListPr
     scrollMargin,
   });
 
-  // The new rows of a scroll step are drawn in a render that yields to the browser, so one flick
+  // The new rows of a scroll step are drawn in a render after the step has painted, so one flick
   // never holds the page in a single long task; the rows already drawn stay where they are. The
   // first rows come at once.
   const rowsInRange = scroller ? virtualizer.getVirtualItems() : null;
-  const rowsDeferred = useDeferredValue(rowsInRange);
+  const rowsDeferred = useAfterPaint(rowsInRange);
   const rowsShown = rowsDeferred ?? rowsInRange ?? [];
 
   return (
