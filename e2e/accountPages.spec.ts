@@ -82,6 +82,26 @@ async function markPending(page: Page, kind: string) {
   );
 }
 
+/** What the seeded customer has paid, as a payment pending in the device store names it. */
+const SEEDED_PAID: Record<string, object> = {
+  order: { kind: 'order', cartId: 'seed-5001', lines: [] },
+  major: { kind: 'major', majorId: 7004 },
+  award: { kind: 'award', claimId: 1001 },
+  credit: { kind: 'credit', amount: 1, balanceBefore: 0 },
+};
+
+/** A payment the service confirms, so its success sheet shows. */
+async function markPaidPending(page: Page, kind: string) {
+  await page.evaluate(
+    ([k, pays]) =>
+      localStorage.setItem(
+        'pending_payment',
+        JSON.stringify({ kind: k, startedAt: Date.now(), pays, from: null }),
+      ),
+    [kind, SEEDED_PAID[kind]] as const,
+  );
+}
+
 test('the payment result sheets', async ({ page }) => {
   await openHome(page);
   const home = routeEntry(page, '/home');
@@ -95,8 +115,10 @@ test('the payment result sheets', async ({ page }) => {
     ['credit', 'CreditSuccess', true],
     ['order', 'OrderSuccess', false],
   ] as const) {
-    await markPending(page, kind);
+    await (token.endsWith('Success') ? markPaidPending(page, kind) : markPending(page, kind));
     await page.goto(`/?${token}`);
+    // A success is checked with the service first; its sheet follows.
+    await expect(page.getByText('در حال بررسی پرداخت')).toHaveCount(0);
     const sheet = page.getByRole('dialog').last();
     await expect(sheet).toBeVisible();
     await expect(home.getByRole('button', { name: DRAWER })).toHaveCount(0);

@@ -204,7 +204,7 @@ test('a 5 kg line makes a bulk cart whose other lines must go before it continue
   await expect(routeEntry(page, '/finalize')).toBeVisible();
 });
 
-/** As the app marks a payment before it leaves for the bank page. */
+/** As an earlier version of the app marked a payment before it left for the bank page. */
 async function markPending(page: Page, kind: string) {
   await page.evaluate(
     (k) =>
@@ -242,16 +242,15 @@ test("the bank's return opens its result sheet on the home page, once, and only 
   await expect(home.getByTestId('bottom-cart-badge')).toHaveText('1');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  // A paid order: the success sheet, the cart emptied, and the orders tab alone.
+  // A success typed by hand for a payment never made: the service shows no such order, so it is
+  // a failure, and the cart stays.
   await markPending(page, 'order');
   await page.goto('/?OrderSuccess');
-  const paid = page.getByRole('dialog');
-  await expect(paid.getByText('هزینه سفارش با موفقیت پرداخت شد')).toBeVisible();
-  await expect(home.getByTestId('bottom-cart-badge')).toHaveCount(0);
-  expect((await storedCart(page)).ordersCount).toBe(0);
-  await paid.getByRole('button', { name: 'لیست سفارشات' }).click();
-  await expect(paid).toHaveCount(0);
-  await expect(routeEntry(page, '/home')).toHaveCount(1);
+  const unconfirmed = page.getByRole('dialog');
+  await expect(unconfirmed.getByText('پرداخت شما با خطا مواجه شد!')).toBeVisible();
+  await expect(page.getByText('هزینه سفارش با موفقیت پرداخت شد')).toHaveCount(0);
+  await expect(home.getByTestId('bottom-cart-badge')).toHaveText('1');
+  expect((await storedCart(page)).ordersCount).toBe(1);
 });
 
 test('signing out of a home page that never opened the cart leaves no cart for the next customer', async ({

@@ -1,7 +1,25 @@
 import { registerDrawerNeighbours } from '@/core/base/drawerSeams';
-import { showOrderPaymentResult } from '@/feature/presentation/ui/widgets/payment_result/paymentReturn';
+import type { ApiService } from '@/core/network_core/ApiService';
+import { ConfirmPaymentUseCase } from '@/feature/domain/usecases/payment/ConfirmPaymentUseCase';
+import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
+import { PaymentConfirmation } from '@/feature/presentation/manager/payment/PaymentConfirmation';
+import { handlePaymentReturnLink } from '@/feature/presentation/ui/widgets/payment_result/paymentReturn';
+import { locator } from '@/locator';
+import { orderRepository } from './repositories';
+import { scoreRepository } from './sessionStart';
 
-/** The order payment result sheet of the drawer's links and of a bank's return. */
-export function wire(): void {
-  registerDrawerNeighbours({ showConfirmOrderBottomSheet: showOrderPaymentResult });
+/** A bank's result checked with the service, and the drawer's answer to result links. */
+export function wire(apiService: ApiService): void {
+  locator.registerLazySingleton(PaymentConfirmation, () => {
+    const check = new ConfirmPaymentUseCase(
+      orderRepository(apiService),
+      scoreRepository(apiService),
+    );
+    // The wallet is wired with the payment sheets wherever a result can come back.
+    return new PaymentConfirmation(
+      (pays) => check.call(pays),
+      () => locator.get(FinancesNotifier),
+    );
+  });
+  registerDrawerNeighbours({ answerPaymentLink: (link) => handlePaymentReturnLink(link) });
 }

@@ -37,6 +37,10 @@ const usersInfoNetworkDataSource = (apiService: ApiService) =>
     new ProfileNetworkDataSourceImpl(apiService),
   );
 
+/** The score and award chain: one for each holder, over the one service client. */
+export const scoreRepository = (apiService: ApiService) =>
+  new ScoreRepositoryImpl(scoreNetworkDataSource(apiService));
+
 /**
  * Registers the holders a start needs: the splash flow, the score and the profile; each is made
  * with its own chain on its first lookup. Sign-in and sign-up come with their pages (./session).
@@ -59,7 +63,7 @@ export function registerSessionHolders(apiService: ApiService, sharedManager: Sh
   );
   locator.registerLazySingleton(
     ScoreNotifier,
-    () => new ScoreNotifier(new ScoreRepositoryImpl(scoreNetworkDataSource(apiService))),
+    () => new ScoreNotifier(scoreRepository(apiService)),
   );
   locator.registerLazySingleton(
     LogBloc,

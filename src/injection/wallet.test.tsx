@@ -10,6 +10,8 @@ import { envelope, scriptedFetch } from '@/feature/testing/scriptedFetch';
 import { renderApp } from '@/feature/testing/sessionFixture';
 import { wiredStart } from '@/feature/testing/wiredStart';
 import { locator } from '@/locator';
+import { wire as wireCart } from './cart';
+import { wire as wirePayment } from './payment';
 import { wire } from './wallet';
 
 const BALANCE_PATH = '/v1/Identities/CustomerFininces/GetBalance';
@@ -33,9 +35,13 @@ describe.each([
   ])('%s asks for the balance once and shows it on the sheet', async (token, title) => {
     wiredStart();
     const service = scriptedFetch({ [BALANCE_PATH]: () => envelope({ Balance: 480000 }) });
-    wire(new ApiService('https://shop.test', 'https://shop.test/update.json', service));
+    const api = new ApiService('https://shop.test', 'https://shop.test/update.json', service);
+    wire(api);
+    wireCart(api);
+    wirePayment(api);
     renderApp(paths.home);
-    markPaymentPending('credit', 1000);
+    // A charge of 80,000 over a balance of 400,000: the success shows in the balance.
+    markPaymentPending({ kind: 'credit', amount: 80000, balanceBefore: 400000 }, 1000);
 
     act(() => handle({ text: `https://app.test/?${token}`, receivedAt: 2000 }));
     await act(settle);

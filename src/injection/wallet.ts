@@ -11,8 +11,6 @@ import { locator } from '@/locator';
 
 // The sheets load on their first opening, apart from the holders.
 const walletSheets = () => import('@/feature/presentation/ui/widgets/wallet/WalletBottomSheet');
-const resultSheet = () =>
-  import('@/feature/presentation/ui/widgets/wallet/ConfirmDepositBottomSheet');
 
 /** The wallet and its withdrawal requests, with what the drawer and a bank's return call. */
 export function wire(apiService: ApiService): void {
@@ -35,9 +33,6 @@ export function wire(apiService: ApiService): void {
   registerDrawerNeighbours({
     getBalance: (onFailure) => void locator.get(FinancesNotifier).getBalance(onFailure),
     showWalletBottomSheet: () => void walletSheets().then((m) => m.showWalletBottomSheet()),
-    // The link's handler has asked for the balance already; the sheet follows the holder.
-    showConfirmDepositBottomSheet: (success, buttonTitle) =>
-      void resultSheet().then((m) => m.showConfirmDepositBottomSheet(success, { buttonTitle })),
     getAllRequestMoney: () =>
       void registeredController(RequestMoneyController).getAllRequestMoney(),
   });

@@ -3,17 +3,20 @@
 // the drawer or a pending payment, so the home page's first view carries none of them; an entry
 // not set makes its row or link do nothing. None of them is waited for.
 
+import type { IncomingLink } from '@/core/platform/DeepLinkService';
+
 export interface DrawerNeighbours {
   /** `FinancesNotifier::getBalance`: reloads the wallet balance. */
   getBalance(onFailure: (message: string) => void): void;
   /** Opens the wallet sheet (balance, charge amount, charge button). */
   showWalletBottomSheet(): void;
-  /** Opens the wallet charge result sheet; `buttonTitle` absent gives the sheet's own title. */
-  showConfirmDepositBottomSheet(success: boolean, buttonTitle?: string): void;
   /** `SubmittedOrdersNotifier::getUserOrders`. */
   getUserOrders(): void;
-  /** Opens the order payment result sheet. */
-  showConfirmOrderBottomSheet(success: boolean): void;
+  /**
+   * Answers a bank's result link of an order or a wallet charge as the home page does: checked
+   * against the pending payment, a success confirmed with the service, then its result sheet.
+   */
+  answerPaymentLink(link: IncomingLink): void;
   /** `NotificationController::getAllNotification`; the unread count comes through pageSeams. */
   getAllNotification(): void;
   /** `RequestMoneyController::getAllRequestMoney`. */

@@ -1,11 +1,13 @@
 import { BrowserDeepLinkService, type DeepLinkHost, type IncomingLink } from './DeepLinkService';
 import {
+  clearPendingPayment,
   markPaymentPending,
   PENDING_PAYMENT_KEY,
   paymentResultToken,
   pendingPayment,
   takePendingPayment,
   type PaymentKind,
+  type PaymentSubject,
 } from './PendingPayment';
 
 class FakeHost implements DeepLinkHost {
@@ -64,7 +66,10 @@ describe('the browser deep links', () => {
 });
 
 describe('the pending payment', () => {
-  beforeEach(() => sessionStorage.clear());
+  beforeEach(() => {
+    sessionStorage.clear();
+    clearPendingPayment();
+  });
 
   it.each<[string, PaymentKind | null, number, PaymentKind, number, boolean]>([
     ['of the result’s kind, started before the link', 'credit', 100, 'credit', 200, true],
@@ -83,12 +88,52 @@ describe('the pending payment', () => {
     ],
   ])('%s: taken %s', (_, pending, startedAt, kind, receivedAt, taken) => {
     if (pending) markPaymentPending(pending, startedAt);
-    expect(takePendingPayment(kind, receivedAt)).toBe(taken);
+    expect(takePendingPayment(kind, receivedAt) !== null).toBe(taken);
     // Taken once: afterwards nothing of that payment is pending.
     const expired = receivedAt - startedAt > 30 * 60_000;
     expect(pendingPayment()).toEqual(
-      taken || !pending || expired ? null : { kind: pending, startedAt },
+      taken || !pending || expired ? null : { kind: pending, startedAt, pays: null, from: null },
     );
+  });
+
+  it.each<[string, PaymentSubject]>([
+    ['a cart by its id and lines', { kind: 'order', cartId: 'u-1', lines: ['1|1.5|103,104'] }],
+    ['a bulk order', { kind: 'major', majorId: 7002 }],
+    ['an award claim', { kind: 'award', claimId: 31 }],
+    ['a charge and the balance before it', { kind: 'credit', amount: 50000, balanceBefore: 900 }],
+    ['a charge with no balance known', { kind: 'credit', amount: 50000, balanceBefore: null }],
+  ])('names what it pays: %s, in the device store', (_name, pays) => {
+    const from = { route: '/secondFinalize', state: { notes: 'زنگ نزنید', cartId: 'u-1' } };
+    markPaymentPending(pays, 100, from);
+    expect(sessionStorage.getItem(PENDING_PAYMENT_KEY)).toBeNull();
+    expect(takePendingPayment(pays.kind, 200)).toEqual({
+      kind: pays.kind,
+      startedAt: 100,
+      pays,
+      from,
+    });
+  });
+
+  it.each([
+    ['a cart without its lines', { kind: 'order', cartId: 'u-1' }],
+    ['a subject of another kind', { kind: 'major', majorId: 7 }],
+    ['a bulk order id in text', { kind: 'order', majorId: '7' }],
+  ])('keeps the kind of a payment whose subject does not read (%s)', (_name, pays) => {
+    localStorage.setItem(
+      PENDING_PAYMENT_KEY,
+      JSON.stringify({ kind: 'order', startedAt: 5, pays, from: 'x' }),
+    );
+    expect(pendingPayment()).toEqual({ kind: 'order', startedAt: 5, pays: null, from: null });
+  });
+
+  it('moves a payment an earlier version kept in the tab to the device, once', () => {
+    sessionStorage.setItem(PENDING_PAYMENT_KEY, JSON.stringify({ kind: 'order', startedAt: 5 }));
+    const earlier = { kind: 'order', startedAt: 5, pays: null, from: null };
+    expect(pendingPayment()).toEqual(earlier);
+    expect(sessionStorage.getItem(PENDING_PAYMENT_KEY)).toBeNull();
+    expect(JSON.parse(localStorage.getItem(PENDING_PAYMENT_KEY)!)).toEqual(earlier);
+    expect(takePendingPayment('order', 10)).toEqual(earlier);
+    expect(pendingPayment()).toBeNull();
   });
 
   it.each<[string, string | null]>([
@@ -107,7 +152,9 @@ describe('the pending payment', () => {
     (raw) => {
       sessionStorage.setItem(PENDING_PAYMENT_KEY, raw);
       expect(pendingPayment()).toBeNull();
-      expect(takePendingPayment('order', Date.now())).toBe(false);
+      localStorage.setItem(PENDING_PAYMENT_KEY, raw);
+      expect(pendingPayment()).toBeNull();
+      expect(takePendingPayment('order', Date.now())).toBeNull();
     },
   );
 });

@@ -4,9 +4,35 @@
 
 export type PaymentKind = 'order' | 'credit' | 'award' | 'major';
 
+/** What a payment pays, so a retry pays the same and a result can be checked against it. */
+export type PaymentSubject =
+  | {
+      readonly kind: 'order';
+      readonly cartId: string;
+      /** The paid lines (unit, amount and products), as `cartLineKey` writes them. */
+      readonly lines: readonly string[];
+    }
+  | { readonly kind: 'major'; readonly majorId: number }
+  | { readonly kind: 'award'; readonly claimId: number }
+  | {
+      readonly kind: 'credit';
+      readonly amount: number;
+      /** The balance the service gave right before the bank page; null when it gave none. */
+      readonly balanceBefore: number | null;
+    };
+
+/** The page a payment was started from, with what it needs to be drawn again. */
+export interface PaymentOrigin {
+  readonly route: string;
+  readonly state: Readonly<Record<string, unknown>>;
+}
+
 export interface PendingPayment {
   readonly kind: PaymentKind;
   readonly startedAt: number;
+  /** Null for a payment stored by an earlier version of the app, which named only its kind. */
+  readonly pays: PaymentSubject | null;
+  readonly from: PaymentOrigin | null;
 }
 
 export const PENDING_PAYMENT_KEY = 'pending_payment';
@@ -26,36 +52,99 @@ export function paymentResultToken(link: string): string | null {
 
 const KINDS: readonly PaymentKind[] = ['order', 'credit', 'award', 'major'];
 
-export function pendingPaymentStore(): Storage | null {
+function storage(name: 'localStorage' | 'sessionStorage'): Storage | null {
   try {
-    return globalThis.sessionStorage ?? null;
+    return globalThis[name] ?? null;
   } catch {
     // Storage can be refused (privacy settings): then no payment counts as pending.
     return null;
   }
 }
 
-export function pendingPayment(): PendingPayment | null {
-  let raw: string | null;
+/** One pending payment for the device: every tab of the app sees the same. */
+export const pendingPaymentStore = (): Storage | null => storage('localStorage');
+
+type Raw = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Raw =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isWhole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value);
+
+function subjectOf(kind: PaymentKind, raw: unknown): PaymentSubject | null {
+  if (!isObject(raw) || raw.kind !== kind) return null;
+  switch (kind) {
+    case 'order':
+      return typeof raw.cartId === 'string' &&
+        Array.isArray(raw.lines) &&
+        raw.lines.every((l) => typeof l === 'string')
+        ? { kind, cartId: raw.cartId, lines: raw.lines as string[] }
+        : null;
+    case 'major':
+      return isWhole(raw.majorId) ? { kind, majorId: raw.majorId } : null;
+    case 'award':
+      return isWhole(raw.claimId) ? { kind, claimId: raw.claimId } : null;
+    case 'credit':
+      return isWhole(raw.amount) && (raw.balanceBefore === null || isWhole(raw.balanceBefore))
+        ? { kind, amount: raw.amount, balanceBefore: raw.balanceBefore }
+        : null;
+  }
+}
+
+/** A stored text as a pending payment; null for anything that is not one. */
+export function readPendingPayment(raw: string | null): PendingPayment | null {
+  if (raw === null) return null;
+  let value: unknown;
   try {
-    raw = pendingPaymentStore()?.getItem(PENDING_PAYMENT_KEY) ?? null;
+    value = JSON.parse(raw);
   } catch {
     return null;
   }
-  if (raw === null) return null;
-  try {
-    const value = JSON.parse(raw) as Partial<PendingPayment> | null;
-    if (
-      value !== null &&
-      typeof value === 'object' &&
-      KINDS.includes(value.kind as PaymentKind) &&
-      typeof value.startedAt === 'number' &&
-      Number.isFinite(value.startedAt)
-    ) {
-      return { kind: value.kind!, startedAt: value.startedAt };
-    }
-  } catch {
-    // Not ours: nothing is pending.
+  if (
+    !isObject(value) ||
+    !KINDS.includes(value.kind as PaymentKind) ||
+    typeof value.startedAt !== 'number' ||
+    !Number.isFinite(value.startedAt)
+  ) {
+    return null;
   }
-  return null;
+  const kind = value.kind as PaymentKind;
+  const from = value.from;
+  return {
+    kind,
+    startedAt: value.startedAt,
+    pays: subjectOf(kind, value.pays),
+    from:
+      isObject(from) && typeof from.route === 'string' && isObject(from.state)
+        ? { route: from.route, state: from.state }
+        : null,
+  };
+}
+
+function readFrom(store: Storage | null): string | null {
+  try {
+    return store?.getItem(PENDING_PAYMENT_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The device's pending payment. One kept by an earlier version in a tab's own store (its kind
+ * and start only) moves to the device store the first time it is read.
+ */
+export function pendingPayment(): PendingPayment | null {
+  const device = pendingPaymentStore();
+  const stored = readFrom(device);
+  if (stored !== null) return readPendingPayment(stored);
+  const tab = storage('sessionStorage');
+  const earlier = readPendingPayment(readFrom(tab));
+  if (earlier === null) return null;
+  try {
+    device?.setItem(PENDING_PAYMENT_KEY, JSON.stringify(earlier));
+    tab?.removeItem(PENDING_PAYMENT_KEY);
+  } catch {
+    // Left where it is, it is read there again.
+  }
+  return earlier;
 }

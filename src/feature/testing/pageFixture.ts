@@ -1,7 +1,9 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { setFlushBarPresenter, type FlushBarMessage } from '@/core/flush_bar/flushBar';
-import { clearPendingPayment } from '@/core/platform/PendingPayment';
+import { clearPendingPayment, type PaymentSubject } from '@/core/platform/PendingPayment';
+import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
+import { PaymentConfirmation } from '@/feature/presentation/manager/payment/PaymentConfirmation';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { setUrlOpener } from '@/feature/presentation/ui/widgets/common/MyUrlLauncher';
 import { locator, setupLocator } from '@/locator';
@@ -31,18 +33,47 @@ export interface BankPageBed {
   flushBars: string[];
   /** The links opened, as "target url". */
   opened: string[];
+  /** Whether the service shows an order, bulk or award payment as made (true at the start). */
+  service: { showsPaid: boolean };
+  /** The looks at the service after a bank's success, as "kind id". */
+  checks: string[];
 }
+
+const subjectText = (pays: PaymentSubject) =>
+  pays.kind === 'order'
+    ? `order ${pays.cartId}`
+    : pays.kind === 'major'
+      ? `major ${pays.majorId}`
+      : pays.kind === 'award'
+        ? `award ${pays.claimId}`
+        : `credit ${pays.amount}`;
 
 /**
  * Every test of the file starts on a fresh locator at "/" with empty session storage and no
- * payment pending, and keeps the flush bars it shows and the links it opens.
+ * payment pending, and keeps the flush bars it shows and the links it opens. A bank's success is
+ * checked against `service` three times with no wait; a charge against the wallet holder.
  */
 export function bankPageBed(): BankPageBed {
-  const bed: BankPageBed = { flushBars: [], opened: [] };
+  const bed: BankPageBed = { flushBars: [], opened: [], service: { showsPaid: true }, checks: [] };
   beforeEach(() => {
     locator.reset();
     setupLocator();
+    bed.service.showsPaid = true;
+    bed.checks.length = 0;
+    locator.registerLazySingleton(
+      PaymentConfirmation,
+      () =>
+        new PaymentConfirmation(
+          async (pays) => {
+            bed.checks.push(subjectText(pays));
+            return bed.service.showsPaid;
+          },
+          () => locator.get(FinancesNotifier),
+          { tries: 3, waitMs: 0 },
+        ),
+    );
     sessionStorage.clear();
+    clearPendingPayment();
     history.replaceState(null, '', '/');
     bed.flushBars.length = 0;
     bed.opened.length = 0;

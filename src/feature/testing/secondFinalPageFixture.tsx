@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach } from 'vitest';
-import { registerDrawerNeighbours, resetDrawerNeighbours } from '@/core/base/drawerSeams';
+import { resetDrawerNeighbours } from '@/core/base/drawerSeams';
 import { right } from '@/core/base/Either';
 import { ResponseSuccess } from '@/core/errors/Success';
 import { FakeDeepLinkService } from '@/core/platform/DeepLinkService';
@@ -164,11 +164,6 @@ export function secondFinalPageBed(): BankPageBed & { calls: string[] } {
     service.paymentUrl = BANK;
     service.balances = [10000];
     platformServices.deepLinks = new FakeDeepLinkService();
-    // The home page's own charge result, which it leaves to this page while the page is up.
-    registerDrawerNeighbours({
-      showConfirmDepositBottomSheet: (success, title) =>
-        void calls.push(`home credit ${success} ${title}`),
-    });
   });
   afterEach(() => {
     resetDrawerNeighbours();

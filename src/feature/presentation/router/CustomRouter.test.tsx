@@ -2,25 +2,39 @@ import type { PaymentKind } from '@/core/platform/PendingPayment';
 
 afterEach(() => {
   sessionStorage.clear();
+  localStorage.removeItem('pending_payment');
 });
 
 /** The app's modules afresh, so the home page's code and features load again. */
 async function freshApp() {
   vi.resetModules();
-  const [pending, api, wiring, seams, locator, content, finances, orders, cart, search, page] =
-    await Promise.all([
-      import('@/core/platform/PendingPayment'),
-      import('@/core/network_core/apiServiceInstance'),
-      import('@/injection/start'),
-      import('@/core/base/drawerSeams'),
-      import('@/locator'),
-      import('@/feature/presentation/manager/content/ContentBloc'),
-      import('@/feature/presentation/manager/finances/FinancesNotifier'),
-      import('@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier'),
-      import('@/feature/presentation/manager/order/OrderNotifier'),
-      import('@/feature/presentation/manager/search/HomePageSearchNotifier'),
-      import('@/core/base/pageSeams'),
-    ]);
+  const [
+    pending,
+    api,
+    wiring,
+    seams,
+    locator,
+    content,
+    finances,
+    orders,
+    cart,
+    search,
+    page,
+    check,
+  ] = await Promise.all([
+    import('@/core/platform/PendingPayment'),
+    import('@/core/network_core/apiServiceInstance'),
+    import('@/injection/start'),
+    import('@/core/base/drawerSeams'),
+    import('@/locator'),
+    import('@/feature/presentation/manager/content/ContentBloc'),
+    import('@/feature/presentation/manager/finances/FinancesNotifier'),
+    import('@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier'),
+    import('@/feature/presentation/manager/order/OrderNotifier'),
+    import('@/feature/presentation/manager/search/HomePageSearchNotifier'),
+    import('@/core/base/pageSeams'),
+    import('@/feature/presentation/manager/payment/PaymentConfirmation'),
+  ]);
   return {
     ...pending,
     ...api,
@@ -33,6 +47,7 @@ async function freshApp() {
     ...cart,
     ...search,
     ...page,
+    ...check,
   };
 }
 
@@ -58,8 +73,8 @@ describe("the home page's holders", () => {
       expect([
         locator.isRegistered(app.SubmittedOrdersNotifier),
         locator.isRegistered(app.FinancesNotifier),
-        app.drawerNeighbour('showConfirmOrderBottomSheet') !== null,
-        app.drawerNeighbour('showConfirmDepositBottomSheet') !== null,
+        app.drawerNeighbour('answerPaymentLink') !== null,
+        locator.isRegistered(app.PaymentConfirmation),
       ]).toEqual([withResultSheets, withResultSheets, withResultSheets, withResultSheets]);
       // The badges read the stored cart; the result sheets empty the cart through its holder.
       expect(app.cartBadgeSource()).not.toBeNull();

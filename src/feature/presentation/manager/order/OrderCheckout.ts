@@ -196,28 +196,32 @@ export abstract class OrderCheckout extends BaseChangeNotifier {
     else onSuccess();
   }
 
+  /** The cart by default; a retry names the cart its failed payment paid. */
   getBankPaymentUrl(
     clientAppType: number,
     useCredit: boolean,
     onFailure: MessageCallback,
     onSuccess: (payment: PaymentModel) => void,
+    cartUniqueId: string | null = this.order.uniqueId,
   ): Promise<void> {
     return paymentRequest(
       this,
-      () => this.repository.payOrder(this.order.uniqueId, useCredit, clientAppType),
+      () => this.repository.payOrder(cartUniqueId, useCredit, clientAppType),
       onFailure,
       onSuccess,
     );
   }
 
+  /** The chosen bulk order by default; a retry names the one its failed payment paid. */
   getBankPaymentUrlForMajor(
     clientAppType: number,
     useCredit: boolean,
     onFailure: MessageCallback,
     onSuccess: (payment: PaymentModel) => void,
+    majorShoppingId: number | null = this.majorOrder?.id ?? null,
   ): Promise<void> {
-    const id = this.majorOrder?.id;
-    if (id === null || id === undefined) {
+    const id = majorShoppingId;
+    if (id === null) {
       onFailure(UNKNOWN_ERROR);
       return Promise.resolve();
     }

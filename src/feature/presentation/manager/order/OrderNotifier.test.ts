@@ -293,34 +293,34 @@ describe('the cart on the device', () => {
   });
 });
 
-describe('two tabs of the app', () => {
-  /** Two holders over one store, each told when the other one wrote it, as browsers do. */
-  async function twoTabs() {
-    const { storage } = memoryShared();
-    const listeners: (() => void)[] = [];
-    const tab = (index: number) => {
-      const shared = sharedOver(storage);
-      const notifier = new OrderNotifier(
-        new OrderRepositoryImpl({} as OrderNetworkDataSource, new OrderLocalDataSourceImpl(shared)),
-        new FakeNavigation(),
-        (listener) => {
-          listeners[index] = listener;
-          return () => undefined;
-        },
-      );
-      return notifier;
-    };
-    const tabs = [tab(0), tab(1)] as const;
+/** Two holders over one store, each told when the other one wrote it, as browsers do. */
+async function twoTabs() {
+  const { storage } = memoryShared();
+  const listeners: (() => void)[] = [];
+  const tab = (index: number) => {
+    const shared = sharedOver(storage);
+    const notifier = new OrderNotifier(
+      new OrderRepositoryImpl({} as OrderNetworkDataSource, new OrderLocalDataSourceImpl(shared)),
+      new FakeNavigation(),
+      (listener) => {
+        listeners[index] = listener;
+        return () => undefined;
+      },
+    );
+    return notifier;
+  };
+  const tabs = [tab(0), tab(1)] as const;
+  await settle();
+  /** Tab `from` changed the cart: the other tab hears of the write once it has landed. */
+  const wrote = async (from: 0 | 1) => {
     await settle();
-    /** Tab `from` changed the cart: the other tab hears of the write once it has landed. */
-    const wrote = async (from: 0 | 1) => {
-      await settle();
-      listeners[1 - from]!();
-      await settle();
-    };
-    return { tabs, wrote, storage };
-  }
+    listeners[1 - from]!();
+    await settle();
+  };
+  return { tabs, wrote, storage };
+}
 
+describe('two tabs of the app', () => {
   it('keeps every line when each tab adds one after the other', async () => {
     const { tabs, wrote, storage } = await twoTabs();
     tabs[0].addOrderDetail(1, line(1, 1, cake(101)));
@@ -352,5 +352,57 @@ describe('two tabs of the app', () => {
     tabs[0].emptyCart();
     await wrote(0);
     expect([tabs[1].ordersCount, tabs[1].getNotifierState]).toEqual([0, new NotifierEmptyState()]);
+  });
+});
+
+describe('a paid cart while another tab changed it', () => {
+  /** The cart "cart-1" of one roll, paid from one tab; the other tab may have changed it. */
+  async function paidFromOneTab() {
+    const { tabs, wrote, storage } = await twoTabs();
+    tabs[0].addOrderDetail(1, line(1, 1, cake(101)));
+    tabs[0].order.uniqueId = 'cart-1';
+    tabs[0].saveCart();
+    await wrote(0);
+    const paid = tabs[0].paymentSubject()!;
+    return { tabs, wrote, storage, paid };
+  }
+
+  it.each<[string, (tab: OrderNotifier) => void, number[][], string | null]>([
+    ['left as it was: the cart is emptied', () => undefined, [], null],
+    [
+      'a line added: only that line is left, as a cart not yet registered',
+      (tab) => tab.addOrderDetail(1, line(4, 2, pieceProduct(106))),
+      [[106]],
+      null,
+    ],
+    [
+      'the paid line changed: the changed line is left',
+      (tab) => tab.changeQuntity(tab.lines[0]!, 2),
+      [[101]],
+      null,
+    ],
+    [
+      'registered anew under another id: it is not the paid cart',
+      (tab) => {
+        tab.addOrderDetail(1, line(4, 2, pieceProduct(106)));
+        tab.order.uniqueId = 'cart-2';
+        tab.saveCart();
+      },
+      [[101], [106]],
+      'cart-2',
+    ],
+  ])('%s', async (_name, change, left, cartId) => {
+    const { tabs, wrote, storage, paid } = await paidFromOneTab();
+    change(tabs[1]);
+    await wrote(1);
+    // The paying tab comes back from the bank with the stored cart of the other.
+    tabs[0].emptyPaidCart(paid);
+    await wrote(0);
+    for (const tab of tabs) {
+      expect(ids(tab)).toEqual(left);
+      expect(tab.order.uniqueId).toBe(cartId);
+    }
+    const saved = CartModel.fromJson(JSON.parse(storage.getItem('orderrrrrkey')!));
+    expect(saved.order!.orderDetailsRequest!.map((l) => l.orderDetailProducts)).toEqual(left);
   });
 });

@@ -17,8 +17,10 @@ import type { CustomerDataHolder, ResetReason } from '@/locator';
 import { appOrderNavigation, type OrderNavigation } from './orderNavigation';
 import { type CartChangeSource, storageCartChanges } from './cartSync';
 import { paths } from '@/feature/presentation/router/paths';
+import type { PaymentSubject } from '@/core/platform/pendingPaymentCheck';
 import {
   applyCartRules,
+  cartLineKey,
   cartSum,
   holdsLocalProduct,
   matchingLines,
@@ -272,6 +274,38 @@ export class OrderNotifier extends OrderCheckout implements CustomerDataHolder {
   emptyCart(): void {
     this.order = OrderModel.empty();
     this.setNotifierState(new NotifierEmptyState());
+  }
+
+  /** What paying the cart pays: its id at the service and its lines; null before it has an id. */
+  paymentSubject(): Extract<PaymentSubject, { kind: 'order' }> | null {
+    const cartId = this._order.uniqueId;
+    if (cartId === null) return null;
+    return { kind: 'order', cartId, lines: this.lines.map(cartLineKey) };
+  }
+
+  /**
+   * The cart `cartId` was paid: its paid lines go. Lines another tab added meanwhile stay, as a
+   * cart the service has not seen yet; another cart is left as it is.
+   */
+  emptyPaidCart(paid: Extract<PaymentSubject, { kind: 'order' }>): void {
+    if (this._order.uniqueId !== paid.cartId) return;
+    const left = [...paid.lines];
+    const rest = this.lines.filter((line) => {
+      const at = left.indexOf(cartLineKey(line));
+      if (at < 0) return true;
+      left.splice(at, 1);
+      return false;
+    });
+    if (rest.length === 0) {
+      this.emptyCart();
+      return;
+    }
+    this.order = new OrderModel({
+      storeId: this._order.storeId,
+      storeName: this._order.storeName,
+      orderDetailsRequest: rest,
+    });
+    this.setNotifierState(new NotifierLoadedState(null));
   }
 
   /** Recounts the cart from its lines, then saves it. */

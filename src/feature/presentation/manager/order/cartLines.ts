@@ -25,6 +25,10 @@ export function unitPriceOf(line: OrderDetailModel): number {
 export const lineTotalOf = (line: OrderDetailModel): number =>
   (line.quntity ?? 0) * unitPriceOf(line);
 
+/** A line as a payment remembers it: unit, amount and products, not the products' copies. */
+export const cartLineKey = (line: OrderDetailModel): string =>
+  `${line.productUnitTypeId}|${line.quntity}|${line.orderDetailProducts.join(',')}`;
+
 export function cartSum(lines: readonly OrderDetailModel[]): number {
   let sum = 0.0;
   for (const line of lines) sum += lineTotalOf(line);

@@ -12,9 +12,18 @@ const CHOICES = [
   { value: 2, label: WALLET },
 ] as const;
 
-/** The payment method: "آنلاین" reports 1, "کیف پول" 2; neither is marked at first. */
-export function CheckBoxButton({ onChanged }: { onChanged: (value: number) => void }) {
-  const [marked, setMarked] = useState<number | null>(null);
+/**
+ * The payment method: "آنلاین" reports 1, "کیف پول" 2; neither is marked at first, unless the
+ * page comes back with a choice made (`initial`).
+ */
+export function CheckBoxButton({
+  onChanged,
+  initial = null,
+}: {
+  onChanged: (value: number) => void;
+  initial?: 1 | 2 | null;
+}) {
+  const [marked, setMarked] = useState<number | null>(initial);
   return (
     <div className="check-box-button" role="group" aria-label={PAYMENT_METHOD}>
       {CHOICES.map(({ value, label }) => (

@@ -12,6 +12,7 @@ import { FinancesNotifier } from '@/feature/presentation/manager/finances/Financ
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { locator } from '@/locator';
+import { useRouteArguments } from '@/feature/presentation/router/routeContext';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import { MyTextField } from '@/feature/presentation/ui/widgets/common/MyTextField';
 import {
@@ -31,6 +32,7 @@ import {
   secondFinalizeAmounts,
   secondFinalizeReturnSheets,
 } from './secondFinalizePayment';
+import { returnArgumentsOf, secondFinalizeOrigin } from './secondFinalizeReturn';
 import './secondFinalPage.css';
 
 const SECOND_FINAL_TITLE = 'تایید نهایی';
@@ -86,9 +88,12 @@ const valueProps = (value: RowValue) =>
 function SecondFinalizePageBody({ notifier }: { notifier: OrderNotifier }) {
   useNotifier(notifier);
   const [score] = useState(() => locator.get(ScoreNotifier));
-  const [notes] = useState(() => new TextEditingController());
+  // Back from a wallet charge, the page is as the charge left it.
+  const routeArguments = useRouteArguments();
+  const [back] = useState(() => returnArgumentsOf(routeArguments));
+  const [notes] = useState(() => new TextEditingController(back.notes));
   const [notesFocus] = useState(() => new FocusNode());
-  const [wallet, setWallet] = useState(false);
+  const [wallet, setWallet] = useState(back.useCredit);
   // One attempt at a time, from the press until the bank page or its sheet is open.
   const paying = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -130,6 +135,7 @@ function SecondFinalizePageBody({ notifier }: { notifier: OrderNotifier }) {
         )}
         <h2 className="second-final-title second-final-title--method">{PAYMENT_METHOD}</h2>
         <CheckBoxButton
+          initial={back.useCredit ? 2 : null}
           onChanged={(value) => {
             notesFocus.unfocus();
             setWallet(value !== 1);
@@ -144,7 +150,10 @@ function SecondFinalizePageBody({ notifier }: { notifier: OrderNotifier }) {
           inert={!wallet}
           aria-hidden={!wallet || undefined}
         >
-          <BalanceWidget payableAmount={payable ?? 0} />
+          <BalanceWidget
+            payableAmount={payable ?? 0}
+            checkout={() => secondFinalizeOrigin(notifier, score, notes.text)}
+          />
         </div>
       </div>
       <div className="second-final-panel">

@@ -4,6 +4,7 @@ import { FakeDeepLinkService } from '@/core/platform/DeepLinkService';
 import {
   markPaymentPending,
   type PaymentKind,
+  type PaymentSubject,
   pendingPayment,
 } from '@/core/platform/PendingPayment';
 import { platformServices } from '@/core/platform/services';
@@ -15,7 +16,17 @@ import { locator } from '@/locator';
 import { stackNames } from '@/feature/testing/pageFixture';
 import { openPage, secondFinalPageBed, service } from '@/feature/testing/secondFinalPageFixture';
 
-const { calls } = secondFinalPageBed();
+const { calls, checks } = secondFinalPageBed();
+
+/** What the page's payment of each kind pays: its cart, bulk order 7, claim 31, a charge. */
+const paying = (kind: PaymentKind): PaymentSubject =>
+  kind === 'order'
+    ? locator.get(OrderNotifier).paymentSubject()!
+    : kind === 'major'
+      ? { kind, majorId: 7 }
+      : kind === 'award'
+        ? { kind, claimId: 31 }
+        : { kind, amount: 50000, balanceBefore: 10000 };
 let links: FakeDeepLinkService;
 beforeEach(() => {
   links = new FakeDeepLinkService();
@@ -59,11 +70,17 @@ describe('the bank result links while the page is up', () => {
   ] as const)('"%s" opens the %s result sheet once', async (token, kind, success) => {
     await openPage(kind === 'major' ? 'major' : 'normal');
     service.balances = [60000];
-    markPaymentPending(kind);
+    markPaymentPending(paying(kind));
     await act(async () => links.deliver(`http://127.0.0.1:4173/?${token}?more`));
     await act(async () => links.deliver(`http://127.0.0.1:4173/?${token}`));
     await sheetShown[kind](success);
     expect(calls).toEqual([]);
+    // A success is looked up once with the service (a charge in the balance) before it is told.
+    expect(checks).toEqual(
+      success && kind !== 'credit'
+        ? [`${kind} ${kind === 'order' ? 'cart-1' : kind === 'major' ? 7 : 31}`]
+        : [],
+    );
     expect(stackNames()).toEqual([paths.splash, paths.home, paths.secondFinalize, 'sheet']);
     expect(pendingPayment()).toBeNull();
   });
@@ -94,12 +111,12 @@ describe('the bank result links while the page is up', () => {
   it('leaves the links to the home page again once the page is left', async () => {
     await openPage('normal');
     await act(async () => locator.get(RouteHelper).pop());
-    markPaymentPending('credit');
+    service.balances = [60000];
+    markPaymentPending(paying('credit'));
     await act(async () => links.deliver('http://127.0.0.1:4173/?CreditSuccess'));
-    expect([links.listening, calls, pendingPayment()]).toEqual([
-      1,
-      ['home credit true بازگشت'],
-      null,
-    ]);
+    // The home page's own sheet: its button leads back to the home page.
+    await screen.findByText('شارژ کیف پول با موفقیت انجام شد');
+    expect(screen.getByRole('button', { name: 'بازگشت' })).toBeTruthy();
+    expect([links.listening, pendingPayment()]).toEqual([1, null]);
   });
 });

@@ -2,30 +2,23 @@ import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { clientAppType, UsePlatform } from '@/core/helper/platform';
-import type { PaymentKind } from '@/core/platform/PendingPayment';
+import type { PaymentSubject } from '@/core/platform/PendingPayment';
 import type { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
 import type { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import type { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
 import { showGotoOrdersPageBottomSheet } from '@/feature/presentation/ui/widgets/payment_result/GotoOrdersPageBottomSheet';
 import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
 import {
-  appPaymentReturnSheets,
+  pagePaymentReturnSheets,
   type PaymentReturnSheets,
 } from '@/feature/presentation/ui/widgets/payment_result/paymentReturn';
 import { showGotoAwardScorePageBottomSheet } from '@/feature/presentation/ui/widgets/score_widget/AwardPaymentSheets';
-import { showConfirmDepositResult } from '@/feature/presentation/ui/widgets/wallet/ConfirmDepositBottomSheet';
 
 export const NOT_CALCULATED = 'محاسبه نشده';
 const PAID_ON_DELIVERY = 'دریافت هنگام تحویل';
 
 /** A row's value: an amount in tomans, or a text in its place. */
 export type RowValue = { price: number } | { text: string };
-
-/** The kind of payment the page makes, by the two flags of the cart holder. */
-function paymentKindOf(notifier: OrderNotifier): PaymentKind {
-  if (notifier.isPayingMajorOrder) return 'major';
-  return notifier.isAwardScoreOrder ? 'award' : 'order';
-}
 
 export function deliveryFeeRow(notifier: OrderNotifier): RowValue {
   const major = notifier.majorOrder;
@@ -82,13 +75,13 @@ const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FA
  * Opens the bank page of a payment. Paid from the wallet the page opens at once; paid online in a
  * browser a sheet stands before it. Resolves once the page or the sheet is open, or refused.
  */
-async function openPayment(url: string, kind: PaymentKind, useCredit: boolean): Promise<void> {
+async function openPayment(url: string, pays: PaymentSubject, useCredit: boolean): Promise<void> {
   if (useCredit || !UsePlatform.isWeb) {
-    await openPaymentPage(url, kind);
-  } else if (kind === 'award') {
-    void showGotoAwardScorePageBottomSheet(url);
-  } else {
-    void showGotoOrdersPageBottomSheet(url, kind === 'major' ? 'major' : 'order');
+    await openPaymentPage(url, pays);
+  } else if (pays.kind === 'award') {
+    void showGotoAwardScorePageBottomSheet(url, pays);
+  } else if (pays.kind === 'order' || pays.kind === 'major') {
+    void showGotoOrdersPageBottomSheet(url, pays);
   }
 }
 
@@ -102,19 +95,31 @@ export async function payOnSecondFinalize(
   notes: string,
   useCredit: boolean,
 ): Promise<void> {
-  const kind = paymentKindOf(notifier);
   const client = clientAppType();
   let opening: Promise<void> | null = null;
-  const onPayment = (payment: PaymentModel) => {
+  const onPaymentOf = (pays: PaymentSubject) => (payment: PaymentModel) => {
     // The holder hands on only answers with an openable URL.
-    opening = openPayment(payment.paymentUrl ?? '', kind, useCredit);
+    opening = openPayment(payment.paymentUrl ?? '', pays, useCredit);
   };
-  if (kind === 'major') {
+  if (notifier.isPayingMajorOrder) {
+    const majorId = notifier.majorOrder?.id ?? null;
+    // Without the bulk order there is nothing to pay for.
+    if (majorId === null) {
+      showFailure(UNKNOWN_ERROR);
+      return;
+    }
+    const onPayment = onPaymentOf({ kind: 'major', majorId });
     await notifier.getBankPaymentUrlForMajor(client, useCredit, showFailure, onPayment);
-  } else if (kind === 'order') {
+  } else if (!notifier.isAwardScoreOrder) {
     let request: Promise<void> | null = null;
     await notifier.addCommentToOrder(orderComment(notes), showFailure, () => {
-      request = notifier.getBankPaymentUrl(client, useCredit, showFailure, onPayment);
+      const pays = notifier.paymentSubject();
+      // A cart the service never registered cannot be paid.
+      if (pays === null) {
+        showFailure(UNKNOWN_ERROR);
+        return;
+      }
+      request = notifier.getBankPaymentUrl(client, useCredit, showFailure, onPaymentOf(pays));
     });
     await request;
   } else {
@@ -124,17 +129,11 @@ export async function payOnSecondFinalize(
       showFailure(UNKNOWN_ERROR);
       return;
     }
+    const onPayment = onPaymentOf({ kind: 'award', claimId: id });
     await notifier.getBankPaymentUrlForAwardScore(client, id, useCredit, showFailure, onPayment);
   }
   await opening;
 }
 
-/**
- * The result sheets of this page: those of the home page, but a wallet charge's sheet leads back
- * to the purchase (its own button title) after the balance was reloaded.
- */
-export const secondFinalizeReturnSheets: PaymentReturnSheets = {
-  ...appPaymentReturnSheets,
-  credit: () => (success) =>
-    void showConfirmDepositResult(success, { onBalanceFailure: showFailure }),
-};
+/** The result sheets of this page: a wallet charge's leads back to the purchase. */
+export const secondFinalizeReturnSheets: PaymentReturnSheets = pagePaymentReturnSheets;

@@ -9,11 +9,6 @@ import { setFlushBarPresenter, type FlushBarMessage } from '@/core/flush_bar/flu
 import { Session } from '@/core/global/session';
 import { ApiService } from '@/core/network_core/ApiService';
 import { FakeDeepLinkService } from '@/core/platform/DeepLinkService';
-import {
-  markPaymentPending,
-  pendingPayment,
-  type PaymentKind,
-} from '@/core/platform/PendingPayment';
 import { platformServices } from '@/core/platform/services';
 import { SharedManager } from '@/core/shared_database/SharedManager';
 import { UserLocalDataSourceImpl } from '@/feature/data/data_sources/local_data_source/lds/UserLocalDataSourceImpl';
@@ -98,12 +93,8 @@ beforeEach(() => {
   setFlushBarPresenter((m) => shown.push(m));
   calls = [];
   registerDrawerNeighbours({
-    getBalance: (onFailure) => {
-      calls.push('balance');
-      balanceFailure?.(onFailure);
-    },
-    showConfirmDepositBottomSheet: (success, title) => calls.push(`deposit ${success} ${title}`),
-    showConfirmOrderBottomSheet: (success) => calls.push(`order ${success}`),
+    getBalance: () => calls.push('balance'),
+    answerPaymentLink: (link) => calls.push(`answer ${link.text}`),
     showWalletBottomSheet: () => calls.push('wallet'),
     getUserOrders: () => calls.push('orders'),
     getAllNotification: () => calls.push('messages'),
@@ -116,13 +107,10 @@ afterEach(() => {
   setFlushBarPresenter(null);
   resetDrawerNeighbours();
   resetPageSeams();
-  balanceFailure = null;
   Session.Token = '';
   Session.userName = '';
   locator.reset();
 });
-
-let balanceFailure: ((onFailure: (message: string) => void) => void) | null = null;
 
 function renderHome() {
   render(
@@ -147,57 +135,24 @@ async function openDrawer() {
 }
 
 describe('payment-result links while the drawer is open', () => {
-  it.each<[string, string, PaymentKind | null, string[]]>([
-    ['the wallet charge succeeded', '?CreditSuccess', 'credit', ['balance', 'deposit true بازگشت']],
-    [
-      'the wallet charge failed',
-      'https://app.test/?CreditError',
-      'credit',
-      ['balance', 'deposit false بازگشت'],
-    ],
-    ['a second "?" ends the token', 'x?OrderError?y', 'order', ['order false']],
-    ['the order was paid', 'https://app.test/?OrderSuccess', 'order', ['balance', 'order true']],
-    ['more than a token after "?"', '?OrderSuccess&a=1', 'order', []],
-    ['no "?"', 'OrderSuccess', 'order', []],
-    ['letter case counts', '?creditsuccess', 'credit', []],
-    ['no payment pending', '?CreditSuccess', null, []],
-    ['a payment of another kind pending', '?CreditSuccess', 'order', []],
-    ['a bulk-order result, left to the finalize page', '?MajorShopingSuccess', 'major', []],
-  ])('%s: %s', async (_, link, pending, expected) => {
-    if (pending) markPaymentPending(pending);
+  it.each<[string, string, boolean]>([
+    ['the wallet charge succeeded', '?CreditSuccess', true],
+    ['the wallet charge failed', 'https://app.test/?CreditError', true],
+    ['a second "?" ends the token', 'x?OrderError?y', true],
+    ['the order was paid', 'https://app.test/?OrderSuccess', true],
+    ['more than a token after "?"', '?OrderSuccess&a=1', false],
+    ['no "?"', 'OrderSuccess', false],
+    ['letter case counts', '?creditsuccess', false],
+    ['a bulk-order result, left to the finalize page', '?MajorShopingSuccess', false],
+    ['an award result, left to the finalize page', '?CustomerAwardError', false],
+  ])('%s: %s is answered: %s', async (_, link, answered) => {
     renderHome();
     await openDrawer();
     act(() => deepLinks.deliver(link));
-    expect(calls).toEqual(expected);
-    // A result honoured takes the pending payment; any other link leaves it.
-    expect(pendingPayment()?.kind ?? null).toBe(expected.length > 0 ? null : pending);
-  });
-
-  it('honours a result once', async () => {
-    markPaymentPending('credit');
-    renderHome();
-    await openDrawer();
-    act(() => deepLinks.deliver('?CreditSuccess'));
-    act(() => deepLinks.deliver('?CreditSuccess'));
-    expect(calls).toEqual(['balance', 'deposit true بازگشت']);
-  });
-
-  it.each<[string, string, string[]]>([
-    ['a failed charge', '?CreditError', ['balance failed']],
-    ['a successful charge', '?CreditSuccess', ['balance failed']],
-    ['a paid order', '?OrderSuccess', []],
-  ])('a failed balance reload after %s shows %j', async (_, link, flushes) => {
-    balanceFailure = (onFailure) => onFailure('balance failed');
-    markPaymentPending(link.includes('Credit') ? 'credit' : 'order');
-    renderHome();
-    await openDrawer();
-    act(() => deepLinks.deliver(link));
-    expect(shown.map((m) => m.message)).toEqual(flushes);
-    expect(shown.every((m) => m.status === FlushBarStatus.FAILURE)).toBe(true);
+    expect(calls).toEqual(answered ? [`answer ${link}`] : []);
   });
 
   it('ignores links while closed, and listens only while open', async () => {
-    markPaymentPending('credit');
     renderHome();
     act(() => deepLinks.deliver('?CreditSuccess'));
     await openDrawer();
@@ -208,30 +163,22 @@ describe('payment-result links while the drawer is open', () => {
     expect(calls).toEqual([]);
   });
 
-  it.each<[string, number, string[]]>([
-    ['started before the app was re-entered', 500, ['balance', 'deposit true بازگشت']],
-    ['started after it', 1500, []],
-  ])(
-    'the address the app was opened with reaches the drawer for a payment %s',
-    async (_, startedAt, expected) => {
-      deepLinks.openedWith('https://app.test/?CreditSuccess', 1000);
-      markPaymentPending('credit', startedAt);
-      renderHome();
-      await openDrawer();
-      await act(async () => undefined);
-      expect(calls).toEqual(expected);
-    },
-  );
+  it('the address the app was opened with reaches the drawer', async () => {
+    deepLinks.openedWith('https://app.test/?CreditSuccess', 1000);
+    renderHome();
+    await openDrawer();
+    await act(async () => undefined);
+    expect(calls).toEqual(['answer https://app.test/?CreditSuccess']);
+  });
 
   it('prints a stream error and goes on listening', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    markPaymentPending('order');
     renderHome();
     await openDrawer();
     act(() => deepLinks.fail(new Error('broken')));
     act(() => deepLinks.deliver('?OrderError'));
     expect(log).toHaveBeenCalledWith('got err: Error: broken');
-    expect(calls).toEqual(['order false']);
+    expect(calls).toEqual(['answer ?OrderError']);
   });
 });
 

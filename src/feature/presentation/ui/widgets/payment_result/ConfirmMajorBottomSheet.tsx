@@ -1,22 +1,33 @@
 import { showModalBottomSheet } from '@/core/global/bottomSheet';
+import type { PaymentSubject } from '@/core/platform/PendingPayment';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { getOrdersTab } from '@/feature/presentation/ui/pages/home_page/homeSeams';
+import { payAgain } from './payAgain';
 import { PaymentFailedLook, PaymentPaidLook } from './PaymentResultLook';
 
-/** A failed payment of a priced bulk order. */
-export function showConfirmMajorBottomSheet(): Promise<unknown> {
-  return showModalBottomSheet(() => <ConfirmMajorBottomSheet />, {
+type BulkPayment = Extract<PaymentSubject, { kind: 'major' }>;
+
+/**
+ * A failed payment of a priced bulk order. Knowing which (`pays`), "تلاش دوباره" pays it again;
+ * otherwise it closes the sheet over the page that pays it.
+ */
+export function showConfirmMajorBottomSheet(pays: BulkPayment | null = null): Promise<unknown> {
+  return showModalBottomSheet(() => <ConfirmMajorBottomSheet pays={pays} />, {
     enableDrag: true,
     isScrollControlled: true,
     isDismissible: true,
   });
 }
 
-function ConfirmMajorBottomSheet() {
+function ConfirmMajorBottomSheet({ pays }: { pays: BulkPayment | null }) {
+  const retry = () => {
+    new MyNavigator().goBack();
+    if (pays) void payAgain(pays);
+  };
   return (
     <PaymentFailedLook
       onCancel={() => new MyNavigator().gotoHomePage({ popAllBefore: true })}
-      onRetry={() => new MyNavigator().goBack()}
+      onRetry={retry}
     />
   );
 }

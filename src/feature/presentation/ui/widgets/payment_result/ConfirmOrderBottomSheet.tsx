@@ -1,17 +1,23 @@
-import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
-import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { drawerNeighbour } from '@/core/base/drawerSeams';
 import { showModalBottomSheet } from '@/core/global/bottomSheet';
-import { clientAppType } from '@/core/helper/platform';
+import type { PaymentSubject } from '@/core/platform/PendingPayment';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { locator } from '@/locator';
-import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
+import { payAgain } from './payAgain';
 import { PaymentFailedLook, PaymentPaidLook } from './PaymentResultLook';
 
-/** The result of an order payment; the paid one is left only through its button. */
-export function showConfirmOrderBottomSheet(success: boolean): Promise<unknown> {
-  return showModalBottomSheet(() => <ConfirmOrderBottomSheet success={success} />, {
+type CartPayment = Extract<PaymentSubject, { kind: 'order' }>;
+
+/**
+ * The result of an order payment; the paid one is left only through its button. `pays` is the
+ * cart the failed payment paid, the cart as it is when not known.
+ */
+export function showConfirmOrderBottomSheet(
+  success: boolean,
+  pays: CartPayment | null = null,
+): Promise<unknown> {
+  return showModalBottomSheet(() => <ConfirmOrderBottomSheet success={success} pays={pays} />, {
     enableDrag: !success,
     isScrollControlled: true,
     isDismissible: !success,
@@ -25,20 +31,25 @@ function gotoPaidOrders(): void {
   new MyNavigator().gotoHomePage({ map: { index: 1, tabIndex: 0 }, popAllBefore: true });
 }
 
-/** "تلاش دوباره": a new online payment of the cart, whatever was chosen before. */
-function retryOrderPayment(): void {
+/** "تلاش دوباره": the same cart paid online again, whatever was chosen before. */
+function retryOrderPayment(pays: CartPayment | null): void {
   new MyNavigator().goBack();
-  void locator.get(OrderNotifier).getBankPaymentUrl(
-    clientAppType(),
-    false,
-    (message) => showFlushBar(message, FlushBarStatus.FAILURE),
-    (payment) => void openPaymentPage(payment.paymentUrl!, 'order'),
-  );
+  const cart = pays ?? locator.get(OrderNotifier).paymentSubject();
+  if (cart) void payAgain(cart);
 }
 
-function ConfirmOrderBottomSheet({ success }: { success: boolean }) {
+function ConfirmOrderBottomSheet({
+  success,
+  pays,
+}: {
+  success: boolean;
+  pays: CartPayment | null;
+}) {
   if (success) return <PaymentPaidLook onOrderList={gotoPaidOrders} />;
   return (
-    <PaymentFailedLook onCancel={() => new MyNavigator().goBack()} onRetry={retryOrderPayment} />
+    <PaymentFailedLook
+      onCancel={() => new MyNavigator().goBack()}
+      onRetry={() => retryOrderPayment(pays)}
+    />
   );
 }

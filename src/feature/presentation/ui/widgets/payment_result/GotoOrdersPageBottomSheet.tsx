@@ -1,5 +1,5 @@
 import { showModalBottomSheet } from '@/core/global/bottomSheet';
-import type { PaymentKind } from '@/core/platform/PendingPayment';
+import type { PaymentSubject } from '@/core/platform/PendingPayment';
 import { AppColors } from '@/core/values/colors';
 import { useState } from 'react';
 import { FilledButton } from '../common/FilledButton';
@@ -13,25 +13,27 @@ import './paymentResult.css';
  */
 export function showGotoOrdersPageBottomSheet(
   paymentUrl: string,
-  kind: Extract<PaymentKind, 'order' | 'major'> = 'order',
+  pays: OrderOrMajor,
 ): Promise<unknown> {
   return showModalBottomSheet(
-    () => <GotoOrdersPageBottomSheet paymentUrl={paymentUrl} kind={kind} />,
+    () => <GotoOrdersPageBottomSheet paymentUrl={paymentUrl} pays={pays} />,
     { enableDrag: true, isScrollControlled: false, isDismissible: true },
   );
 }
 
+type OrderOrMajor = Extract<PaymentSubject, { kind: 'order' | 'major' }>;
+
 function GotoOrdersPageBottomSheet({
   paymentUrl,
-  kind = 'order',
+  pays,
 }: {
   paymentUrl: string;
-  kind?: Extract<PaymentKind, 'order' | 'major'>;
+  pays: OrderOrMajor;
 }) {
   const [busy, setBusy] = useState(false);
   const pay = () => {
     setBusy(true);
-    void openPaymentPage(paymentUrl, kind).then((opened) => {
+    void openPaymentPage(paymentUrl, pays).then((opened) => {
       // The app is leaving for the bank page; only a refused page comes back here.
       if (!opened) setBusy(false);
     });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerDrawerNeighbours, resetDrawerNeighbours } from '@/core/base/drawerSeams';
-import { pendingPayment } from '@/core/platform/PendingPayment';
+import { type PaymentSubject, pendingPayment } from '@/core/platform/PendingPayment';
 import type { OrderNetworkDataSource } from '@/feature/data/data_sources/network_data_source/nds/OrderNetworkDataSourceImpl';
 import { CartModel } from '@/feature/data/models/order/CartModel';
 import { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
@@ -55,6 +55,9 @@ async function setUp() {
   return locator.get(RouteHelper);
 }
 
+const pendingOf = (pays: PaymentSubject) => ({ kind: pays.kind, startedAt: 0, pays, from: null });
+const cart1 = () => notifier.paymentSubject()!;
+
 const stored = () => CartModel.fromJson(JSON.parse(storage.getItem('orderrrrrkey')!));
 const stack = stackNames;
 const user = userEvent.setup();
@@ -77,20 +80,20 @@ afterEach(() => {
 describe('the order payment result', () => {
   it('after a failure keeps the cart and "تلاش دوباره" pays the same cart online again', async () => {
     await setUp();
-    act(() => showOrderPaymentResult(false));
+    act(() => showOrderPaymentResult(false, pendingOf(cart1())));
     await user.click(await screen.findByRole('button', { name: 'تلاش دوباره' }));
     await settle();
 
     expect(calls).toEqual(['pay cart-1 false 2']);
     expect(opened).toEqual([`currentTab ${BANK}`]);
-    expect(pendingPayment()?.kind).toBe('order');
+    expect(pendingPayment()?.pays).toEqual(cart1());
     expect([stored().order!.uniqueId, stored().ordersCount]).toEqual(['cart-1', 1]);
     expect(stack()).toEqual([paths.splash]);
   });
 
   it('after a success empties the cart at once and leads to the orders tab alone', async () => {
     await setUp();
-    act(() => showOrderPaymentResult(true));
+    act(() => showOrderPaymentResult(true, pendingOf(cart1())));
     await settle();
     expect([notifier.ordersCount, stored().ordersCount]).toEqual([0, 0]);
     await user.click(await screen.findByRole('button', { name: 'لیست سفارشات' }));
@@ -123,7 +126,7 @@ describe('the sheet before the bank page', () => {
   ])('closes on %s and leaves the page under it, nothing pending', async (_name, close) => {
     const routes = await setUp();
     act(() => void routes.goToRoute(paths.secondFinalize));
-    act(() => void showGotoOrdersPageBottomSheet(BANK));
+    act(() => void showGotoOrdersPageBottomSheet(BANK, cart1()));
     await screen.findByRole('button', { name: 'پرداخت' });
     expect(stack()).toEqual([paths.splash, paths.secondFinalize, 'sheet']);
     await act(async () => {
@@ -136,7 +139,7 @@ describe('the sheet before the bank page', () => {
 
   it('leaves for the bank with the payment pending and the cart kept', async () => {
     await setUp();
-    act(() => void showGotoOrdersPageBottomSheet(BANK));
+    act(() => void showGotoOrdersPageBottomSheet(BANK, cart1()));
     await user.click(await screen.findByRole('button', { name: 'پرداخت' }));
     await settle();
     expect(opened).toEqual([`currentTab ${BANK}`]);
@@ -146,7 +149,7 @@ describe('the sheet before the bank page', () => {
 
   it('tells a page that may not be opened, with nothing pending', async () => {
     await setUp();
-    act(() => void showGotoOrdersPageBottomSheet('http://bank.test/pay'));
+    act(() => void showGotoOrdersPageBottomSheet('http://bank.test/pay', cart1()));
     const pay = await screen.findByRole('button', { name: 'پرداخت' });
     await user.click(pay);
     await settle();

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type Either, right } from '@/core/base/Either';
 import type { Failure } from '@/core/errors/failure';
+import { clearPendingPayment, pendingPayment } from '@/core/platform/PendingPayment';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
 import { paths } from '@/feature/presentation/router/paths';
@@ -45,7 +46,7 @@ describe('the award payment result sheet', () => {
   it.each([
     ['"انصراف" clears the stack for the home page', 'انصراف', [paths.home]],
     [
-      '"تلاش دوباره" closes the sheet and the page under it',
+      '"تلاش دوباره" of a claim not known closes the sheet and the page under it',
       'تلاش دوباره',
       [paths.home, paths.finalize],
     ],
@@ -76,11 +77,19 @@ describe('the sheet before the bank page', () => {
         return opens;
       },
     });
-    await act(async () => void showGotoAwardScorePageBottomSheet('https://bank.test/pay/1'));
+    await act(
+      async () =>
+        void showGotoAwardScorePageBottomSheet('https://bank.test/pay/1', {
+          kind: 'award',
+          claimId: 31,
+        }),
+    );
     expect(topSheet()?.isDismissible).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: 'پرداخت' }));
     await waitFor(() => expect(stackNames().slice(-2)).toEqual(top));
     expect(opened).toEqual(['https://bank.test/pay/1']);
     expect(flushBars.length).toBe(opens ? 0 : 1);
+    expect(pendingPayment()?.pays ?? null).toEqual(opens ? { kind: 'award', claimId: 31 } : null);
+    clearPendingPayment();
   });
 });

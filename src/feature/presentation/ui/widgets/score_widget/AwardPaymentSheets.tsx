@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { showModalBottomSheet } from '@/core/global/bottomSheet';
+import type { PaymentSubject } from '@/core/platform/PendingPayment';
 import { useVisualViewport } from '@/core/global/useVisualViewport';
 import { AppColors } from '@/core/values/colors';
 import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
@@ -10,6 +11,7 @@ import { locator } from '@/locator';
 import { FilledButton } from '../common/FilledButton';
 import { CheckIcon, CloseIcon } from '../common/ControlIcons';
 import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
+import { payAgain } from '@/feature/presentation/ui/widgets/payment_result/payAgain';
 import {
   AFTER_PAYMENT,
   AWARD_PAID,
@@ -25,25 +27,49 @@ import './awardPaymentSheets.css';
 
 const RED = '#F44336';
 
-/** The result of an award's delivery payment; only a failure can be dragged or tapped away. */
-export function showConfirmAwardScoreBottomSheet(success: boolean): Promise<unknown> {
-  return showModalBottomSheet(() => <ConfirmAwardScoreBottomSheet success={success} />, {
-    enableDrag: !success,
-    isScrollControlled: !success,
-    isDismissible: !success,
-  });
+type AwardPayment = Extract<PaymentSubject, { kind: 'award' }>;
+
+/**
+ * The result of an award's delivery payment; only a failure can be dragged or tapped away.
+ * Knowing the claim (`pays`), "تلاش دوباره" pays its delivery again; otherwise it leads back to
+ * the first finalize page of the claim.
+ */
+export function showConfirmAwardScoreBottomSheet(
+  success: boolean,
+  pays: AwardPayment | null = null,
+): Promise<unknown> {
+  return showModalBottomSheet(
+    () => <ConfirmAwardScoreBottomSheet success={success} pays={pays} />,
+    {
+      enableDrag: !success,
+      isScrollControlled: !success,
+      isDismissible: !success,
+    },
+  );
 }
 
 /** Before the bank page of an award's delivery payment; it cannot be closed but by its button. */
-export function showGotoAwardScorePageBottomSheet(paymentUrl: string): Promise<unknown> {
-  return showModalBottomSheet(() => <GotoAwardScorePageBottomSheet paymentUrl={paymentUrl} />, {
-    enableDrag: false,
-    isScrollControlled: false,
-    isDismissible: false,
-  });
+export function showGotoAwardScorePageBottomSheet(
+  paymentUrl: string,
+  pays: AwardPayment,
+): Promise<unknown> {
+  return showModalBottomSheet(
+    () => <GotoAwardScorePageBottomSheet paymentUrl={paymentUrl} pays={pays} />,
+    {
+      enableDrag: false,
+      isScrollControlled: false,
+      isDismissible: false,
+    },
+  );
 }
 
-function ConfirmAwardScoreBottomSheet({ success }: { success: boolean }) {
+function ConfirmAwardScoreBottomSheet({
+  success,
+  pays,
+}: {
+  success: boolean;
+  pays: AwardPayment | null;
+}) {
   const { bottomInset } = useVisualViewport();
   const [waiting, setWaiting] = useState(false);
   const navigator = new MyNavigator();
@@ -93,7 +119,14 @@ function ConfirmAwardScoreBottomSheet({ success }: { success: boolean }) {
           <FilledButton
             title={TRY_AGAIN}
             width="30vw"
-            onPressed={() => navigator.goBack({ count: 2 })}
+            onPressed={() => {
+              if (!pays) {
+                navigator.goBack({ count: 2 });
+                return;
+              }
+              navigator.goBack();
+              void payAgain(pays);
+            }}
           />
         </div>
       )}
@@ -101,12 +134,18 @@ function ConfirmAwardScoreBottomSheet({ success }: { success: boolean }) {
   );
 }
 
-function GotoAwardScorePageBottomSheet({ paymentUrl }: { paymentUrl: string }) {
+function GotoAwardScorePageBottomSheet({
+  paymentUrl,
+  pays,
+}: {
+  paymentUrl: string;
+  pays: AwardPayment;
+}) {
   const [opening, setOpening] = useState(false);
   // The score page takes the sheet's place only once the bank page was opened.
   const pay = async () => {
     setOpening(true);
-    if (!(await openPaymentPage(paymentUrl, 'award'))) {
+    if (!(await openPaymentPage(paymentUrl, pays))) {
       setOpening(false);
       return;
     }

@@ -1,4 +1,5 @@
 import { useNotifier } from '@/core/base/useNotifier';
+import type { PaymentOrigin } from '@/core/platform/PendingPayment';
 import { AppColors } from '@/core/values/colors';
 import { locator } from '@/locator';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
@@ -9,8 +10,17 @@ import './wallet.css';
 
 export const CHARGE_HINT = 'لطفا کیف پول را شارژ نمایید';
 
-/** The wallet line of checkout: the balance, a hint when it does not cover `payableAmount`. */
-export function BalanceWidget({ payableAmount }: { payableAmount: number }) {
+/**
+ * The wallet line of checkout: the balance, a hint when it does not cover `payableAmount`. A
+ * charge comes back to the checkout that `checkout` describes, as it is when the bank page opens.
+ */
+export function BalanceWidget({
+  payableAmount,
+  checkout,
+}: {
+  payableAmount: number;
+  checkout?: () => PaymentOrigin | null;
+}) {
   const finances = useNotifier(locator.get(FinancesNotifier));
   const balance = finances.balanceModel.balance ?? 0;
   return (
@@ -37,7 +47,7 @@ export function BalanceWidget({ payableAmount }: { payableAmount: number }) {
         <button
           type="button"
           className="balance-widget-charge"
-          onClick={() => void showDepositBottomSheet()}
+          onClick={() => void showDepositBottomSheet(checkout)}
         >
           شارژ کیف پول
         </button>

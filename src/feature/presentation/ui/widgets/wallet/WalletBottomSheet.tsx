@@ -3,7 +3,11 @@ import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { clientAppType, UsePlatform } from '@/core/helper/platform';
-import { clearPendingPayment, markPaymentPending } from '@/core/platform/PendingPayment';
+import {
+  clearPendingPayment,
+  markPaymentPending,
+  type PaymentOrigin,
+} from '@/core/platform/PendingPayment';
 import { locator } from '@/locator';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
@@ -24,18 +28,23 @@ export function showWalletBottomSheet(): Promise<unknown> {
   return showModalBottomSheet(() => <WalletBottomSheet />, sheetOptions);
 }
 
-/** The charge sheet of the balance line at checkout. */
-export function showDepositBottomSheet(): Promise<unknown> {
-  return showModalBottomSheet(() => <DepositBottomSheet />, sheetOptions);
+/** The charge sheet of the balance line at checkout, which the charge comes back to. */
+export function showDepositBottomSheet(checkout?: () => PaymentOrigin | null): Promise<unknown> {
+  return showModalBottomSheet(() => <DepositBottomSheet checkout={checkout} />, sheetOptions);
 }
 
 /**
  * Asks for the bank page of a charge and opens it. On the web the bank page takes the app's
- * place, so the charge is marked pending first: the result link that brings the app back is
- * honoured only against it.
+ * place, so the charge is marked pending first, with its amount, the balance right before it (a
+ * returning success is checked against them) and the checkout it comes back to.
  */
-export function chargeWallet(amount: bigint, close: () => void): void {
-  void locator.get(FinancesNotifier).chargeCard(
+export function chargeWallet(
+  amount: bigint,
+  close: () => void,
+  checkout?: () => PaymentOrigin | null,
+): void {
+  const wallet = locator.get(FinancesNotifier);
+  void wallet.chargeCard(
     amount,
     clientAppType(),
     (message) => showFlushBar(message, FlushBarStatus.FAILURE),
@@ -46,19 +55,32 @@ export function chargeWallet(amount: bigint, close: () => void): void {
         launcher.launchInBrowser(url).then(close, () => undefined);
         return;
       }
-      markPaymentPending('credit');
-      // The bank page replaces the app; closing the sheet now would step back in the history
-      // and cancel that navigation, so the sheet goes with the page.
-      launcher.launchInBrowserCurrentTab(url).catch(() => {
-        // A page that could not be opened leaves nothing pending; the sheet stays.
-        clearPendingPayment();
+      void balanceNow(wallet).then((balanceBefore) => {
+        markPaymentPending(
+          { kind: 'credit', amount: Number(amount), balanceBefore },
+          Date.now(),
+          checkout?.() ?? null,
+        );
+        // The bank page replaces the app; closing the sheet now would step back in the history
+        // and cancel that navigation, so the sheet goes with the page.
+        launcher.launchInBrowserCurrentTab(url).catch(() => {
+          // A page that could not be opened leaves nothing pending; the sheet stays.
+          clearPendingPayment();
+        });
       });
     },
   );
 }
 
+/** The balance the service gives now; null when it gives none. */
+async function balanceNow(wallet: FinancesNotifier): Promise<number | null> {
+  let failed = false;
+  await wallet.getBalance(() => (failed = true));
+  return failed ? null : wallet.balanceModel.balance;
+}
+
 /** The charge amount of a sheet and its button, shared by both charge sheets. */
-function useCharge() {
+function useCharge(checkout?: () => PaymentOrigin | null) {
   const entry = useRouteEntry();
   const [amount, setAmount] = useState(0n);
   const [formatter] = useState(() => new MyCurrencyFormatter());
@@ -78,7 +100,7 @@ function useCharge() {
       title={CHARGE_BUTTON}
       height={40}
       width="60%"
-      onPressed={() => chargeWallet(amount, close)}
+      onPressed={() => chargeWallet(amount, close, checkout)}
     />
   );
   return { field, button, hintId };
@@ -99,8 +121,8 @@ export function WalletBottomSheet() {
   );
 }
 
-export function DepositBottomSheet() {
-  const { field, button, hintId } = useCharge();
+export function DepositBottomSheet({ checkout }: { checkout?: () => PaymentOrigin | null }) {
+  const { field, button, hintId } = useCharge(checkout);
   return (
     <div className="wallet-sheet" style={{ height: 220 }}>
       <h2 className="wallet-sheet-title">شارژ کیف پول</h2>
