@@ -245,3 +245,47 @@ describe('the home page', () => {
     expect(loadOrders).toHaveBeenCalled();
   });
 });
+
+describe("the home page's pictures", () => {
+  const picture = (name: string) => `https://pictures.test/${name}.png`;
+  const pictured = (slides: number) =>
+    new ContentModel({
+      groups: [new GroupModel(1, 'کیک', picture('group'))],
+      sliders: Array.from(
+        { length: slides },
+        (_, i) => new SliderModel({ id: i + 1, pichPath: picture(`slide-${i + 1}`) }),
+      ),
+      homemadeCookies: [new ProductModel({ storeProductId: 1, picPath: picture('product') })],
+    });
+  const fetching = () =>
+    [...document.querySelectorAll('img')]
+      .map((img) => img.getAttribute('src') ?? '')
+      .filter((src) => src.startsWith('https://pictures.test/'))
+      .sort();
+  const all = [picture('group'), picture('product'), picture('slide-1'), picture('slide-2')];
+
+  it.each([
+    ['has loaded', 'load'],
+    ['has failed', 'error'],
+  ] as const)('fetch the opening slide first, the others once it %s', async (_name, settled) => {
+    await openHome(pictured(2));
+    // The slider opens on its last slide.
+    expect(fetching()).toEqual([picture('slide-2')]);
+    const opening = document.querySelector(`img[src="${picture('slide-2')}"]`)!;
+    act(() => void opening.dispatchEvent(new Event(settled)));
+    await flush();
+    expect(fetching()).toEqual(settled === 'load' ? all : all.filter((p) => !p.endsWith('2.png')));
+  });
+
+  it('do not wait for an opening slide that takes too long', async () => {
+    await openHome(pictured(2));
+    expect(fetching()).toEqual([picture('slide-2')]);
+    await act(async () => void vi.advanceTimersByTime(4_000));
+    expect(fetching()).toEqual(all);
+  });
+
+  it('without slides load at once', async () => {
+    await openHome(pictured(0));
+    expect(fetching()).toEqual([picture('group'), picture('product')]);
+  });
+});

@@ -12,6 +12,7 @@ import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { withFeature } from '@/injection';
 import { locator } from '@/locator';
 import { RefreshIndicator } from '@/feature/presentation/ui/widgets/common/RefreshIndicator';
+import { PictureTurnContext } from '@/feature/presentation/ui/widgets/common/pictureTurn';
 import { GroupItem } from '@/feature/presentation/ui/widgets/group_item/GroupItem';
 import { ProductSectionListWidget } from '@/feature/presentation/ui/widgets/product_section_list_widget/ProductSectionListWidget';
 import { CustomSearchNewWidget } from '@/feature/presentation/ui/widgets/search/CustomSearchNewWidget';
@@ -59,6 +60,25 @@ const productSections = [
   ['پرفروش ترین ها', (m: ContentModel) => m.bestSellingStoreProducts],
 ] as const;
 
+/** At the longest the other pictures wait for the opening slide's. */
+const OPENING_PICTURE_WAIT_MS = 4_000;
+
+/**
+ * The slide the tab opens on is fetched first: the other pictures wait until its picture has
+ * loaded or failed (or a few seconds passed), instead of taking the connections from it.
+ */
+function useOpeningPictureFirst(model: ContentModel) {
+  const hasSlide = (model.sliders?.length ?? 0) > 0;
+  const [settled, setSettled] = useState(false);
+  const value = settled || !hasSlide;
+  useEffect(() => {
+    if (value) return;
+    const timer = setTimeout(() => setSettled(true), OPENING_PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [value]);
+  return { value, release: () => setSettled(true) };
+}
+
 function MainTab({ bloc, model }: { bloc: ContentBloc; model: ContentModel }) {
   const [userInfo] = useState(() => locator.get(UserInfoNotifier));
   useNotifier(userInfo);
@@ -66,6 +86,7 @@ function MainTab({ bloc, model }: { bloc: ContentBloc; model: ContentModel }) {
   // The greeting, the groups and the slider commit and paint first; the hundreds of boxes of the
   // product and store rows under them follow in a render after that paint.
   const showRows = useAfterPaint(true, false);
+  const othersMayLoad = useOpeningPictureFirst(model);
   const stores = model.popularStores ?? [];
   return (
     <div className="home-main">
@@ -78,18 +99,24 @@ function MainTab({ bloc, model }: { bloc: ContentBloc; model: ContentModel }) {
           onRefresh={() => void bloc.add(new RefreshMainContentEvent())}
         >
           <div style={{ height: 50, flex: 'none' }} />
-          <GroupsRow groups={model.groups ?? []} />
-          <HomeSliders sliders={model.sliders} controller={sliders} />
-          {showRows &&
-            productSections.map(([title, list]) => {
-              const products = list(model) ?? [];
-              return products.length > 0 ? (
-                <ProductSectionListWidget key={title} title={title} products={products} />
-              ) : null;
-            })}
-          {showRows && stores.length > 0 && (
-            <StoreSectionListWidget title={POPULAR_STORES_TITLE} stores={stores} />
-          )}
+          <PictureTurnContext.Provider value={othersMayLoad.value}>
+            <GroupsRow groups={model.groups ?? []} />
+            <HomeSliders
+              sliders={model.sliders}
+              controller={sliders}
+              onOpeningPictureSettled={othersMayLoad.release}
+            />
+            {showRows &&
+              productSections.map(([title, list]) => {
+                const products = list(model) ?? [];
+                return products.length > 0 ? (
+                  <ProductSectionListWidget key={title} title={title} products={products} />
+                ) : null;
+              })}
+            {showRows && stores.length > 0 && (
+              <StoreSectionListWidget title={POPULAR_STORES_TITLE} stores={stores} />
+            )}
+          </PictureTurnContext.Provider>
           <div style={{ height: 56, flex: 'none' }} />
         </RefreshIndicator>
         <div className="home-search-slot">

@@ -1,6 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AssetImage, FittedPicture, type BoxFit } from './AssetImage';
 import { CircularProgressIndicator } from './CircularProgressIndicator';
+import { PictureTurnContext } from './pictureTurn';
 import './commonWidgets.css';
 
 export interface MyNetWorkImageProps {
@@ -15,8 +16,10 @@ export interface MyNetWorkImageProps {
   errorPicture?: ReactNode;
   /** Loaded only as it nears the screen (pictures of long lists). */
   lazy?: boolean;
-  /** The first screen's main picture: fetched ahead of the others. */
+  /** The first screen's main picture: fetched ahead of the others, whatever their turn. */
   priority?: boolean;
+  /** Called once the picture has loaded or failed. */
+  onSettled?: () => void;
 }
 
 /** Only http(s) addresses are loaded; anything else shows the error view. */
@@ -47,13 +50,25 @@ function NetworkPicture({
   errorPicture,
   lazy = false,
   priority = false,
+  onSettled,
 }: MyNetWorkImageProps) {
   const loadable = isHttpUrl(url);
+  const turn = useContext(PictureTurnContext) || priority;
   // A failure swaps the view; a load only marks the box, so a list of hundreds of pictures
   // never renders again for its pictures.
   const [failed, setFailed] = useState(!loadable);
   const box = useRef<HTMLDivElement>(null);
-  const markLoaded = () => box.current?.setAttribute('data-phase', 'done');
+  const settled = useRef(onSettled);
+  useEffect(() => {
+    settled.current = onSettled;
+  });
+  const markLoaded = () => {
+    box.current?.setAttribute('data-phase', 'done');
+    settled.current?.();
+  };
+  useEffect(() => {
+    if (failed) settled.current?.();
+  }, [failed]);
 
   return (
     <div
@@ -76,18 +91,20 @@ function NetworkPicture({
           >
             <CircularProgressIndicator />
           </div>
-          <FittedPicture
-            src={url!}
-            alt=""
-            width={width}
-            height={height}
-            fit={fit}
-            lazy={lazy}
-            priority={priority}
-            className="network-image-picture"
-            onLoad={markLoaded}
-            onError={() => setFailed(true)}
-          />
+          {turn && (
+            <FittedPicture
+              src={url!}
+              alt=""
+              width={width}
+              height={height}
+              fit={fit}
+              lazy={lazy}
+              priority={priority}
+              className="network-image-picture"
+              onLoad={markLoaded}
+              onError={() => setFailed(true)}
+            />
+          )}
         </>
       )}
     </div>

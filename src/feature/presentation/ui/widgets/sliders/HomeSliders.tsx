@@ -26,9 +26,12 @@ function openSlide(controller: SlidersController, slide: SliderModel): void {
 export function HomeSliders({
   sliders,
   controller,
+  onOpeningPictureSettled,
 }: {
   sliders: readonly SliderModel[] | null;
   controller: SlidersController;
+  /** Called once the picture of the slide it opens on has loaded or failed. */
+  onOpeningPictureSettled?: () => void;
 }) {
   const slides = sliders ?? [];
   // A new slide list is a new slider, with its own count and timer.
@@ -43,6 +46,7 @@ export function HomeSliders({
             key={`${slide.id}-${i}`}
             slide={slide}
             priority={i === slides.length - 1}
+            onPictureSettled={i === slides.length - 1 ? onOpeningPictureSettled : undefined}
             onTap={(s) => openSlide(controller, s)}
             onLongPress={() => controller.onLongPress()}
             onLongPressUp={() => controller.onLongPressUp()}

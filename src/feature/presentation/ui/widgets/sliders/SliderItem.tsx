@@ -15,6 +15,8 @@ interface SliderItemProps {
   onLongPressUp: () => void;
   /** The slide the home screen opens on. */
   priority?: boolean;
+  /** Called once the slide's picture has loaded or failed. */
+  onPictureSettled?: () => void;
 }
 
 interface Press {
@@ -47,6 +49,7 @@ export function SliderItem({
   onLongPress,
   onLongPressUp,
   priority = false,
+  onPictureSettled,
 }: SliderItemProps) {
   const press = useRef<Press>({ timer: null, x: 0, y: 0, held: false, noTap: false });
   const onUp = useRef(onLongPressUp);
@@ -113,6 +116,7 @@ export function SliderItem({
         fit="cover"
         radius
         priority={priority}
+        onSettled={onPictureSettled}
       />
     </div>
   );
