@@ -49,18 +49,31 @@ const INPUT_EVENTS = [
 ] as const;
 
 /**
- * A sheet takes input only while it is the top entry of the stack. Presses that come in the
- * same instant as the one that closed the sheet, or that opened something over it, reach the
- * sheet before it is drawn again: stopped here, none of them acts a second time or pops what
- * lies beneath.
+ * A sheet takes input only while it is the top entry of the stack, and one press of its buttons
+ * in one instant. Presses that come in the same instant as the one that closed the sheet,
+ * opened something over it or started its work, reach the sheet before it is drawn again:
+ * stopped here, none of them acts a second time or pops what lies beneath.
  */
-function useInputOnlyOnTop(layer: RefObject<HTMLElement | null>, key: number): void {
+function useOnePressOnTop(layer: RefObject<HTMLElement | null>, key: number): void {
   useEffect(() => {
     const element = layer.current;
     if (!element) return;
     const routes = locator.get(RouteHelper);
+    let pressed = false;
     const guard = (event: Event) => {
-      if (routes.entries.at(-1)?.key === key) return;
+      const onTop = routes.entries.at(-1)?.key === key;
+      const isPress =
+        event.type === 'click' &&
+        event.target instanceof Element &&
+        event.target.closest('button, [role="button"], a') !== null;
+      if (onTop && !(isPress && pressed)) {
+        if (isPress) {
+          pressed = true;
+          // The instant ends with the task that brought the press.
+          queueMicrotask(() => (pressed = false));
+        }
+        return;
+      }
       event.stopImmediatePropagation();
       event.preventDefault();
     };
@@ -114,7 +127,7 @@ export function BottomSheetPanel({ entry, covered, under = covered }: SheetLayer
   const [offset, setOffset] = useState(0);
 
   const close = () => locator.get(RouteHelper).popEntry(entry.key);
-  useInputOnlyOnTop(layerRef, entry.key);
+  useOnePressOnTop(layerRef, entry.key);
 
   // Named once its content is drawn (a lazy sheet draws it later).
   useEffect(() => {

@@ -6,7 +6,8 @@ import { clearPendingPayment, pendingPayment } from '@/core/platform/PendingPaym
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
 import { paths } from '@/feature/presentation/router/paths';
-import { deferred } from '@/feature/testing/deferred';
+import { deferred, settle } from '@/feature/testing/deferred';
+import { pressThreeTimesAtOnce } from '@/feature/testing/pageFixture';
 import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
 import { locator } from '@/locator';
 import { setUrlOpener } from '../common/MyUrlLauncher';
@@ -57,6 +58,25 @@ describe('the award payment result sheet', () => {
     expect(screen.getByText('پرداخت شما با خطا مواجه شد!')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(stackNames()).toEqual(stack));
+  });
+
+  it.each([
+    ['"انصراف"', 'انصراف', [paths.home]],
+    ['"تلاش دوباره"', 'تلاش دوباره', [paths.home, paths.finalize]],
+    ['"جوایز دریافتی"', 'جوایز دریافتی', [paths.home]],
+  ])('%s pressed three times in one instant acts once', async (_name, button, stack) => {
+    const { score } = await onSecondFinalizePage();
+    let scoreLoads = 0;
+    score.getScore = async () => {
+      scoreLoads++;
+      return right(900);
+    };
+    await act(async () => void showConfirmAwardScoreBottomSheet(button === 'جوایز دریافتی'));
+    pressThreeTimesAtOnce(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    await act(settle);
+    expect(stackNames()).toEqual(stack);
+    expect(scoreLoads).toBe(button === 'جوایز دریافتی' ? 1 : 0);
   });
 });
 
