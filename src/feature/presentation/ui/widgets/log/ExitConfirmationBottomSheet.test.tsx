@@ -7,6 +7,8 @@ import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
 import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
 import { paths } from '@/feature/presentation/router/paths';
 import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
+import { settle } from '@/feature/testing/deferred';
+import { pressThreeTimesAtOnce } from '@/feature/testing/pageFixture';
 import { locator } from '@/locator';
 import { showExitConfirmationBottomSheet } from './ExitConfirmationBottomSheet';
 
@@ -39,6 +41,23 @@ describe('the exit sheet', () => {
     expect(locator.get(LogNotifier).ifLoggedIn).toBe(signedIn);
     expect(Session.userName).toBe(signedIn ? '09120000001' : '');
     expect(flushBars).toEqual([]);
+  });
+
+  it.each([
+    ['"خیــــر"', 'خیــــر', [paths.home, paths.cart], 0],
+    ['"خــــروج"', 'خــــروج', [paths.register], 1],
+  ])('%s pressed three times in one instant acts once', async (_name, button, stack, logOuts) => {
+    const { log } = await openSheet();
+    let calls = 0;
+    const logOut = log.logOut.bind(log);
+    log.logOut = () => {
+      calls++;
+      return logOut();
+    };
+    pressThreeTimesAtOnce(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    await act(settle);
+    expect([stackNames(), calls]).toEqual([stack, logOuts]);
   });
 
   it('tells the customer when the device could not forget the session', async () => {
