@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/helper/json';
+import { encodeJson, type JsonMap } from '@/core/helper/json';
 import type { PaymentOrigin } from '@/core/platform/PendingPayment';
 import { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import { MajorShoppingModel } from '@/feature/data/models/order/MajorShoppingResponseModel';
@@ -22,6 +22,10 @@ export function returnArgumentsOf(args: RouteArguments): SecondFinalizeReturn {
   };
 }
 
+/** A model's written form as plain JSON values, its reals as numbers. */
+const plain = (json: JsonMap | null | undefined): unknown =>
+  json ? (JSON.parse(encodeJson(json)) as unknown) : null;
+
 /**
  * The second finalize page as a wallet charge leaves it: what it pays (the cart by its id, the
  * bulk order, the award claim), the delivery fee of the chosen address and the notes typed.
@@ -32,7 +36,7 @@ export function secondFinalizeOrigin(
   notes: string,
 ): PaymentOrigin {
   const mode = order.isPayingMajorOrder ? 'major' : order.isAwardScoreOrder ? 'award' : 'order';
-  const fee = order.isCalculateDeliveryFee ? (order.deliveryFee?.toJson() ?? null) : null;
+  const fee = order.isCalculateDeliveryFee ? plain(order.deliveryFee?.toJson()) : null;
   return {
     route: paths.secondFinalize,
     state: {
@@ -40,8 +44,8 @@ export function secondFinalizeOrigin(
       notes,
       cartId: order.order.uniqueId,
       fee,
-      major: mode === 'major' ? (order.majorOrder?.toJson() ?? null) : null,
-      gift: mode === 'award' ? (score.awardedGift?.toJson() ?? null) : null,
+      major: mode === 'major' ? plain(order.majorOrder?.toJson()) : null,
+      gift: mode === 'award' ? plain(score.awardedGift?.toJson()) : null,
     },
   };
 }

@@ -8,6 +8,7 @@ import {
   pendingPayment,
 } from '@/core/platform/PendingPayment';
 import { platformServices } from '@/core/platform/services';
+import { AddressDeliveryFeeModel } from '@/feature/data/models/order/AddressDeliveryFeeResponseModel';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { PaymentConfirmation } from '@/feature/presentation/manager/payment/PaymentConfirmation';
@@ -186,7 +187,15 @@ describe('a success link', () => {
 
 describe('a charge started on the second finalize page', () => {
   async function chargeFromCheckout(notes: string) {
-    const { notifier } = await openPage('normal');
+    // A fee entry of a chosen address, with its point.
+    const fee = new AddressDeliveryFeeModel({
+      id: 4,
+      lat: 38.08,
+      lng: 46.29,
+      deliveryCost: 30000,
+      isOutOfDeliveryArea: false,
+    });
+    const { notifier } = await openPage('normal', { fee });
     let previews = 0;
     notifier.getInvoicePreviewModel = async () => void previews++;
     await user.type(screen.getByRole('textbox'), notes);
@@ -222,6 +231,7 @@ describe('a charge started on the second finalize page', () => {
       expect(stackNames()).toEqual([paths.home, paths.secondFinalize, 'sheet']);
       expect(screen.getByRole('button', { name: 'بازگشت به فرآیند خرید' })).toBeTruthy();
       expect(previews()).toBe(1);
+      expect([cart().deliveryFee?.lat, cart().deliveryFee?.deliveryCost]).toEqual([38.08, 30000]);
 
       await user.click(screen.getByRole('button', { name: 'بازگشت به فرآیند خرید' }));
       await waitFor(() => expect(stackNames()).toEqual([paths.home, paths.secondFinalize]));
