@@ -24,9 +24,11 @@ export function showConfirmOrderBottomSheet(
   });
 }
 
-/** "لیست سفارشات": the orders tab of the home page as the only page, with the orders reloaded. */
+/**
+ * "لیست سفارشات": the orders tab of the home page as the only page, with the orders reloaded. The
+ * paid lines left the cart when the payment was confirmed; what another tab added stays.
+ */
 function gotoPaidOrders(): void {
-  locator.get(OrderNotifier).emptyCart();
   drawerNeighbour('getUserOrders')?.();
   new MyNavigator().gotoHomePage({ map: { index: 1, tabIndex: 0 }, popAllBefore: true });
 }
