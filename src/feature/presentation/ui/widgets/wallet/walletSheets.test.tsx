@@ -10,6 +10,9 @@ import type { FinancesRepository } from '@/feature/domain/repositories/FinancesR
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
 import { paths } from '@/feature/presentation/router/paths';
+import { pushNamedRoute } from '@/feature/presentation/router/appNavigation';
+import { settle } from '@/feature/testing/deferred';
+import { pressThreeTimesAtOnce } from '@/feature/testing/pageFixture';
 import { locator } from '@/locator';
 import { setUrlOpener, type UrlTarget } from '../common/MyUrlLauncher';
 import { BalanceWidget, CHARGE_HINT } from './BalanceWidget';
@@ -141,6 +144,29 @@ describe('the result sheet', () => {
     await act(async () => void showConfirmDepositBottomSheet(false));
     expect(await screen.findByText('شارژ کیف پول با خطا مواجه شد!')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'بازگشت به فرآیند خرید' })).toBeInTheDocument();
+  });
+});
+
+describe("three presses in one instant on a wallet sheet's button act once", () => {
+  it('"شــارژ" asks for one bank page and opens it once', async () => {
+    setUp();
+    const field = await openWalletSheet();
+    fireEvent.change(field, { target: { value: '30000' } });
+    pressThreeTimesAtOnce(screen.getByRole('button', { name: CHARGE_BUTTON }));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await act(settle);
+    expect(repo.chargeCard).toHaveBeenCalledOnce();
+    expect(opened).toEqual([['https://bank.example/pay/7', 'currentTab', 'credit']]);
+  });
+
+  it("the result sheet's button closes only its sheet", async () => {
+    setUp();
+    renderApp(paths.home);
+    await act(async () => void pushNamedRoute(paths.secondFinalize));
+    await act(async () => void showConfirmDepositBottomSheet(true));
+    pressThreeTimesAtOnce(await screen.findByRole('button', { name: 'بازگشت به فرآیند خرید' }));
+    await act(settle);
+    expect(stackNames()).toEqual([paths.home, paths.secondFinalize]);
   });
 });
 
