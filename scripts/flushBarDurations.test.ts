@@ -55,6 +55,7 @@ const durations: Record<string, string[]> = {
   'src/feature/presentation/manager/order/orderFeedback.ts': ['3', '3'],
   'src/feature/presentation/manager/request_money/RequestMoneyController.ts': ['3', '3'],
   'src/feature/presentation/manager/users_info/UserInfoNotifier.ts': ['3'],
+  'src/feature/presentation/router/renderErrorBoundaries.tsx': ['3'],
   'src/feature/presentation/ui/pages/cart/CartPage.tsx': ['6'],
   'src/feature/presentation/ui/pages/home_page/HomePage.tsx': ['3'],
   'src/feature/presentation/ui/pages/home_page/homeStartSequence.ts': ['3'],

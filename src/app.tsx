@@ -5,6 +5,7 @@ import { AppNavigator } from './feature/presentation/router/AppNavigator';
 import { CustomRouter } from './feature/presentation/router/CustomRouter';
 import { MyNavigator } from './feature/presentation/router/MyNavigator';
 import { paths } from './feature/presentation/router/paths';
+import { AppErrorBoundary } from './feature/presentation/router/renderErrorBoundaries';
 import type { NavEntry, RouteObserver } from './feature/presentation/router/RouteHelper';
 import './styles/app.css';
 
@@ -59,13 +60,13 @@ export function App() {
   }, []);
 
   return (
-    <>
+    <AppErrorBoundary>
       <AppNavigator
         onGenerateRoute={CustomRouter.handleRoutes}
         initialRoute={paths.splash}
         observers={observers}
       />
       <FlushBarView />
-    </>
+    </AppErrorBoundary>
   );
 }
