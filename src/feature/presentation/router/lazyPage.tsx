@@ -1,6 +1,7 @@
 import {
   Component,
   Fragment,
+  isValidElement,
   lazy as reactLazy,
   useState,
   type ComponentType,
@@ -27,6 +28,7 @@ export function retryFailedPageLoads(): void {
 }
 
 const preloads = new WeakMap<object, () => Promise<void>>();
+const arrived = new WeakMap<object, () => boolean>();
 
 /**
  * React's `lazy`, but a failed load is not kept: React keeps the rejected promise for good, so
@@ -60,6 +62,7 @@ export function lazy<T extends ComponentType<any>>(load: () => Promise<{ default
     return <Page {...props} />;
   }
   preloads.set(LazyPage, () => fetchOnce().then(() => undefined));
+  arrived.set(LazyPage, () => loaded !== null);
   return LazyPage as unknown as T;
 }
 
@@ -67,6 +70,18 @@ export function lazy<T extends ComponentType<any>>(load: () => Promise<{ default
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function preloadPage(page: ComponentType<any>): Promise<void> {
   return preloads.get(page)?.() ?? Promise.resolve();
+}
+
+/**
+ * Null when the view can draw at once; else the fetch of its page's code, which settles once the
+ * code is in or has failed (the page then draws its retry).
+ */
+export function untilDrawable(view: ReactNode): Promise<void> | null {
+  if (!isValidElement(view)) return null;
+  const type = view.type as object;
+  const hasArrived = arrived.get(type);
+  if (!hasArrived || hasArrived()) return null;
+  return preloads.get(type)!().catch(() => undefined);
 }
 
 interface BoundaryState {

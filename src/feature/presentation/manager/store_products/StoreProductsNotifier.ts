@@ -27,6 +27,7 @@ export class StoreProductsNotifier extends BaseChangeNotifier implements Custome
   storeProductGroups: StoreGroupModel[] = [];
   private _selectedGroup: StoreGroupModel | null = null;
   private _filterModel = new FilterModel([], FilterType.GROUP, []);
+  private requestedGroupId = -1;
   private readonly request = new LatestRequest();
 
   constructor(
@@ -61,6 +62,7 @@ export class StoreProductsNotifier extends BaseChangeNotifier implements Custome
   async getStoreProducts(store: StoreModel, groupId: number): Promise<void> {
     const isLatest = this.request.next();
     this.store = store;
+    this.requestedGroupId = groupId;
     this.setNotifierState(new NotifierLoadingState());
     if (store.id === null) {
       this.setNotifierState(new NotifierFailureState(UNKNOWN_ERROR));
@@ -83,6 +85,11 @@ export class StoreProductsNotifier extends BaseChangeNotifier implements Custome
     } catch {
       this.setNotifierState(new NotifierFailureState(UNKNOWN_ERROR));
     }
+  }
+
+  /** Asks again for the catalogue last requested, on the level it was asked for. */
+  retry(): Promise<void> {
+    return this.getStoreProducts(this.store, this.requestedGroupId);
   }
 
   /** Moves to another level; a `FilterException` leaves everything as it was and is rethrown. */
@@ -113,6 +120,7 @@ export class StoreProductsNotifier extends BaseChangeNotifier implements Custome
     if (reason === 'signInAgain') return;
     this.request.drop();
     this.store = new StoreModel();
+    this.requestedGroupId = -1;
     this.storeProductGroups = [];
     this._selectedGroup = null;
     this._filterModel = new FilterModel([], FilterType.GROUP, []);

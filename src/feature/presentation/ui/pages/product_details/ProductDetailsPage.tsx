@@ -3,7 +3,8 @@ import { locator } from '@/locator';
 import { askAheadForCheckoutPages } from '@/feature/presentation/ui/pages/main_final_page/checkoutAhead';
 import { StatelessPage } from '@/core/base/StatelessPage';
 import { PageStateView } from '@/feature/presentation/ui/widgets/common/PageStateView';
-import { useNotifier } from '@/core/base/useNotifier';
+import { useNotifier, useObservable } from '@/core/base/useNotifier';
+import { NotifierLoadedState } from '@/core/enum/NotifierState';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { UNKNOWN_ERROR } from '@/core/errors/exception';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
@@ -45,6 +46,7 @@ export function ProductDetailsPage({
   // chooses a new product in the holder, which this page takes back once it is on top again.
   const [product] = useState(() => notifier.product);
   useNotifier(notifier);
+  const state = useObservable(notifier.state);
   const showFavorite = () => {
     if (product) favoritesController.selectedProduct.value = product;
     favoritesController.selectedProductState();
@@ -54,7 +56,10 @@ export function ProductDetailsPage({
     <StatelessPage
       initValues={showFavorite}
       initValuesDeps={[product]}
-      buildAppBar={() => <div style={{ height: 0 }} />}
+      // The body draws its own app bar over the picture; until then the frame's back arrow.
+      buildAppBar={
+        state instanceof NotifierLoadedState ? () => <div style={{ height: 0 }} /> : undefined
+      }
       appBarTitle=""
       buildDrawer={null}
       buildBottomNavigationBar={null}

@@ -23,8 +23,8 @@ import {
   type LogState,
 } from '@/feature/presentation/manager/log/LogState';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
+import { SplashLogo } from './SplashLogo';
 import './splashPage.css';
 
 // Only a start that finds a newer build needs the update sheet.
@@ -92,7 +92,7 @@ export function SplashPage({ preloadHome }: { preloadHome: () => Promise<void> }
 
   return (
     <main className="splash">
-      <AssetImage path="assets/images/logo.png" width={100} alt="تیرابو" />
+      <SplashLogo />
       <div className="splash-progress" role="progressbar" />
       {state instanceof LogScoreFailureState && (
         <FilledButton

@@ -21,9 +21,15 @@ const store = new StoreModel({
 });
 
 let answer: Either<Failure, StoreGroupModel[] | null>;
+let asked: number[] = [];
 
 async function openStore(groupId = -1, shown: StoreModel = store) {
-  const repository = { read: async () => answer } as unknown as StoreProductsRepository;
+  const repository = {
+    read: async (id: number) => {
+      asked.push(id);
+      return answer;
+    },
+  } as unknown as StoreProductsRepository;
   const notifier = new StoreProductsNotifier(new GetStoreProductsUseCase(repository));
   locator.registerLazySingleton(StoreProductsNotifier, () => notifier);
   render(<StoreProductsPage />);
@@ -52,6 +58,7 @@ const view = () => ({
 beforeEach(() => {
   locator.reset();
   answer = right(catalogue());
+  asked = [];
   // The phone layout.
   window.innerWidth = 400;
 });
@@ -152,10 +159,18 @@ describe('the store products page', () => {
     expect(screen.getByText('موردی برای نمایش وجود ندارد!')).toBeInTheDocument();
   });
 
-  it('a failed catalogue shows the failure view without a retry', async () => {
+  it('a failed catalogue shows the failure view with the back arrow and a retry of the same', async () => {
     answer = left(new ServerFailure('خطا در برقراری ارتباط'));
-    await openStore();
+    await openStore(1);
     expect(screen.getByText('عملیات با خطا مواجه شد!')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'برگشت' })).toBeInTheDocument();
+
+    answer = right(catalogue());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' })));
+    expect(asked).toEqual([12, 12]);
+    // The same level as asked the first time: the group's sub-groups.
+    expect(chips()).toEqual(['کیک تولد', 'کیک یزدی']);
+    // The body draws its own bar over the picture.
+    expect(screen.getAllByRole('button', { name: 'برگشت' })).toHaveLength(1);
   });
 });
