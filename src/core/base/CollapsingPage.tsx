@@ -2,6 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
 import { MyNetWorkImage } from '@/feature/presentation/ui/widgets/common/MyNetWorkImage';
 
+const APP_BAR_HEIGHT = 56;
+
 /** A pinned header that shrinks from its expanded to its collapsed height as the page scrolls. */
 export function CollapsingPage({
   topImage,
@@ -9,6 +11,7 @@ export function CollapsingPage({
   collapsed,
   expanded,
   title,
+  titleClearOfAppBar = false,
   landmark: Landmark,
   children,
 }: {
@@ -17,10 +20,12 @@ export function CollapsingPage({
   collapsed?: number;
   expanded?: number;
   title: ReactNode;
+  /** The collapsed header keeps the app bar's strip above the title, so they never overlap. */
+  titleClearOfAppBar?: boolean;
   landmark: 'main' | 'div';
   children: ReactNode;
 }) {
-  const collapsedHeight = collapsed ?? 140;
+  const collapsedHeight = (collapsed ?? 140) + (titleClearOfAppBar ? APP_BAR_HEIGHT : 0);
   const expandedHeight = expanded ?? 300;
   const pictureHeight = collapsed === undefined ? 220 : `calc(${collapsed}px + 35vh)`;
   const header = useRef<HTMLDivElement>(null);

@@ -37,6 +37,8 @@ export interface StatelessPageProps extends PageAppBarOptions {
   sliverAppBarCollapsedHeight?: number;
   sliverAppBarExpandedHeight?: number;
   sliverTitleWidget?: () => ReactNode;
+  /** The title over the collapsed header stays below the app bar's buttons. */
+  sliverTitleClearOfAppBar?: boolean;
   /** The page's content; given the bottom bar's index where the body follows it. */
   buildPage?: (pageIndex?: number) => ReactNode;
   /** Absent: the app's bottom bar. null: none. */
@@ -114,6 +116,7 @@ export function StatelessPage(props: StatelessPageProps) {
         collapsed={props.sliverAppBarCollapsedHeight}
         expanded={props.sliverAppBarExpandedHeight}
         title={props.sliverTitleWidget?.()}
+        titleClearOfAppBar={props.sliverTitleClearOfAppBar}
         landmark={Landmark}
       >
         {sliverList}

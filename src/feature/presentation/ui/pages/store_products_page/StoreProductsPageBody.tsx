@@ -41,6 +41,9 @@ export function StoreProductsPageBody({ notifier, empty = false }: BodyProps) {
       buildBottomNavigationBar={null}
       scaffoldTopImageAsset={store.headerPicPath || NO_PICTURE}
       sliverTitleWidget={wide ? undefined : () => <StoreHeader notifier={notifier} empty={empty} />}
+      // The badge and the rating sit in the header's top corners, where the back arrow and the
+      // cart would lie once it is collapsed.
+      sliverTitleClearOfAppBar
       buildSliverList={wide ? undefined : () => <ProductList notifier={notifier} empty={empty} />}
       buildPage={wide ? () => <WideStorePage notifier={notifier} empty={empty} /> : undefined}
     />
