@@ -97,6 +97,11 @@ export function AppNavigator({
   observers = noObservers,
 }: AppNavigatorProps) {
   const routeHelper = locator.get(RouteHelper);
+  // The first route is on the stack before the first drawing: a frame without it would be empty.
+  useState(() => {
+    for (const o of observers) routeHelper.addObserver(o);
+    routeHelper.start(onGenerateRoute, initialRoute);
+  });
   const entries = useSyncExternalStore(
     (onChange) => routeHelper.addListener(onChange),
     () => routeHelper.entries,
