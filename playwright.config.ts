@@ -21,6 +21,9 @@ function chromiumPath(): string {
  */
 const WORKERS = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
+/** The roads that check how each page looks, run on a large and on a small phone. */
+const PAGE_ROADS = /(^|[\\/])(pages|accountPages|checkoutPages|pageLoad|secondFinalize)\.spec\.ts$/;
+
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: false,
@@ -49,4 +52,9 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'phone', testIgnore: PAGE_ROADS },
+    { name: '412x915', testMatch: PAGE_ROADS, use: { viewport: { width: 412, height: 915 } } },
+    { name: '360x740', testMatch: PAGE_ROADS, use: { viewport: { width: 360, height: 740 } } },
+  ],
 });

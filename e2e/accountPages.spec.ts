@@ -11,7 +11,7 @@ import {
 import { openFinalize } from './checkoutSteps';
 
 // The pages of a signed-in customer's orders, payment results, scores, wallet and finalize steps
-// on a 412 × 915 phone: the frame of each page, nothing wider than the screen, Escape on a
+// on a phone (412 × 915 and 360 × 740): the frame of each page, nothing wider than the screen, Escape on a
 // sheet, and no serious accessibility faults.
 
 phoneRoads();

@@ -3,7 +3,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { EMULATOR_URL, resetEmulator, routeEntry, signIn } from './helpers';
 import { expectBackFrame, looksRight } from './pageChecks';
 
-// The pages and sheets that checkout opens, as a customer sees them on a 412 × 915 phone: the
+// The pages and sheets that checkout opens, as a customer sees them on a phone (412 × 915 and 360 × 740): the
 // address page, the map, the address sheets, the bulk-order notes, the charge sheet and the sheet
 // before an award's bank page. They are opened through the app's own modules on a development
 // server of the app, as the checkout pages open them.
@@ -27,10 +27,13 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-async function openPage(browser: Browser): Promise<Page> {
+async function openPage(
+  browser: Browser,
+  viewport: { width: number; height: number } | null,
+): Promise<Page> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
-    viewport: { width: 412, height: 915 },
+    viewport,
     locale: 'fa-IR',
     baseURL: appUrl,
   });
@@ -92,10 +95,10 @@ async function inApp(page: Page, step: Step) {
   }, step);
 }
 
-test('the address page and the map', async ({ browser, request }) => {
+test('the address page and the map', async ({ browser, request, viewport }) => {
   test.setTimeout(120_000);
   await resetEmulator(request);
-  const page = await openPage(browser);
+  const page = await openPage(browser, viewport);
   await signIn(page);
   await inApp(page, 'addresses');
   await inApp(page, 'newAddress');
@@ -132,10 +135,10 @@ test('the address page and the map', async ({ browser, request }) => {
   await page.context().close();
 });
 
-test('the sheets of checkout', async ({ browser, request }) => {
+test('the sheets of checkout', async ({ browser, request, viewport }) => {
   test.setTimeout(120_000);
   await resetEmulator(request);
-  const page = await openPage(browser);
+  const page = await openPage(browser, viewport);
   await signIn(page);
   await inApp(page, 'addresses');
   const home = routeEntry(page, '/home');

@@ -2,17 +2,71 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetEmulator } from './helpers';
 
-// The checks every page road makes at 412 × 915: the frame of a page, nothing wider than the
-// screen, and no serious accessibility faults.
+// The checks every page road makes, on a 412 × 915 and on a 360 × 740 phone (the projects of
+// playwright.config.ts): the frame of a page, nothing wider than the screen, no serious
+// accessibility faults, and no frame drawn without content on the way from page to page.
 
 export const DRAWER = 'باز کردن منوی پیمایش';
 export const BACK = 'برگشت';
 
-/** The file's roads run on a 412 × 915 phone, each from a freshly reset emulator. */
+/**
+ * Runs in the app's document: tells `report` of every frame that would show nothing of the app,
+ * no text, picture or control of a page on screen. The splash of index.html counts as the app.
+ */
+function watchForEmptyFrames(): void {
+  const report = (what: string) =>
+    (window as unknown as { reportEmptyFrame: (what: string) => void }).reportEmptyFrame(what);
+  const drawn = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth
+    );
+  };
+  const shown = 'img, svg, input, button, [role="button"], h1, h2, h3, p, span, b, label';
+  const hasContent = () => {
+    // The splash's first paint has its picture, never a bare progress bar.
+    const bar = document.querySelector('.splash-progress');
+    const logo = document.querySelector('.splash-logo');
+    if (bar && drawn(bar) && !(logo && drawn(logo))) return false;
+    if (document.querySelector('#root > main.splash')) return true;
+    for (const layer of Array.from(document.querySelectorAll('.route-page'))) {
+      if (getComputedStyle(layer).visibility === 'hidden') continue;
+      for (const el of Array.from(layer.querySelectorAll(shown))) {
+        if (getComputedStyle(el).visibility !== 'hidden' && drawn(el)) return true;
+      }
+    }
+    return false;
+  };
+  const frame = () => {
+    // Only the app's own document: the bank's page is another.
+    if (document.getElementById('root') && !hasContent()) {
+      const top = Array.from(document.querySelectorAll('[data-route]')).at(-1);
+      report(`${location.pathname}: nothing drawn (top: ${top?.getAttribute('data-route')})`);
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * The file's roads, each from a freshly reset emulator, on the phone of the project. A frame
+ * without content, on the way in or between pages, fails the road.
+ */
 export function phoneRoads(): void {
-  test.use({ viewport: { width: 412, height: 915 } });
-  test.beforeEach(async ({ request }) => {
+  let emptyFrames: string[] = [];
+  test.beforeEach(async ({ request, page }) => {
     await resetEmulator(request);
+    emptyFrames = [];
+    await page.exposeFunction('reportEmptyFrame', (what: string) => emptyFrames.push(what));
+    await page.addInitScript(watchForEmptyFrames);
+  });
+  test.afterEach(() => {
+    expect([...new Set(emptyFrames)], 'frames without content').toEqual([]);
   });
 }
 
@@ -29,8 +83,12 @@ async function offScreen(page: Page): Promise<string[]> {
         if (overflowX === 'visible') continue;
         const holder = p.getBoundingClientRect();
         if (holder.left < -1 || holder.right > width + 1) continue;
+        // A box that scrolls sideways only (its overflow-y reads "auto" too when only
+        // overflow-x was set, so it is told by what it scrolls).
         const sideways =
-          ['auto', 'scroll'].includes(overflowX) && !['auto', 'scroll'].includes(overflowY);
+          ['auto', 'scroll'].includes(overflowX) &&
+          (!['auto', 'scroll'].includes(overflowY) ||
+            (p.scrollWidth > p.clientWidth && p.scrollHeight <= p.clientHeight + 1));
         if (sideways || outside) return true;
       }
       return false;
@@ -67,12 +125,106 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/** Nothing off screen and no serious accessibility fault. */
+/**
+ * Where a map lies under a fixed or sticky bar, a sheet, the drawer or a flush bar, what is
+ * drawn on top there must be that bar, not the map (or a tap catcher over it).
+ */
+async function coveredByMap(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const maps = Array.from(document.querySelectorAll('.leaflet-container'))
+      .filter((m) => !m.closest('[inert], [aria-hidden="true"]'))
+      .map((m) => m.closest('.map-block, .map-page__map') ?? m);
+    if (maps.length === 0) return [];
+    const above = Array.from(document.querySelectorAll('body *')).filter((el) => {
+      if (maps.some((m) => m.contains(el) || el.contains(m))) return false;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none') return false;
+      return (
+        ['fixed', 'sticky'].includes(style.position) ||
+        el.matches('.sheet-panel, .drawer-panel, .flush-bar')
+      );
+    });
+    const out: string[] = [];
+    for (const bar of above) {
+      const b = bar.getBoundingClientRect();
+      for (const map of maps) {
+        const m = map.getBoundingClientRect();
+        const left = Math.max(b.left, m.left, 0);
+        const right = Math.min(b.right, m.right, innerWidth);
+        const top = Math.max(b.top, m.top, 0);
+        const bottom = Math.min(b.bottom, m.bottom, innerHeight);
+        if (right - left < 2 || bottom - top < 2) continue;
+        for (const [fx, fy] of [
+          [0.5, 0.5],
+          [0.1, 0.1],
+          [0.9, 0.9],
+        ]) {
+          const hit = document.elementFromPoint(
+            left + (right - left) * fx!,
+            top + (bottom - top) * fy!,
+          );
+          if (hit && map.contains(hit) && !bar.contains(hit)) {
+            out.push(`${bar.tagName.toLowerCase()}.${bar.className} under ${map.className}`);
+            break;
+          }
+        }
+      }
+    }
+    return out;
+  });
+}
+
+/** The failure views on screen that offer no way on: no back arrow, retry, drawer or bar. */
+async function deadEnds(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const reachable = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !el.closest('[inert]');
+    };
+    for (const failure of Array.from(document.querySelectorAll('.page-failure'))) {
+      if (!reachable(failure) || getComputedStyle(failure).visibility === 'hidden') continue;
+      const holder = failure.closest('[data-route], .sheet-panel') ?? document.body;
+      const ways = Array.from(holder.querySelectorAll('button, [role="button"], nav')).filter(
+        (el) =>
+          reachable(el) &&
+          (el.matches('nav') ||
+            ['برگشت', 'باز کردن منوی پیمایش', 'تلاش دوباره'].includes(
+              el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '',
+            )),
+      );
+      // A sheet closes by a tap outside or Escape.
+      if (ways.length === 0 && !holder.matches('.sheet-panel')) {
+        out.push(holder.getAttribute('data-route') ?? 'the app');
+      }
+    }
+    return out;
+  });
+}
+
+/**
+ * Nothing off screen, nothing fixed under a map, no failure view without a way out, and no
+ * serious accessibility fault.
+ */
 export async function looksRight(page: Page, what: string): Promise<void> {
   // Let entry animations end before measuring.
   await page.waitForTimeout(300);
   expect(await offScreen(page), `${what}: off screen`).toEqual([]);
+  expect(await deadEnds(page), `${what}: failure without a way out`).toEqual([]);
+  expect(await coveredByMap(page), `${what}: under the map`).toEqual([]);
   expect(await seriousViolations(page), `${what}: accessibility`).toEqual([]);
+}
+
+/** The two drawn boxes lie `gap` px apart or more, one beside or above the other. */
+export async function expectApart(a: Locator, b: Locator, what: string, gap = 0): Promise<void> {
+  const [x, y] = [await a.boundingBox(), await b.boundingBox()];
+  expect(x && y, `${what}: both drawn`).toBeTruthy();
+  const apart =
+    x!.x + x!.width + gap <= y!.x ||
+    y!.x + y!.width + gap <= x!.x ||
+    x!.y + x!.height + gap <= y!.y ||
+    y!.y + y!.height + gap <= x!.y;
+  expect(apart, `${what}: ${JSON.stringify([x, y])}`).toBe(true);
 }
 
 /** The frame of a page other than the home page: a back arrow, no drawer, no bottom bar. */

@@ -11,12 +11,13 @@ import {
   BACK,
   closesOnEscape,
   DRAWER,
+  expectApart,
   expectBackFrame,
   looksRight,
   phoneRoads,
 } from './pageChecks';
 
-// The built pages as a customer sees them on a 412 × 915 phone: the frame of each page (the
+// The built pages as a customer sees them on a phone (412 × 915 and 360 × 740): the frame of each page (the
 // drawer on the home page only, the back arrow elsewhere), nothing wider than the screen, a pinned
 // header, one flush bar at a time, Escape on a sheet, and no serious accessibility faults.
 
@@ -150,11 +151,17 @@ test('a group, its filter sheet and the search results', async ({ page }) => {
 
 test('a confectionery keeps its header pinned; a product and its add sheet', async ({ page }) => {
   const home = await openHome(page);
-  await home
-    .getByRole('region', { name: 'قنادی های محبوب' })
-    .getByRole('button')
-    .filter({ hasText: 'قنادی گل سرخ' })
-    .click();
+  const popular = home.getByRole('region', { name: 'قنادی های محبوب' });
+  // On a confectionery's card the address stops short of the rating.
+  const card = popular.locator('.catalogue-card--store').first();
+  await card.scrollIntoViewIfNeeded();
+  await expectApart(
+    card.locator('.catalogue-card-address > span:last-child'),
+    card.locator('.catalogue-card-rate'),
+    'address and rating',
+    4,
+  );
+  await popular.getByRole('button').filter({ hasText: 'قنادی گل سرخ' }).click();
   const store = routeEntry(page, '/storeProductsLists');
   await expect(store.getByTestId('store-products')).toBeVisible();
   await expectBackFrame(store);
@@ -172,6 +179,18 @@ test('a confectionery keeps its header pinned; a product and its add sheet', asy
   expect(header!.height).toBeGreaterThanOrEqual(139);
   await expect(store.getByRole('button', { name: BACK })).toBeInViewport();
   await expect(store.getByRole('button', { name: 'سبد خرید', exact: true })).toBeInViewport();
+  // Collapsed, the header leaves the back arrow and the cart clear of its badge and rating.
+  const storeHeader = store.getByTestId('store-header');
+  await expectApart(
+    store.getByRole('button', { name: BACK }),
+    storeHeader.getByText('ارسال رایگان'),
+    'back arrow and free-delivery badge',
+  );
+  await expectApart(
+    store.getByRole('button', { name: 'سبد خرید', exact: true }),
+    storeHeader.locator('.rate-widget'),
+    'cart and rating',
+  );
   await looksRight(page, 'confectionery, scrolled');
 
   await store.getByRole('button', { name: BACK }).click();
@@ -237,7 +256,7 @@ test('the cart page, empty and filled, and the warning of a bulk cart', async ({
   await expect(empty).toBeVisible();
   // The empty view is centred; only page content starts at the top.
   const emptyBox = await empty.boundingBox();
-  expect(emptyBox!.y).toBeGreaterThan(915 / 3);
+  expect(emptyBox!.y).toBeGreaterThan(page.viewportSize()!.height / 3);
   await expectBackFrame(cart);
   await expect(cart.getByRole('main')).toHaveCount(1);
   await expect(cart.getByRole('heading', { level: 1 })).toHaveText('سبــد خریــد');
