@@ -1,7 +1,55 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { locator } from '@/locator';
+import { lastPressedBox } from '@/feature/presentation/router/busyControl';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { setFlushBarPresenter, type FlushBarMessage } from './flushBar';
+import { flushBarPlace, type Span } from './flushBarPlace';
+
+const FIELD = 'input, textarea, select, [contenteditable="true"]';
+
+/**
+ * What a flush bar must leave seen, in the window's coordinates: the open sheet, the fixed and
+ * sticky panels of the page on top, the field in use and the control just pressed.
+ */
+function obstacles(): Span[] {
+  const boxes: DOMRect[] = [];
+  const layers = Array.from(document.querySelectorAll('.navigator > .route-page')).filter(
+    (layer) => getComputedStyle(layer).visibility !== 'hidden' && !layer.hasAttribute('inert'),
+  );
+  for (const layer of layers) {
+    for (const el of Array.from(layer.querySelectorAll('*'))) {
+      const { position } = getComputedStyle(el);
+      if (position === 'fixed' || position === 'sticky') boxes.push(el.getBoundingClientRect());
+    }
+  }
+  for (const sheet of Array.from(document.querySelectorAll('.sheet-panel'))) {
+    if (!sheet.closest('[inert]')) boxes.push(sheet.getBoundingClientRect());
+  }
+  const active = document.activeElement;
+  if (active?.matches(FIELD)) boxes.push(active.getBoundingClientRect());
+  const pressed = lastPressedBox();
+  if (pressed) boxes.push(pressed);
+  const offset = globalThis.visualViewport?.offsetTop ?? 0;
+  return boxes
+    .filter((box) => box.height > 0 && box.width > 0)
+    .map((box) => ({ top: box.top - offset, bottom: box.bottom - offset }));
+}
+
+/** The host's place for a bar of `barHeight`, clear of what it must leave seen. */
+function hostPlace(barHeight: number): CSSProperties {
+  const seen = globalThis.visualViewport;
+  const seenHeight = seen?.height ?? innerHeight;
+  const place = flushBarPlace({ seenHeight, barHeight, obstacles: obstacles() });
+  if ('top' in place) {
+    return {
+      top: `calc(${(seen?.offsetTop ?? 0) + place.top}px + env(safe-area-inset-top))`,
+      bottom: 'auto',
+    };
+  }
+  // Above the keyboard, when it is up.
+  const hidden = innerHeight - seenHeight - (seen?.offsetTop ?? 0);
+  return { bottom: `calc(${Math.max(0, hidden) + place.bottom}px + env(safe-area-inset-bottom))` };
+}
 
 function topEntryKey(routes: RouteHelper): number | null {
   return routes.entries.at(-1)?.key ?? null;
@@ -21,6 +69,20 @@ function leftEntry(routes: RouteHelper, key: number | null): boolean {
  */
 export function FlushBarView() {
   const [message, setMessage] = useState<FlushBarMessage | null>(null);
+  const [place, setPlace] = useState<CSSProperties | undefined>(undefined);
+  const host = useRef<HTMLDivElement>(null);
+
+  // Placed before it is painted, and again when the keyboard comes or goes.
+  useLayoutEffect(() => {
+    if (!message) return;
+    const place = () => {
+      const bar = host.current?.querySelector('.flush-bar');
+      if (bar) setPlace(hostPlace(bar.getBoundingClientRect().height));
+    };
+    place();
+    globalThis.visualViewport?.addEventListener('resize', place);
+    return () => globalThis.visualViewport?.removeEventListener('resize', place);
+  }, [message]);
 
   useEffect(() => {
     const routes = locator.get(RouteHelper);
@@ -54,7 +116,7 @@ export function FlushBarView() {
   }, []);
 
   return (
-    <div className="flush-bar-host" role="status" aria-live="polite">
+    <div className="flush-bar-host" role="status" aria-live="polite" ref={host} style={place}>
       {message && (
         <div key={message.id} className="flush-bar">
           {message.message}

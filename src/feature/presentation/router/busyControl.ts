@@ -1,16 +1,31 @@
-// The control the customer last pressed, so that a page which takes a moment to come can show
-// it busy: the press (or Enter) that asked for the page is the one answered.
+// The control the customer last pressed: a page that takes a moment to come shows it busy (the
+// press, or Enter, that asked for the page is the one answered), and a flush bar keeps clear
+// of where it was.
 
 const CONTROL = 'button, a[href], [role="button"], [role="link"], [role="tab"], [tabindex]';
 
-let lastPressed: WeakRef<Element> | null = null;
+interface Press {
+  control: WeakRef<Element>;
+  box: DOMRect;
+  at: number;
+  /** Already shown busy for a page on its way. */
+  answered: boolean;
+}
+
+let lastPress: Press | null = null;
 let tracking = false;
 
 function remember(event: Event): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
   const control = target.closest(CONTROL);
-  if (control) lastPressed = new WeakRef(control);
+  if (!control) return;
+  lastPress = {
+    control: new WeakRef(control),
+    box: control.getBoundingClientRect(),
+    at: performance.now(),
+    answered: false,
+  };
 }
 
 /** Follows presses app-wide from now on; later calls do nothing. */
@@ -20,16 +35,23 @@ export function trackPressedControls(host: Window): void {
   host.addEventListener('click', remember, { capture: true });
 }
 
+/** Where the control pressed within the last `withinMs` was drawn when pressed. */
+export function lastPressedBox(withinMs = 10_000): DOMRect | null {
+  if (!lastPress || performance.now() - lastPress.at > withinMs) return null;
+  return lastPress.box;
+}
+
 /**
  * Shows the last pressed control busy while a page is on its way, if it is still on screen
  * within `within`; gives what ends it.
  */
 export function showPressedControlBusy(within: Element | null): () => void {
-  const control = lastPressed?.deref();
-  lastPressed = null;
+  const press = lastPress;
+  const control = press && !press.answered ? press.control.deref() : undefined;
   if (!control || !within?.contains(control) || control.checkVisibility?.() === false) {
     return () => undefined;
   }
+  press!.answered = true;
   const before = control.getAttribute('aria-busy');
   control.setAttribute('aria-busy', 'true');
   const spinner = document.createElement('span');
