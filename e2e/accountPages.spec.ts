@@ -7,6 +7,7 @@ import {
   expectBackFrame,
   looksRight,
   phoneRoads,
+  expectFlushBarClear,
 } from './pageChecks';
 import { openFinalize } from './checkoutSteps';
 
@@ -227,6 +228,14 @@ test('the second finalize page of a cart and of an award claim', async ({ page }
   await page.keyboard.press('Enter');
   await expect(second.locator('.discount-widget').getByRole('textbox')).toBeFocused();
   await looksRight(page, 'second finalize, coupon field');
+  // A coupon the service refuses: the message leaves the field and the payable row seen.
+  const coupon = second.locator('.discount-widget').getByRole('textbox');
+  await coupon.fill('NOSUCHCODE');
+  await second.getByRole('button', { name: 'اعمال تخفیف' }).click();
+  await expectFlushBarClear(page, /.+/, {
+    'the coupon field': coupon,
+    'the payable row': second.getByText('مبلغ قابل پرداخت:'),
+  });
 
   await page.goto('/');
   await routeEntry(page, '/home').getByTestId('score-widget').click();

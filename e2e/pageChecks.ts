@@ -227,6 +227,21 @@ export async function expectApart(a: Locator, b: Locator, what: string, gap = 0)
   expect(apart, `${what}: ${JSON.stringify([x, y])}`).toBe(true);
 }
 
+/** The flush bar shown says `text` and lies clear of each of `clear`. */
+export async function expectFlushBarClear(
+  page: Page,
+  text: string | RegExp,
+  clear: Record<string, Locator>,
+): Promise<void> {
+  const bar = page.getByRole('status').locator('.flush-bar');
+  await expect(bar).toHaveText(text);
+  // Placed once it is drawn; let its fade-in end.
+  await page.waitForTimeout(250);
+  for (const [what, locator] of Object.entries(clear)) {
+    await expectApart(bar, locator, `flush bar and ${what}`);
+  }
+}
+
 /** The frame of a page other than the home page: a back arrow, no drawer, no bottom bar. */
 export async function expectBackFrame(entry: Locator): Promise<void> {
   await expect(entry.getByRole('button', { name: BACK }).first()).toBeVisible();

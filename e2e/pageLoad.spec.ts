@@ -44,26 +44,25 @@ test('a page whose code is slow to come: the page tapped from stays, the control
   const home = await openHome(page);
   let release: () => void = () => undefined;
   const arrived = new Promise<void>((done) => (release = done));
-  await routeFileExporting(page, 'CartPage', async (route, response) => {
+  await routeFileExporting(page, 'GroupProductsListPage', async (route, response) => {
     await arrived;
     await route.fulfill({ response });
   });
 
-  const cart = home.getByRole('navigation').getByRole('button', { name: 'سبد خرید' });
-  await cart.click();
+  await home.getByTestId('home-groups').getByRole('button', { name: 'کیک', exact: true }).click();
   // The home page stays on screen, out of reach, the pressed control busy, for as long as the
   // code takes; the frame watch of the road sees no empty frame meanwhile.
-  // Out of reach meanwhile, so found by its state rather than its role.
   const busy = home.locator('[aria-busy="true"]');
   await expect(busy).toHaveCount(1);
-  await expect(busy).toContainText('سبد خرید');
+  await expect(busy).toHaveAttribute('aria-label', 'کیک');
   await expect(page.locator('.nav-busy-spinner')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(home.getByText('سلام ،علی خوش اومدی')).toBeVisible();
-  await expect(routeEntry(page, '/cart')).toBeHidden();
+  const group = routeEntry(page, '/groupProductsListPage');
+  await expect(group).toBeHidden();
 
   release();
-  await expect(routeEntry(page, '/cart').getByText('موردی برای نمایش وجود ندارد!')).toBeVisible();
+  await expect(group.getByText('کیک تولد شکلاتی').first()).toBeVisible();
   await expect(page.locator('.nav-busy-spinner')).toHaveCount(0);
   await expect(busy).toHaveCount(0);
   await page.goBack();

@@ -13,6 +13,7 @@ import {
   DRAWER,
   expectApart,
   expectBackFrame,
+  expectFlushBarClear,
   looksRight,
   phoneRoads,
 } from './pageChecks';
@@ -31,6 +32,11 @@ test('the session pages: number, code and registration', async ({ page }) => {
   const code = routeEntry(page, '/registerConfirm');
   await expect(code).toBeVisible();
   await looksRight(page, 'code page');
+  // The resend link's answer leaves the link seen.
+  await code.getByRole('button', { name: 'ارسال مجدد پیامک' }).click();
+  await expectFlushBarClear(page, 'با موفقیت ارسال شد', {
+    'the resend link': code.getByRole('button', { name: 'ارسال مجدد پیامک' }),
+  });
 
   // Wrong codes: one message at a time, and none left once the page is gone.
   for (const wrong of ['11111', '22222']) {
@@ -218,6 +224,9 @@ test('a confectionery keeps its header pinned; a product and its add sheet', asy
   const sheet = page.getByRole('dialog');
   await expect(sheet).toBeVisible();
   await looksRight(page, 'add-product sheet');
+  // Nothing chosen yet: the message leaves the sheet and its total seen.
+  await sheet.getByRole('button', { name: 'افزودن به سبد خرید', exact: true }).click();
+  await expectFlushBarClear(page, 'لطفا مقدار مورد نظر را انتخاب کنید!', { 'the sheet': sheet });
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 });
