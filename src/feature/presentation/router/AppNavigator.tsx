@@ -45,9 +45,9 @@ function useWaitingPages(entries: readonly NavEntry[]): (entry: NavEntry) => boo
   useEffect(() => {
     for (const entry of entries) {
       if (entry.kind !== 'page' || asked.current.has(entry.key)) continue;
-      const until = untilDrawable(entry.builder());
-      if (!until) continue;
       asked.current.add(entry.key);
+      // Also when the code came between the drawing and now: the drawing still waits for it.
+      const until = untilDrawable(entry.builder()) ?? Promise.resolve();
       void until.then(() => setSettled((keys) => new Set(keys).add(entry.key)));
     }
   }, [entries]);
