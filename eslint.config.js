@@ -92,6 +92,7 @@ export default tseslint.config(
       'dist-runs',
       'dist-bench',
       'dist-bench-empty',
+      'dist-bench-floor',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -1,21 +1,44 @@
 // `npm run bench`: what Chromium really fetches on a cold load of "/" signed out and with a stored
-// session, Lighthouse (mobile preset) on both beside an empty page served the same way, and a
+// session, Lighthouse (mobile preset) on both beside an empty page served the same way; in
+// Chromium throttled to 4× CPU and slow 4G, "/home" against a static floor page (one picture and
+// text in the app's font) and a tap to four pages until their content is drawn; and a
 // confectionery of 1,000 products opened and scrolled at 4× CPU. Fails only when the first
-// screen's script passes its budget; Lighthouse's figures vary between runs and are printed.
+// screen's script passes its budget; the timings vary between runs and are printed.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  devices,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import lighthouse from 'lighthouse';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4283);
-const ports = { app: PORT, emulator: PORT + 1, empty: PORT + 2, devtools: PORT + 3 };
+const ports = {
+  app: PORT,
+  emulator: PORT + 1,
+  empty: PORT + 2,
+  devtools: PORT + 3,
+  floor: PORT + 4,
+};
 const appUrl = `http://127.0.0.1:${ports.app}/`;
 const emptyUrl = `http://127.0.0.1:${ports.empty}/`;
+const floorUrl = `http://127.0.0.1:${ports.floor}/`;
 const emulatorUrl = `http://127.0.0.1:${ports.emulator}`;
-const SCRIPT_BUDGET = 100 * 1024;
+const SCRIPT_BUDGET = 55 * 1024;
 const LARGE_STORE_PRODUCTS = 1000;
 const LARGE_STORE_NAME = 'قنادی بزرگ شهر';
 const CUSTOMER = '09120000001';
@@ -267,6 +290,254 @@ async function longList(context: BrowserContext): Promise<ListFigures> {
   return { firstCards, longTasks };
 }
 
+// ---- Throttled in Chromium: 4× CPU, slow 4G ----
+
+// DevTools' "Slow 4G", as Lighthouse's mobile preset throttles a real load.
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+const STORE_NAME = 'قنادی گل سرخ';
+const PRODUCT = 'رولت خامه ای';
+const ADD = 'افزودن به سبد خرید';
+const TAP_WAIT_MS = 60_000;
+
+const sessions = new WeakMap<Page, CDPSession>();
+
+async function throttle(page: Page, on: boolean): Promise<void> {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+    await cdp.send('Network.enable');
+  }
+  await cdp.send(
+    'Network.emulateNetworkConditions',
+    on ? SLOW_4G : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? 4 : 1 });
+}
+
+/** A page with an empty cache, watching its largest paint and the taps to come. */
+async function coldPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+  await page.addInitScript({ content: PAINT_AND_TAP_PROBE });
+  return page;
+}
+
+// Page-side code as text, as above. The largest paint so far, what it drew; and from the tap
+// (the input's own time) to the first frame that has `content`.
+const PAINT_AND_TAP_PROBE = `
+  window.largestPaint = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      window.largestPaint = {
+        at: entry.startTime,
+        what: entry.url || (element ? element.tagName.toLowerCase() + (element.className ? '.' + String(element.className).split(' ')[0] : '') : '?'),
+      };
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  window.watchTap = function (content) {
+    window.tap = { content: content };
+    addEventListener('click', function (event) {
+      if (window.tap.at !== undefined) return;
+      window.tap.at = event.timeStamp;
+      requestAnimationFrame(function look(frame) {
+        if (document.querySelector(content)) window.tap.drawn = frame;
+        else requestAnimationFrame(look);
+      });
+    }, { capture: true, once: true });
+  };
+`;
+
+const LARGEST_PICTURE = `(() => {
+  const paint = window.largestPaint;
+  if (!paint) return null;
+  let largest = null;
+  let area = 0;
+  for (const img of document.querySelectorAll('img')) {
+    const box = img.getBoundingClientRect();
+    if (img.complete && box.width * box.height > area) {
+      area = box.width * box.height;
+      largest = img.currentSrc || img.src;
+    }
+  }
+  return { ...paint, largestPicture: largest };
+})()`;
+
+interface Paint {
+  at: number;
+  what: string;
+  /** The picture drawn over the largest area once the page has settled. */
+  largestPicture: string | null;
+}
+
+/** A throttled cold load: the largest paint once the page has settled. */
+async function throttledLoad(context: BrowserContext, url: string, ready: string): Promise<Paint> {
+  const page = await coldPage(context);
+  await throttle(page, true);
+  await page.goto(url);
+  await page.locator(ready).first().waitFor({ timeout: TAP_WAIT_MS });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const paint = await page.evaluate(LARGEST_PICTURE);
+  await page.close();
+  if (!paint) throw new Error(`no largest paint on ${url}`);
+  return paint as Paint;
+}
+
+/** The floor: the picture the home page paints largest and a line of text in the app's font. */
+function writeFloorPage(appDir: string, floorDir: string, picture: string): void {
+  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+  // The app's policy, which lets the picture come from the service as the app's does.
+  const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html)?.[0] ?? '';
+  const font = readdirSync(join(appDir, 'assets')).find(
+    (f) => f.startsWith('Vazirmatn-app') && f.endsWith('.woff2'),
+  );
+  if (!font) throw new Error('no app font in the build');
+  mkdirSync(join(floorDir, 'assets'), { recursive: true });
+  copyFileSync(join(appDir, 'assets', font), join(floorDir, 'assets', font));
+  writeFileSync(
+    join(floorDir, 'index.html'),
+    '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `${policy}<title>-</title>` +
+      `<link rel="preload" href="/assets/${font}" as="font" type="font/woff2" crossorigin>` +
+      `<style>@font-face{font-family:app;src:url(/assets/${font}) format("woff2");` +
+      'font-display:swap}body{margin:0;font-family:app}img{display:block;width:100%;' +
+      'aspect-ratio:2/1;object-fit:cover}</style></head><body>' +
+      `<p>سیستم خرید آنلاین شیرینی جات، سوغات و آجیل</p><img src="${picture}" alt=""></body></html>`,
+  );
+}
+
+interface Tap {
+  name: string;
+  /** What the tap lands on. */
+  content: string;
+  goal: number;
+  /** From the loaded home page, unthrottled: up to the screen the tap is made on. */
+  before?: (page: Page) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+}
+
+const home = (page: Page) => page.locator('[data-route="/home"]');
+// The home page's bottom bar.
+const cartButton = (page: Page) =>
+  home(page).getByRole('navigation').getByRole('button', { name: 'سبد خرید' });
+const openCart = async (page: Page) => {
+  await cartButton(page).click();
+  await page.locator('[data-route="/cart"] [data-testid="cart-line"]').first().waitFor();
+};
+
+const TAPS: Tap[] = [
+  {
+    name: 'finalize page with the map',
+    content: '[data-route="/finalize"] [data-testid="map-view"] img.leaflet-tile-loaded',
+    goal: 2000,
+    before: openCart,
+    tap: (page) =>
+      page.locator('[data-route="/cart"]').getByRole('button', { name: 'ادامه' }).click(),
+  },
+  {
+    name: 'score page',
+    content: '[data-route="/scorePage"] [data-testid="gift-widget"]',
+    goal: 1200,
+    tap: (page) => home(page).getByTestId('score-widget').click(),
+  },
+  {
+    name: 'confectionery',
+    content: '[data-route="/storeProductsLists"] .store-product-item',
+    goal: 1200,
+    tap: (page) =>
+      home(page)
+        .getByRole('region', { name: 'قنادی های محبوب' })
+        .getByRole('button')
+        .filter({ hasText: STORE_NAME })
+        .click(),
+  },
+  {
+    name: 'cart',
+    content: '[data-route="/cart"] [data-testid="cart-line"]',
+    goal: 1000,
+    tap: (page) => cartButton(page).click(),
+  },
+];
+
+/** One product of the confectionery in the stored cart, so the cart and checkout have a line. */
+async function fillCart(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await TAPS[2]!.tap(page);
+  const store = page.locator('[data-route="/storeProductsLists"]');
+  await store.getByRole('group', { name: PRODUCT, exact: true }).getByLabel(ADD).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'افزایش' }).click();
+  await sheet.getByRole('button', { name: ADD, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.close();
+}
+
+interface TapFigures {
+  ms: number | null;
+  /** What travelled after the tap: path, from and to in ms after it. */
+  fetched: string[];
+}
+
+/** From a cold, settled home page: the tap throttled, until its content is drawn. */
+async function timeTap(context: BrowserContext, tap: Tap): Promise<TapFigures> {
+  const page = await coldPage(context);
+  await page.goto(appUrl);
+  await home(page).locator('.home-greeting').waitFor();
+  await tap.before?.(page);
+  await page.waitForLoadState('networkidle');
+  await throttle(page, true);
+  const requests: { url: string; started: number; ended: number }[] = [];
+  page.on('requestfinished', (request) => {
+    const timing = request.timing();
+    requests.push({
+      url: request.url(),
+      started: timing.startTime,
+      ended: timing.startTime + timing.responseEnd,
+    });
+  });
+  await page.evaluate((content) => {
+    (window as unknown as { watchTap(c: string): void }).watchTap(content);
+  }, tap.content);
+  await tap.tap(page);
+  const drawn = await page
+    .waitForFunction(
+      () => (window as unknown as { tap: { drawn?: number } }).tap.drawn !== undefined,
+      null,
+      { timeout: TAP_WAIT_MS, polling: 100 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  const times = await page.evaluate(() => {
+    const w = window as unknown as { tap: { at: number; drawn?: number } };
+    return { at: w.tap.at, drawn: w.tap.drawn, origin: performance.timeOrigin };
+  });
+  const tapAt = times.origin + times.at;
+  const fetched = requests
+    .filter((r) => r.ended >= tapAt)
+    .sort((a, b) => a.started - b.started)
+    .map((r) => {
+      const from = Math.max(0, r.started - tapAt)
+        .toFixed(0)
+        .padStart(5);
+      const to = (r.ended - tapAt).toFixed(0).padStart(5);
+      return `${from} → ${to} ms  ${new URL(r.url).pathname}`;
+    });
+  await throttle(page, false);
+  await page.close();
+  return { ms: drawn && times.drawn !== undefined ? times.drawn - times.at : null, fetched };
+}
+
 // ---- The run ----
 
 function printFetched(name: string, f: Fetched): boolean {
@@ -294,6 +565,7 @@ async function run(): Promise<boolean> {
   });
   if (build.status !== 0) throw new Error('build failed');
   const emptyDir = 'dist-bench-empty';
+  const floorDir = 'dist-bench-floor';
   mkdirSync(emptyDir, { recursive: true });
   writeFileSync(
     join(emptyDir, 'index.html'),
@@ -319,6 +591,21 @@ async function run(): Promise<boolean> {
     const signedIn = await coldLoad(context, '[data-route="/home"]');
     const signedInAudit = await audit(context, appUrl, true);
 
+    // Throttled: the home page, then the floor made of what it paints largest.
+    const emptyPaint = await throttledLoad(context, emptyUrl, 'p');
+    const homePaint = await throttledLoad(context, appUrl, '[data-route="/home"] .home-greeting');
+    const floorPicture = /^https?:/.test(homePaint.what)
+      ? homePaint.what
+      : homePaint.largestPicture;
+    if (!floorPicture) throw new Error('the home page drew no picture for the floor page');
+    writeFloorPage(out, floorDir, floorPicture);
+    start(['scripts/serve.mjs', '--dir', floorDir, '--port', String(ports.floor)]);
+    await waitFor(floorUrl);
+    const floorPaint = await throttledLoad(context, floorUrl, 'img');
+    await fillCart(context);
+    const taps: [Tap, TapFigures][] = [];
+    for (const tap of TAPS) taps.push([tap, await timeTap(context, tap)]);
+
     console.log('\nFetched on a cold load of "/" (first screen shown, network idle):');
     withinBudget = [
       printFetched('"/" signed out', signedOut),
@@ -333,7 +620,29 @@ async function run(): Promise<boolean> {
     );
     printAudit('"/" signed out', signedOutAudit, emptyAudit);
     printAudit('"/home" stored session', signedInAudit, emptyAudit);
-    console.log('  goals: score ≥ 95, LCP ≤ 3 × empty, CLS ≤ 0.02');
+    console.log('  goals: score ≥ 98, LCP ≤ 2.5 × empty, CLS ≤ 0.02');
+
+    console.log('\nIn Chromium at 4× CPU and slow 4G, cold cache:');
+    console.log(`  ${'empty page'.padEnd(22)} LCP ${seconds(emptyPaint.at)}`);
+    console.log(
+      `  ${'floor page'.padEnd(22)} LCP ${seconds(floorPaint.at)}  ` +
+        `(one picture and text in the app's font: ${new URL(floorPicture).pathname})`,
+    );
+    console.log(
+      `  ${'"/home" stored session'.padEnd(22)} LCP ${seconds(homePaint.at)} ` +
+        `(${(homePaint.at / floorPaint.at).toFixed(1)} × floor)  largest: ${homePaint.what}`,
+    );
+    console.log('  tap on the settled home page (or the cart) → content drawn:');
+    for (const [tap, figures] of taps) {
+      const time = figures.ms === null ? `not within ${seconds(TAP_WAIT_MS)}` : seconds(figures.ms);
+      const over = figures.ms === null || figures.ms > tap.goal;
+      console.log(
+        `    ${tap.name.padEnd(28)} ${time.padStart(8)}  (goal ${seconds(tap.goal)})${over ? '  over' : ''}`,
+      );
+      // BENCH_LIST=1 names what travelled after the tap, to see where the time goes.
+      if (process.env.BENCH_LIST) for (const line of figures.fetched) console.log(`      ${line}`);
+    }
+    console.log('  goals: "/home" LCP ≤ 2 × floor');
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
