@@ -76,7 +76,6 @@ describe('a stored cart the app cannot take is an empty cart for the badge and t
     ['a line of less than none', cart(lineText('4', '-2.0'))],
     ['an amount past any number', cart(lineText('4', '1e999'))],
     ['a unit there is none of', cart(lineText('9'))],
-    ['a count other than its lines', cart(lineText(), '600000.0', '3')],
   ])('%s', async (_, text) => {
     localStorage.setItem('orderrrrrkey', text);
     wireCartBadge();
@@ -95,8 +94,11 @@ describe('a stored cart the app cannot take is an empty cart for the badge and t
     expect(notifier.state.value).toBeInstanceOf(NotifierEmptyState);
   });
 
-  it('a cart as the app writes it shows its line on both', async () => {
-    localStorage.setItem('orderrrrrkey', cart(lineText()));
+  it.each([
+    ['a cart as the app writes it', cart(lineText())],
+    ['a count other than its lines', cart(lineText(), '600000.0', '3')],
+  ])('%s shows its line on both', async (_, text) => {
+    localStorage.setItem('orderrrrrkey', text);
     wireCartBadge();
     const badge = cartBadgeSource()!;
     badge.ordersCount.subscribe(() => undefined);

@@ -27,17 +27,18 @@ function isDrawableLine(line: OrderDetailModel): boolean {
 /**
  * The stored cart as the cart holder and the cart badges both take it. A text that is no JSON
  * (nothing stored, or half written), or a cart of a shape the app never writes (a line without
- * a product or amount, a sum without lines, a count other than its lines), fails: it is no cart.
+ * a product or amount, a sum without lines), fails: it is no cart. A count other than its lines
+ * follows the lines, which are kept.
  */
 export function readStoredCart(text: string): CartModel {
   const cart = CartModel.fromJson(asMap(JSON.parse(text) as unknown, 'cart'));
   const lines = cart.order?.orderDetailsRequest ?? [];
-  const counted = cart.ordersCount === null || cart.ordersCount === lines.length;
   const priced = (cart.totalPrice ?? 0) <= 0 || lines.length > 0;
-  if (!counted || !priced || !lines.every(isDrawableLine)) {
+  if (!priced || !lines.every(isDrawableLine)) {
     throw new FormatException('The stored cart is not one the app writes');
   }
-  return cart;
+  if (cart.ordersCount === null || cart.ordersCount === lines.length) return cart;
+  return new CartModel(cart.order, cart.totalPrice, lines.length);
 }
 
 /** The cart on the device: one JSON text under "orderrrrrkey". */
