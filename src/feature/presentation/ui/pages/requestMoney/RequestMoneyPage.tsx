@@ -1,3 +1,4 @@
+import { DateTimeText } from '@/feature/presentation/ui/widgets/common/DateTimeText';
 import { useEffect, useState } from 'react';
 import { StatelessPage } from '@/core/base/StatelessPage';
 import { useObservable } from '@/core/base/useNotifier';
@@ -85,7 +86,7 @@ export function RequestMoneyItem({
         aria-expanded={!isClosed}
         onClick={() => setIsClosed(!isClosed)}
       >
-        <span className="request-money-date">{r.regDateTime}</span>
+        <DateTimeText className="request-money-date" text={r.regDateTime} />
         <span className="request-money-status">{isClosed ? r.statusName : ''}</span>
       </button>
       {!isClosed && (

@@ -34,9 +34,13 @@ describe('a score history entry', () => {
     ]);
   });
 
-  it('shows the time part before the date part', () => {
+  it('shows the date part before the time part, as the other pages do', () => {
     render(<ScoreHistoryItem item={new ScoreHistoryModel(1, 5, 'x', '1402/05/12-14:30', null)} />);
-    const parts = [...screen.getByTestId('score-history-item').querySelectorAll('.gift-date bdi')];
-    expect(parts.map((p) => p.textContent)).toEqual(['14:30', '1402/05/12']);
+    const shown = screen.getByTestId('score-history-item').querySelector('.gift-date')!;
+    expect([...shown.querySelectorAll('bdi')].map((p) => p.textContent)).toEqual([
+      '1402/05/12',
+      '14:30',
+    ]);
+    expect(shown.textContent).toBe('1402/05/12 14:30');
   });
 });

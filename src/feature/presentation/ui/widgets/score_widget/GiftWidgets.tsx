@@ -1,3 +1,4 @@
+import { DateTimeText } from '@/feature/presentation/ui/widgets/common/DateTimeText';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '@/core/values/colors';
 import type { AwardScoreModel } from '@/feature/data/models/score/AwardScoreResponseModel';
@@ -22,7 +23,7 @@ function MyOutLineButton({ onTap, label, width, labelStyle }: MyOutLineButtonPro
   return (
     <button
       type="button"
-      className="outline-button"
+      className="outline-button tap-area"
       style={{ width }}
       disabled={!onTap}
       onClick={onTap ? () => onTap() : undefined}
@@ -67,16 +68,10 @@ export function GiftWidget({ award, onClaim }: { award: AwardScoreModel; onClaim
   );
 }
 
-/** A "RegDateTime" of a date part and a time part: the time first, then the date. */
+/** A "RegDateTime" of a date part and a time part, in the order of every other page. */
 function RegDateTime({ text }: { text: string | null }) {
   if (!text) return null;
-  const cut = text.indexOf('-');
-  if (cut < 0) return <bdi className="gift-date">{text}</bdi>;
-  return (
-    <span className="gift-date">
-      <bdi>{text.slice(cut + 1)}</bdi> <bdi>{text.slice(0, cut)}</bdi>
-    </span>
-  );
+  return <DateTimeText className="gift-date" text={text} joiner=" " />;
 }
 
 const PINK = AppColors.pink;
