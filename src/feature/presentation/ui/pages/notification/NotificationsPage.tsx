@@ -1,3 +1,4 @@
+import { DateTimeText } from '@/feature/presentation/ui/widgets/common/DateTimeText';
 import { useState } from 'react';
 import { ControllerRegistry } from '@/core/base/ControllerRegistry';
 import { StatelessPage } from '@/core/base/StatelessPage';
@@ -104,8 +105,12 @@ function NotifItem({
               (جدید)
             </span>
           )}
+          <span
+            className={open ? 'notif-chevron notif-chevron--open' : 'notif-chevron'}
+            aria-hidden="true"
+          />
         </span>
-        <span className="notif-date">{m.regDateTime}</span>
+        <DateTimeText className="notif-date" text={m.regDateTime} />
       </button>
       {open && (
         <div className="notif-body">
@@ -116,7 +121,7 @@ function NotifItem({
                 {'کد تخفیف: '}
                 <bdi>{m.discountCode}</bdi>
               </p>
-              <button type="button" className="notif-copy" onClick={copy}>
+              <button type="button" className="notif-copy tap-area" onClick={copy}>
                 کپی کد تخفیف
               </button>
             </>
