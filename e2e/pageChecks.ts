@@ -213,6 +213,7 @@ export async function looksRight(page: Page, what: string): Promise<void> {
   expect(await deadEnds(page), `${what}: failure without a way out`).toEqual([]);
   expect(await coveredByMap(page), `${what}: under the map`).toEqual([]);
   expect(await seriousViolations(page), `${what}: accessibility`).toEqual([]);
+  await tapsAreLargeEnough(page, what);
 }
 
 /** The two drawn boxes lie `gap` px apart or more, one beside or above the other. */
@@ -254,4 +255,108 @@ export async function closesOnEscape(page: Page, sheet: Locator, under: Locator)
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(under).toBeVisible();
+}
+
+/**
+ * Controls on screen whose tappable area is under 44 × 44: some square of 44 over a control's
+ * drawing must hit the control everywhere (a drawing may be smaller than the area taking taps).
+ */
+async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const SIDE = 44;
+    const width = document.documentElement.clientWidth;
+    const height = window.innerHeight;
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="checkbox"]',
+      '[role="switch"]',
+      '[role="tab"]',
+      '[role="gridcell"][tabindex]',
+    ].join(', ');
+    const hits = (el: Element, x: number, y: number) => {
+      const at = document.elementFromPoint(
+        Math.min(Math.max(x, 0), width - 1),
+        Math.min(Math.max(y, 0), height - 1),
+      );
+      return at !== null && (at === el || el.contains(at));
+    };
+    const cut = (el: Element, box: DOMRect) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (getComputedStyle(p).overflow === 'visible') continue;
+        const holder = p.getBoundingClientRect();
+        if (
+          box.left < holder.left - 1 ||
+          box.right > holder.right + 1 ||
+          box.top < holder.top - 1 ||
+          box.bottom > holder.bottom + 1
+        ) {
+          return true;
+        }
+      }
+      return false;
+    };
+    const out: string[] = [];
+    for (const control of Array.from(document.querySelectorAll(selector))) {
+      if (control.closest('[inert], [aria-hidden="true"]') || control.matches(':disabled'))
+        continue;
+      // A field or a tick takes the taps of the label around it.
+      const el = control.closest('label') ?? control;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // Wholly on screen, not cut by a scroller, and not under something else: what the
+      // customer can tap now.
+      if (box.left < 0 || box.top < 0 || box.right > width || box.bottom > height) continue;
+      if (cut(el, box)) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const drawn = [
+        [box.left + 1, box.top + 1],
+        [box.right - 1, box.top + 1],
+        [box.left + 1, box.bottom - 1],
+        [box.right - 1, box.bottom - 1],
+      ];
+      if (!hits(el, x, y) || !drawn.every(([cx, cy]) => hits(el, cx!, cy!))) continue;
+      // A square of 44 that holds the drawing: centred on a large side, anywhere along a small one.
+      const starts = (from: number, to: number) =>
+        to - from >= SIDE
+          ? [(from + to) / 2 - SIDE / 2]
+          : [0, 1, 2, 3, 4].map((i) => to - SIDE + ((SIDE - (to - from)) * i) / 4);
+      const squares = starts(box.left, box.right).flatMap((sx) =>
+        starts(box.top, box.bottom).map((sy) => [
+          [sx + 1, sy + 1],
+          [sx + SIDE - 1, sy + 1],
+          [sx + 1, sy + SIDE - 1],
+          [sx + SIDE - 1, sy + SIDE - 1],
+        ]),
+      );
+      if (squares.some((square) => square.every(([cx, cy]) => hits(el, cx!, cy!)))) continue;
+      const missed = squares[Math.floor(squares.length / 2)]!.find(
+        ([cx, cy]) => !hits(el, cx!, cy!),
+      )!;
+      const over = document.elementFromPoint(
+        Math.min(Math.max(missed[0]!, 0), width - 1),
+        Math.min(Math.max(missed[1]!, 0), height - 1),
+      );
+      const name =
+        control.getAttribute('aria-label') ??
+        control.getAttribute('placeholder') ??
+        el.textContent?.trim().slice(0, 30);
+      out.push(
+        `${control.tagName.toLowerCase()}.${String(control.className)} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}, ` +
+          `${over ? `${over.tagName.toLowerCase()}.${String(over.className)}` : 'nothing'} at a corner`,
+      );
+    }
+    return out;
+  });
+}
+
+/** Every control on screen takes a tap over at least 44 × 44. */
+export async function tapsAreLargeEnough(page: Page, what: string): Promise<void> {
+  expect(await smallTapTargets(page), `${what}: small tap targets`).toEqual([]);
 }

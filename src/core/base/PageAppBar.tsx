@@ -78,7 +78,8 @@ function DrawerButton({ page }: { page: StatelessPageState }) {
     <div className="badge-stack">
       <MyIconButton name="drawer" tooltip="باز کردن منوی پیمایش" onPressed={open} />
       {count >= 1 && (
-        <span className="count-badge count-badge--unread" data-testid="unread-badge" onClick={open}>
+        // Taps on the count fall through to the button under it, which opens the drawer.
+        <span className="count-badge count-badge--unread" data-testid="unread-badge">
           {count}
         </span>
       )}

@@ -32,8 +32,8 @@ export function CartPage() {
       buildActionIcon={() => (
         <button
           type="button"
-          className="cart-empty-action"
-          aria-label="حذف"
+          className="cart-empty-action tap-area"
+          aria-label="خالی کردن سبد خرید"
           onClick={() => notifier.emptyCart()}
         >
           <AssetImage path="assets/images/delete.png" width={21} height={21} />

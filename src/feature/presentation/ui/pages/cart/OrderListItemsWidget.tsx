@@ -81,7 +81,7 @@ export function OrderListItemsWidget({
     >
       <button
         type="button"
-        className="cart-line-remove"
+        className="cart-line-remove tap-area"
         aria-label={`حذف ${main?.productName ?? ''}`}
         onClick={onDelete}
       >

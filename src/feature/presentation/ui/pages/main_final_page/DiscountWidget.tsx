@@ -88,7 +88,7 @@ export function DiscountWidget({
       <button
         id={buttonId}
         type="button"
-        className="discount-button"
+        className="discount-button tap-area"
         aria-label={label}
         aria-busy={notifier.discountLoading || undefined}
         onClick={() => void press()}

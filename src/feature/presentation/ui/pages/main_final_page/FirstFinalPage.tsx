@@ -186,7 +186,7 @@ export function FirstFinalizePageBody() {
     <div className="finalize-page" onClick={dropKeyboardOutsideFields(fields.addressFocusNode)}>
       <div className="finalize-page__heading">
         <h2 className="finalize-page__label">آدرس محل تحویل</h2>
-        <button type="button" className="finalize-page__manage" onClick={manageAddresses}>
+        <button type="button" className="finalize-page__manage tap-area" onClick={manageAddresses}>
           {MANAGE_ADDRESSES}
         </button>
       </div>

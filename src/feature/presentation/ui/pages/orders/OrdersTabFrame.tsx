@@ -54,7 +54,11 @@ function OrdersTabFrame({ state, count, onRefresh, children }: OrdersTabFramePro
         <div className="orders-gap" />
         <p className="orders-failure">{CONNECTION_FAILURE_TEXT}</p>
         {/* Pulling down retries on a touch screen; the button does it everywhere else. */}
-        <button type="button" className="order-outlined-button orders-retry" onClick={onRefresh}>
+        <button
+          type="button"
+          className="order-outlined-button orders-retry tap-area"
+          onClick={onRefresh}
+        >
           {RETRY_TITLE}
         </button>
       </RefreshIndicator>

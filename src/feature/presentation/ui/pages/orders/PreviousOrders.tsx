@@ -64,7 +64,7 @@ function RatePrompt({ order }: { order: UserOrderModel }) {
       </p>
       <button
         type="button"
-        className="order-outlined-button"
+        className="order-outlined-button tap-area"
         onClick={() => void showCommentBottomSheet(order)}
       >
         ثبت نظر

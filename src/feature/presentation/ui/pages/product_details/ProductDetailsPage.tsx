@@ -151,7 +151,11 @@ function ProductsDetailsPageBody({
 
 function StoreButton({ product }: { product: ProductModel }) {
   return (
-    <button type="button" className="details-store" onClick={() => void openStore(product)}>
+    <button
+      type="button"
+      className="details-store tap-area"
+      onClick={() => void openStore(product)}
+    >
       <AssetIcon path="assets/images/shop.png" size={14} color={AppColors.secondaryText} />
       <span>{product.storeName}</span>
     </button>

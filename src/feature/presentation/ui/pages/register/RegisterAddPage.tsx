@@ -50,7 +50,7 @@ export function RegisterAddPage() {
         {'با ثبت نام در تیرابو '}
         <button
           type="button"
-          className="session-link"
+          className="session-link tap-area"
           onClick={() => void showApplicationRolesBottomSheet()}
         >
           {'شرایط و قوانین '}

@@ -89,7 +89,7 @@ export function RegisterCompletePage() {
       <SessionHeading />
       <button
         type="button"
-        className="session-instruction"
+        className="session-instruction tap-area"
         onClick={() => new MyNavigator().goBack()}
       >
         برای ثبت نام، اطلاعات زیر را وارد نمایید

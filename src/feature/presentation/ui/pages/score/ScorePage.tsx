@@ -91,10 +91,10 @@ export function ScorePageBody({ notifier }: { notifier: ScoreNotifier }) {
     <div className="score-page">
       <section className="score-card">
         <div className="score-card-links">
-          <button type="button" className="score-link" onClick={openGifts}>
+          <button type="button" className="score-link tap-area" onClick={openGifts}>
             {RECEIVED_AWARDS}
           </button>
-          <button type="button" className="score-link" onClick={openHistory}>
+          <button type="button" className="score-link tap-area" onClick={openHistory}>
             {SCORE_HISTORY}
           </button>
         </div>
@@ -148,7 +148,7 @@ function GroupStrip({
             type="button"
             role="tab"
             aria-selected={selected}
-            className="score-group-chip"
+            className="score-group-chip tap-area"
             style={{ backgroundColor: selected ? SELECTED_CHIP : '#FFFFFF' }}
             onClick={() => onChoose(group.id)}
           >

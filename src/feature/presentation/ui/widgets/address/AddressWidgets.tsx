@@ -100,7 +100,7 @@ export function PreviousAddressBottomSheet() {
               <strong>{titleOf(address)}</strong>
               <button
                 type="button"
-                className="address-card__delete"
+                className="address-card__delete tap-area"
                 aria-label={`حذف ${titleOf(address)}`}
                 onClick={() => void remove(address)}
               >

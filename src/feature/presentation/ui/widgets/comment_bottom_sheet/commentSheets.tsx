@@ -72,7 +72,7 @@ export function CommentBottomSheetWidget({ order }: { order: UserOrderModel }) {
         <>
           <button
             type="button"
-            className="comment-sheet-rate-order"
+            className="comment-sheet-rate-order tap-area"
             onClick={() => void showProductCommentBottomSheet({ orderId: order.id })}
           >
             {RATE_ORDER_TITLE}
@@ -132,7 +132,7 @@ function CommentProductItemWidget({
           <span className="comment-product-unit">{unit}</span>
           <bdi>{price}</bdi>
         </p>
-        <button type="button" className="comment-product-button" onClick={onPressed}>
+        <button type="button" className="comment-product-button tap-area" onClick={onPressed}>
           {REVIEW_PRODUCT_TITLE}
         </button>
       </div>

@@ -44,7 +44,9 @@ export function CustomTab({ tabs, pages, initialIndex = 0 }: CustomTabProps) {
             type="button"
             role="tab"
             aria-selected={i === index}
-            className={i === index ? 'custom-tab-item selected' : 'custom-tab-item'}
+            className={
+              i === index ? 'custom-tab-item tap-area selected' : 'custom-tab-item tap-area'
+            }
             onClick={() => select(i)}
           >
             {label}

@@ -32,7 +32,7 @@ export function FilledButton({
   return (
     <button
       type="button"
-      className="filled-button"
+      className="filled-button tap-area"
       disabled={!busy && !onPressed}
       aria-busy={busy || undefined}
       onClick={busy || !onPressed ? undefined : () => onPressed()}

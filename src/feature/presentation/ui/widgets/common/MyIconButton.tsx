@@ -13,7 +13,7 @@ export function MyIconButton({ name, onPressed, tooltip }: MyIconButtonProps) {
   return (
     <button
       type="button"
-      className="icon-button"
+      className="icon-button tap-area"
       title={tooltip}
       aria-label={tooltip ?? name}
       disabled={!onPressed}

@@ -74,7 +74,7 @@ function PersianDatePickerDialog({ initialDate, firstDate, lastDate }: PersianDa
       <div className="date-picker-controls">
         <button
           type="button"
-          className="date-picker-step"
+          className="date-picker-step tap-area"
           aria-label="ماه قبل"
           onClick={() => moveMonth(-1)}
         >
@@ -104,7 +104,7 @@ function PersianDatePickerDialog({ initialDate, firstDate, lastDate }: PersianDa
         </select>
         <button
           type="button"
-          className="date-picker-step date-picker-step--next"
+          className="date-picker-step date-picker-step--next tap-area"
           aria-label="ماه بعد"
           onClick={() => moveMonth(1)}
         >

@@ -87,7 +87,11 @@ function FilterBottomSheetWidget({ group }: { group: GroupModel }) {
         <div className="filter-panel">
           <div className="filter-row-between">
             <b className="filter-title">فیلترها</b>
-            <button type="button" className="filter-text-button" onClick={() => setChoices(START)}>
+            <button
+              type="button"
+              className="filter-text-button tap-area"
+              onClick={() => setChoices(START)}
+            >
               پاک کردن
             </button>
           </div>
@@ -101,7 +105,7 @@ function FilterBottomSheetWidget({ group }: { group: GroupModel }) {
             value={choices.priceRangeText}
             onTap={() => setPanel('price')}
           />
-          <label className="filter-switch-row">
+          <label className="filter-switch-row tap-area">
             <input
               type="checkbox"
               role="switch"
@@ -195,7 +199,7 @@ function FilterRow({ label, value, onTap }: { label: string; value: string; onTa
 
 function PanelHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <button type="button" className="filter-panel-header" onClick={onBack}>
+    <button type="button" className="filter-panel-header tap-area" onClick={onBack}>
       <svg width={20} height={20} viewBox="0 0 24 24" fill="#989898" aria-hidden="true">
         <path d="M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z" />
       </svg>
@@ -324,7 +328,7 @@ export function StoreList({
       {stores.map((store) => {
         const ticked = store.id !== null && selectedIds.includes(store.id);
         return (
-          <label key={store.id ?? store.name} className="store-list-row" role="listitem">
+          <label key={store.id ?? store.name} className="store-list-row tap-area" role="listitem">
             <input
               type="checkbox"
               className={ticked ? 'store-tick store-tick--on' : 'store-tick'}

@@ -84,7 +84,7 @@ export function FilterListWidget({ notifier }: { notifier: StoreProductsNotifier
             <button
               key={`${model.id}-${i}`}
               type="button"
-              className="filter-chip"
+              className="filter-chip tap-area"
               aria-pressed={selected}
               style={{ backgroundColor: selected ? SELECTED_CHIP_COLOR : '#FFFFFF' }}
               onClick={() => onChip(id)}

@@ -36,7 +36,7 @@ export function HorizontalVerticalIncDecWidget({
     <div className="inc-dec-horizontal">
       <button
         type="button"
-        className="inc-dec-box"
+        className="inc-dec-box tap-area"
         aria-label="افزایش"
         style={{ borderColor: AppColors.green }}
         onClick={() => change(amount + step)}
@@ -48,7 +48,7 @@ export function HorizontalVerticalIncDecWidget({
       </span>
       <button
         type="button"
-        className="inc-dec-box"
+        className="inc-dec-box tap-area"
         aria-label="کاهش"
         disabled={amount === 0}
         style={{ borderColor: minusColor }}

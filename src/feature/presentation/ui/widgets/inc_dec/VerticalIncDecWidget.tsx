@@ -17,7 +17,7 @@ export function VerticalIncDecWidget({ value, showDecimals, onChanged, step }: I
     <div className="inc-dec-vertical" style={amount === 0 ? { height: 30 } : undefined}>
       <button
         type="button"
-        className="inc-dec-plain"
+        className="inc-dec-plain tap-area"
         aria-label="افزایش"
         onClick={() => change(amount + step)}
       >
@@ -34,7 +34,7 @@ export function VerticalIncDecWidget({ value, showDecimals, onChanged, step }: I
           </span>
           <button
             type="button"
-            className="inc-dec-plain"
+            className="inc-dec-plain tap-area"
             aria-label={amount === step ? 'حذف' : 'کاهش'}
             onClick={() => change(amount - step)}
           >

@@ -43,7 +43,7 @@ export function ConfirmCodeFields({
       <SessionHeading />
       <button
         type="button"
-        className="session-instruction"
+        className="session-instruction tap-area"
         onClick={() => new MyNavigator().goBack()}
       >
         {'کد تایید به شماره '}
@@ -64,7 +64,7 @@ export function ConfirmCodeFields({
         {resendBusy ? (
           <CircularProgressIndicator size={12} strokeWidth={2} />
         ) : (
-          <button type="button" className="session-link" onClick={onResend}>
+          <button type="button" className="session-link tap-area" onClick={onResend}>
             ارسال مجدد پیامک
           </button>
         )}

@@ -22,7 +22,7 @@ export function AddProductButton({ product }: { product: ProductModel }) {
   return (
     <button
       type="button"
-      className="add-product-button"
+      className="add-product-button tap-area"
       aria-label="افزودن به سبد خرید"
       onClick={(e) => {
         e.stopPropagation();

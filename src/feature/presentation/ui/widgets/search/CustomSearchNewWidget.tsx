@@ -95,7 +95,7 @@ export function CustomSearchNewWidget({
         {showCloseButton && (
           <button
             type="button"
-            className="search-close"
+            className="search-close tap-area"
             aria-label="بستن جستجو"
             onClick={disposeEveryThing}
           >
