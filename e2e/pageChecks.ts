@@ -360,3 +360,13 @@ async function smallTapTargets(page: Page): Promise<string[]> {
 export async function tapsAreLargeEnough(page: Page, what: string): Promise<void> {
   expect(await smallTapTargets(page), `${what}: small tap targets`).toEqual([]);
 }
+
+/** A date and its time read in the app's one order: the date at the right, then the time. */
+export async function readsDateFirst(dateTime: Locator, date: string, time: string): Promise<void> {
+  const parts = dateTime.locator('bdi');
+  await expect(parts).toHaveText([date, time]);
+  const [first, second] = [await parts.nth(0).boundingBox(), await parts.nth(1).boundingBox()];
+  expect(first!.x, `${date} right of ${time}`).toBeGreaterThanOrEqual(
+    second!.x + second!.width - 1,
+  );
+}

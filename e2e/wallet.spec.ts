@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, resetEmulator, routeEntry } from './helpers';
+import { readsDateFirst } from './pageChecks';
 
 // The wallet charged on the emulator's bank page, the shop's messages read one by one, and a
 // withdrawal request sent from its sheet.
@@ -61,8 +62,14 @@ test('reading a message drops the unread badges', async ({ page }) => {
   const messages = routeEntry(page, '/notificationsPage');
   await expect(messages.getByRole('heading', { name: 'پیام ها' })).toBeVisible();
   await expect(messages.getByText('(جدید)')).toHaveCount(2);
+  // Each card shows that it opens, and opening one moves no card's edges.
+  const cards = messages.locator('.notif-item');
+  await expect(messages.locator('.notif-chevron')).toHaveCount(await cards.count());
+  const closed = await cards.first().boundingBox();
   await messages.getByRole('button', { name: /تخفیف ویژه شب یلدا/ }).click();
   await expect(messages.getByText('YALDA20')).toBeVisible();
+  const opened = (await cards.first().boundingBox())!;
+  expect([opened.x, opened.width]).toEqual([closed!.x, closed!.width]);
   await expect(messages.getByText('(جدید)')).toHaveCount(1);
   // Service texts are shown as they came, never as markup.
   await messages.getByRole('button', { name: /سفارش شما ارسال شد/ }).click();
@@ -80,8 +87,13 @@ test('a withdrawal request sent from its sheet is listed', async ({ page }) => {
   const requests = routeEntry(page, '/requestMoneyPage');
   await expect(requests.getByRole('heading', { name: 'تاریخچه درخواست وجه' })).toBeVisible();
   await expect(requests.getByText('1405/08/12 11:30')).toBeVisible();
+  await readsDateFirst(requests.locator('.request-money-date').first(), '1405/08/12', '11:30');
+  // Opening a request leaves the button under the list as wide as it was.
+  const button = requests.getByRole('button', { name: 'درخواست وجه', exact: true });
+  const closed = await button.boundingBox();
   await requests.getByRole('button', { name: /1405\/08\/12/ }).click();
   await expect(requests.getByText('جواب: مبلغ به کارت شما واریز شد.')).toBeVisible();
+  expect((await button.boundingBox())!.width).toBe(closed!.width);
 
   await requests.getByRole('button', { name: 'درخواست وجه', exact: true }).click();
   const sheet = page.locator('.request-money-sheet');
