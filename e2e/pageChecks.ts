@@ -361,6 +361,40 @@ export async function tapsAreLargeEnough(page: Page, what: string): Promise<void
   expect(await smallTapTargets(page), `${what}: small tap targets`).toEqual([]);
 }
 
+/** Pulls a list down from its top: while the finger holds, the spinner shows, uncovered. */
+export async function pullShowsSpinner(list: Locator, what: string): Promise<void> {
+  const touch = (phase: 'start' | 'move' | 'end', dy: number) =>
+    list.evaluate(
+      (el, { phase, dy }) => {
+        const box = el.getBoundingClientRect();
+        const at = new Touch({
+          identifier: 1,
+          target: el,
+          clientX: box.left + box.width / 2,
+          clientY: box.top + 80 + dy,
+        });
+        const touches = phase === 'end' ? [] : [at];
+        el.dispatchEvent(
+          new TouchEvent(`touch${phase}`, { bubbles: true, touches, changedTouches: [at] }),
+        );
+      },
+      { phase, dy },
+    );
+  await touch('start', 0);
+  await touch('move', 140);
+  const spinner = list.locator('.refresh-indicator-spinner');
+  await expect(spinner, `${what}: spinner`).toBeVisible();
+  const box = (await spinner.boundingBox())!;
+  expect(box.height, `${what}: spinner height`).toBeGreaterThanOrEqual(24);
+  const shown = await spinner.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return at !== null && el.contains(at);
+  });
+  expect(shown, `${what}: spinner covered`).toBe(true);
+  await touch('end', 140);
+}
+
 /** A date and its time read in the app's one order: the date at the right, then the time. */
 export async function readsDateFirst(dateTime: Locator, date: string, time: string): Promise<void> {
   const parts = dateTime.locator('bdi');

@@ -16,6 +16,7 @@ import {
   expectFlushBarClear,
   looksRight,
   phoneRoads,
+  pullShowsSpinner,
 } from './pageChecks';
 
 // The built pages as a customer sees them on a phone (412 × 915 and 360 × 740): the frame of each page (the
@@ -55,9 +56,13 @@ test('the home page and its tabs keep the drawer; the drawer and its pages', asy
   await expect(home.getByRole('button', { name: DRAWER })).toBeVisible();
   await expect(home.getByRole('navigation')).toBeVisible();
   await looksRight(page, 'home');
+  // Home pulls to refresh with the spinner of the orders tab.
+  await pullShowsSpinner(home.locator('.home-main-list'), 'home');
+  await expect(home.getByText('سلام ،علی خوش اومدی')).toBeVisible();
   for (const tab of ['سفارشات', 'مورد علاقه ها', 'خانه']) {
     await home.getByRole('navigation').getByRole('button', { name: tab }).click();
     await looksRight(page, `home tab ${tab}`);
+    if (tab === 'سفارشات') await pullShowsSpinner(home.locator('.orders-tab').first(), 'orders');
   }
 
   // A slide opens its products, also from the keyboard.

@@ -98,7 +98,6 @@ function MainTab({ bloc, model }: { bloc: ContentBloc; model: ContentModel }) {
           // The gesture ends at once; the bloc's loading state takes over the page.
           onRefresh={() => void bloc.add(new RefreshMainContentEvent())}
         >
-          <div style={{ height: 50, flex: 'none' }} />
           <PictureTurnContext.Provider value={othersMayLoad.value}>
             <GroupsRow groups={model.groups ?? []} />
             <HomeSliders
