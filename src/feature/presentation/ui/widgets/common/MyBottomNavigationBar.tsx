@@ -86,7 +86,7 @@ function CartItem() {
         cart?.refreshCart();
       }}
     >
-      <span className="badge-stack">
+      <span className="badge-stack bottom-bar-cart-icon">
         <AssetIcon path="assets/images/card.png" size={23} color="#9E9E9E" />
         {count >= 1 && (
           <span className="count-badge count-badge--cart" data-testid="bottom-cart-badge">
