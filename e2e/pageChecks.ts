@@ -404,3 +404,14 @@ export async function readsDateFirst(dateTime: Locator, date: string, time: stri
     second!.x + second!.width - 1,
   );
 }
+
+/** The bottom bar's labels stand on one line, and the slider keeps a gap above the next heading. */
+export async function homeLinesUp(home: Locator): Promise<void> {
+  const tops = await home
+    .locator('.bottom-bar-label')
+    .evaluateAll((labels) => labels.map((l) => Math.round(l.getBoundingClientRect().top)));
+  expect(new Set(tops).size, `bottom bar labels at ${tops.join(', ')}`).toBe(1);
+  const slider = (await home.locator('.home-sliders').boundingBox())!;
+  const heading = (await home.locator('.section-list-title').first().boundingBox())!;
+  expect(heading.y - (slider.y + slider.height)).toBeGreaterThanOrEqual(12);
+}

@@ -14,6 +14,7 @@ import {
   expectApart,
   expectBackFrame,
   expectFlushBarClear,
+  homeLinesUp,
   looksRight,
   phoneRoads,
   pullShowsSpinner,
@@ -56,6 +57,7 @@ test('the home page and its tabs keep the drawer; the drawer and its pages', asy
   await expect(home.getByRole('button', { name: DRAWER })).toBeVisible();
   await expect(home.getByRole('navigation')).toBeVisible();
   await looksRight(page, 'home');
+  await homeLinesUp(home);
   // Home pulls to refresh with the spinner of the orders tab.
   await pullShowsSpinner(home.locator('.home-main-list'), 'home');
   await expect(home.getByText('سلام ،علی خوش اومدی')).toBeVisible();
