@@ -399,9 +399,23 @@ export async function pullShowsSpinner(list: Locator, what: string): Promise<voi
 export async function readsDateFirst(dateTime: Locator, date: string, time: string): Promise<void> {
   const parts = dateTime.locator('bdi');
   await expect(parts).toHaveText([date, time]);
-  const [first, second] = [await parts.nth(0).boundingBox(), await parts.nth(1).boundingBox()];
-  expect(first!.x, `${date} right of ${time}`).toBeGreaterThanOrEqual(
-    second!.x + second!.width - 1,
+  // Both measured at once: the page may still be sliding in.
+  const [first, second] = await parts.evaluateAll((all) =>
+    all.map((p) => p.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })),
+  );
+  expect(first!.left, `${date} right of ${time}`).toBeGreaterThanOrEqual(second!.right - 1);
+}
+
+/** Once the animations of the page (its slide in, a card opening) have ended. */
+export async function settled(entry: Locator): Promise<void> {
+  await entry.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        // A spinner turns for ever.
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
   );
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, resetEmulator, routeEntry } from './helpers';
-import { readsDateFirst } from './pageChecks';
+import { readsDateFirst, settled } from './pageChecks';
 
 // The wallet charged on the emulator's bank page, the shop's messages read one by one, and a
 // withdrawal request sent from its sheet.
@@ -65,9 +65,11 @@ test('reading a message drops the unread badges', async ({ page }) => {
   // Each card shows that it opens, and opening one moves no card's edges.
   const cards = messages.locator('.notif-item');
   await expect(messages.locator('.notif-chevron')).toHaveCount(await cards.count());
+  await settled(messages);
   const closed = await cards.first().boundingBox();
   await messages.getByRole('button', { name: /تخفیف ویژه شب یلدا/ }).click();
   await expect(messages.getByText('YALDA20')).toBeVisible();
+  await settled(messages);
   const opened = (await cards.first().boundingBox())!;
   expect([opened.x, opened.width]).toEqual([closed!.x, closed!.width]);
   await expect(messages.getByText('(جدید)')).toHaveCount(1);
@@ -90,6 +92,7 @@ test('a withdrawal request sent from its sheet is listed', async ({ page }) => {
   await readsDateFirst(requests.locator('.request-money-date').first(), '1405/08/12', '11:30');
   // Opening a request leaves the button under the list as wide as it was.
   const button = requests.getByRole('button', { name: 'درخواست وجه', exact: true });
+  await settled(requests);
   const closed = await button.boundingBox();
   await requests.getByRole('button', { name: /1405\/08\/12/ }).click();
   await expect(requests.getByText('جواب: مبلغ به کارت شما واریز شد.')).toBeVisible();
