@@ -154,6 +154,23 @@ describe('a bank return in a tab of any history length', () => {
     app.stop();
   });
 
+  it('in a full history each Back pops one page, also after pops in code, while pages are left', async () => {
+    const app = startApp(visited(60));
+    void app.helper.goToRoute(paths.cart);
+    void app.helper.goToRoute(paths.finalize);
+    void app.helper.showSheet(() => null);
+    await steps();
+    app.helper.goBack();
+    await steps();
+    for (const left of [[paths.splash, paths.cart], [paths.splash]]) {
+      app.tab.back();
+      await steps();
+      expect(app.names()).toEqual(left);
+      expect(app.tab.left).toBeNull();
+    }
+    app.stop();
+  });
+
   it('in a full history Back still closes a sheet opened after it filled', async () => {
     const app = startApp(visited(60));
     void app.helper.goToRoute(paths.cart);

@@ -95,10 +95,8 @@ export class HistoryMirror {
     const current = this.mirrored.length - 1;
     const top = target.length - 1;
     if (this.pruned && current > Math.min(common, top)) {
-      // No step back: the current entry becomes the first slot that changed.
-      const first = Math.min(common, top);
-      this.mirrored = this.mirrored.slice(0, first);
-      this.writeFrom(first, target, true);
+      // No step back: the change is written from the current entry on.
+      this.writeGuarded(target);
       return;
     }
     if (common >= target.length) {
@@ -178,24 +176,36 @@ export class HistoryMirror {
   }
 
   /**
-   * A step onto an entry of this session once the history was cut: it pops the stack only when
-   * the entry still stands for a page below the top; any other entry is rewritten to the top.
+   * Once the history was cut, the entries behind the current one may be gone: the current entry
+   * becomes the slot below the top and the top is pushed over it, so that Back lands on an entry
+   * of this session while the stack has a page below.
+   */
+  private writeGuarded(target: HistorySlot[]): void {
+    const history = this.host!.history;
+    const top = target.length - 1;
+    const below = target[Math.max(0, top - 1)]!;
+    history.replaceState(this.mark(Math.max(0, top - 1), below.key), '', below.url);
+    if (top > 0) history.pushState(this.mark(top, target[top]!.key), '', target[top]!.url);
+    this.forward = 0;
+    this.mirrored = target.map((slot) => slot.key);
+  }
+
+  /**
+   * A step onto an entry of this session once the history was cut. An entry that still stands for
+   * a page below the top pops the stack down to it; any other one behind counts as one step back,
+   * one ahead as none. The stack is then written from the entry the browser is on.
    */
   private handlePrunedStep(idx: number, key: number | undefined): void {
     const current = this.mirrored.length - 1;
     const slots = this.stack.slots();
-    if (idx < current && slots[idx]?.key === key) {
-      this.forward += current - idx;
-      this.mirrored = this.mirrored.slice(0, idx + 1);
-      this.stack.back(current - idx);
-      this.sync();
-      return;
+    const steps = idx < current && slots[idx]?.key === key ? current - idx : idx <= current ? 1 : 0;
+    // The pops are written once, below.
+    this.traversing = true;
+    try {
+      if (steps > 0 && slots.length > 1) this.stack.back(steps);
+    } finally {
+      this.traversing = false;
     }
-    // Behind or ahead of it lie entries that may be gone: none is stepped to.
-    const top = slots.at(-1);
-    if (!top) return;
-    this.mirrored = this.mirrored.slice(0, slots.length - 1);
-    this.mirrored[slots.length - 1] = top.key;
-    this.host?.history.replaceState(this.mark(slots.length - 1, top.key), '', top.url);
+    this.writeGuarded(this.stack.slots());
   }
 }
