@@ -142,6 +142,7 @@ test('a wallet charge started on the second finalize page comes back to it', asy
   const charge = page.locator('.wallet-sheet');
   await charge.getByRole('textbox').pressSequentially('500000');
   await charge.getByRole('button', { name: 'شــارژ' }).click();
+  await page.waitForURL(`${EMULATOR_URL}/bank/**`);
   await expect(page.getByText('شارژ کیف پول', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
 
