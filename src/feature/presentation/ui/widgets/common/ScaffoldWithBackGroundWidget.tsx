@@ -24,7 +24,14 @@ export function ScaffoldWithBackGroundWidget({
     >
       <div className="login-scaffold-scroll">
         <div className="login-scaffold-content">
-          <AssetImage path="assets/images/logo.png" width="40vw" alt="تیرابو" />
+          {/* The drawing is three times as wide as high: its box is kept while it loads, so
+              the content under it does not move when it comes. */}
+          <AssetImage
+            path="assets/images/logo.png"
+            width="40vw"
+            height="calc(40vw / 3)"
+            alt="تیرابو"
+          />
           {children}
           <div className="login-scaffold-button">
             <FilledButton onPressed={onPressed} title={buttonTitle} progressVisibility={busy} />
