@@ -34,10 +34,11 @@ test('the session pages: number, code and registration', async ({ page }) => {
   const code = routeEntry(page, '/registerConfirm');
   await expect(code).toBeVisible();
   await looksRight(page, 'code page');
-  // The resend link's answer leaves the link seen.
+  // The resend link's answer leaves the link and the code field seen.
   await code.getByRole('button', { name: 'ارسال مجدد پیامک' }).click();
   await expectFlushBarClear(page, 'با موفقیت ارسال شد', {
     'the resend link': code.getByRole('button', { name: 'ارسال مجدد پیامک' }),
+    'the code field': code.getByPlaceholder('کــد تائیــد'),
   });
 
   // Wrong codes: one message at a time, and none left once the page is gone.

@@ -9,7 +9,7 @@ const FIELD = 'input, textarea, select, [contenteditable="true"]';
 
 /**
  * What a flush bar must leave seen, in the window's coordinates: the open sheet, the fixed and
- * sticky panels of the page on top, the field in use and the control just pressed.
+ * sticky panels and the fields of the page on top, and the control just pressed.
  */
 function obstacles(): Span[] {
   const boxes: DOMRect[] = [];
@@ -19,7 +19,9 @@ function obstacles(): Span[] {
   for (const layer of layers) {
     for (const el of Array.from(layer.querySelectorAll('*'))) {
       const { position } = getComputedStyle(el);
-      if (position === 'fixed' || position === 'sticky') boxes.push(el.getBoundingClientRect());
+      if (position === 'fixed' || position === 'sticky' || el.matches(FIELD)) {
+        boxes.push(el.getBoundingClientRect());
+      }
     }
   }
   for (const sheet of Array.from(document.querySelectorAll('.sheet-panel'))) {

@@ -1,6 +1,6 @@
 // Where the flush bar goes: over nothing it speaks of. It sits above the bottom bar unless that
-// covers a sheet, a fixed or sticky panel, the field in use or the control just pressed; then
-// just above those, or else at the top, under the app bar.
+// covers a sheet, a fixed or sticky panel, a field or the control just pressed; then just above
+// the nearest of those, or else at the top, under the app bar.
 
 export interface Span {
   top: number;
@@ -28,7 +28,20 @@ function overlaps(a: Span, b: Span): boolean {
   return a.top < b.bottom && b.top < a.bottom;
 }
 
-export function flushBarPlace({ seenHeight, barHeight, obstacles }: FlushBarRoom): FlushBarPlace {
+/** The spans with those that overlap made one (a button inside its sheet is the sheet). */
+function merged(spans: readonly Span[]): Span[] {
+  const out: Span[] = [];
+  for (const span of [...spans].sort((a, b) => a.top - b.top)) {
+    const last = out[out.length - 1];
+    if (last && span.top <= last.bottom) last.bottom = Math.max(last.bottom, span.bottom);
+    else out.push({ ...span });
+  }
+  return out;
+}
+
+export function flushBarPlace(room: FlushBarRoom): FlushBarPlace {
+  const { seenHeight, barHeight } = room;
+  const obstacles = merged(room.obstacles);
   const spanAtBottom = (bottom: number): Span => ({
     top: seenHeight - bottom - barHeight,
     bottom: seenHeight - bottom,
@@ -37,13 +50,16 @@ export function flushBarPlace({ seenHeight, barHeight, obstacles }: FlushBarRoom
     span.top >= TOP_SLOT && span.bottom <= seenHeight && !obstacles.some((o) => overlaps(o, span));
 
   if (free(spanAtBottom(BOTTOM_SLOT))) return { bottom: BOTTOM_SLOT };
-  // Just above an obstacle, the lowest first, as near the usual place as can be.
+  // Just above what lies at the usual place (a sheet, a panel); else under the app bar; else
+  // above whatever leaves room, the lowest first.
   const above = obstacles
     .map((o) => seenHeight - o.top + GAP)
     .filter((bottom) => bottom > BOTTOM_SLOT)
     .sort((a, b) => a - b);
-  for (const bottom of above) if (free(spanAtBottom(bottom))) return { bottom };
+  const nearest = above[0];
+  if (nearest !== undefined && free(spanAtBottom(nearest))) return { bottom: nearest };
   const atTop = { top: TOP_SLOT, bottom: TOP_SLOT + barHeight };
   if (!obstacles.some((o) => overlaps(o, atTop))) return { top: TOP_SLOT };
+  for (const bottom of above.slice(1)) if (free(spanAtBottom(bottom))) return { bottom };
   return { bottom: BOTTOM_SLOT };
 }
