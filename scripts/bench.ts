@@ -377,17 +377,52 @@ interface Paint {
 }
 
 /** A throttled cold load: the largest paint once the page has settled. */
-async function throttledLoad(context: BrowserContext, url: string, ready: string): Promise<Paint> {
+/** What travels from now on: each request's start and end in ms since the epoch. */
+function recordRequests(page: Page): { url: string; started: number; ended: number }[] {
+  const requests: { url: string; started: number; ended: number }[] = [];
+  page.on('requestfinished', (request) => {
+    const timing = request.timing();
+    requests.push({
+      url: request.url(),
+      started: timing.startTime,
+      ended: timing.startTime + timing.responseEnd,
+    });
+  });
+  return requests;
+}
+
+/** The requests that ended after `since` (ms since the epoch), as lines: from → to, path. */
+function timeline(requests: ReturnType<typeof recordRequests>, since: number): string[] {
+  return requests
+    .filter((r) => r.ended >= since)
+    .sort((a, b) => a.started - b.started)
+    .map((r) => {
+      const from = Math.max(0, r.started - since)
+        .toFixed(0)
+        .padStart(5);
+      const to = (r.ended - since).toFixed(0).padStart(5);
+      return `${from} → ${to} ms  ${new URL(r.url).pathname}`;
+    });
+}
+
+/** A throttled cold load: the largest paint once the page has settled, and what travelled. */
+async function throttledLoad(
+  context: BrowserContext,
+  url: string,
+  ready: string,
+): Promise<Paint & { fetched: string[] }> {
   const page = await coldPage(context);
   await throttle(page, true);
+  const requests = recordRequests(page);
   await page.goto(url);
   await page.locator(ready).first().waitFor({ timeout: TAP_WAIT_MS });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  const paint = await page.evaluate(LARGEST_PICTURE);
+  const paint = (await page.evaluate(LARGEST_PICTURE)) as Paint | null;
+  const start = await page.evaluate(() => performance.timeOrigin);
   await page.close();
   if (!paint) throw new Error(`no largest paint on ${url}`);
-  return paint as Paint;
+  return { ...paint, fetched: timeline(requests, start) };
 }
 
 /** The floor: the picture the home page paints largest and a line of text in the app's font. */
@@ -495,15 +530,7 @@ async function timeTap(context: BrowserContext, tap: Tap): Promise<TapFigures> {
   await tap.before?.(page);
   await page.waitForLoadState('networkidle');
   await throttle(page, true);
-  const requests: { url: string; started: number; ended: number }[] = [];
-  page.on('requestfinished', (request) => {
-    const timing = request.timing();
-    requests.push({
-      url: request.url(),
-      started: timing.startTime,
-      ended: timing.startTime + timing.responseEnd,
-    });
-  });
+  const requests = recordRequests(page);
   await page.evaluate((content) => {
     (window as unknown as { watchTap(c: string): void }).watchTap(content);
   }, tap.content);
@@ -522,17 +549,7 @@ async function timeTap(context: BrowserContext, tap: Tap): Promise<TapFigures> {
     const w = window as unknown as { tap: { at: number; drawn?: number } };
     return { at: w.tap.at, drawn: w.tap.drawn, origin: performance.timeOrigin };
   });
-  const tapAt = times.origin + times.at;
-  const fetched = requests
-    .filter((r) => r.ended >= tapAt)
-    .sort((a, b) => a.started - b.started)
-    .map((r) => {
-      const from = Math.max(0, r.started - tapAt)
-        .toFixed(0)
-        .padStart(5);
-      const to = (r.ended - tapAt).toFixed(0).padStart(5);
-      return `${from} → ${to} ms  ${new URL(r.url).pathname}`;
-    });
+  const fetched = timeline(requests, times.origin + times.at);
   await throttle(page, false);
   await page.close();
   return { ms: drawn && times.drawn !== undefined ? times.drawn - times.at : null, fetched };
@@ -632,6 +649,8 @@ async function run(): Promise<boolean> {
       `  ${'"/home" stored session'.padEnd(22)} LCP ${seconds(homePaint.at)} ` +
         `(${(homePaint.at / floorPaint.at).toFixed(1)} × floor)  largest: ${homePaint.what}`,
     );
+    // BENCH_LIST=1 names what travelled from the start, to see where the time goes.
+    if (process.env.BENCH_LIST) for (const line of homePaint.fetched) console.log(`      ${line}`);
     console.log('  tap on the settled home page (or the cart) → content drawn:');
     for (const [tap, figures] of taps) {
       const time = figures.ms === null ? `not within ${seconds(TAP_WAIT_MS)}` : seconds(figures.ms);
