@@ -33,7 +33,8 @@ let nextSession = 1;
  * A tab keeps a bounded history (about 50 entries). Once it is full, each new entry makes the
  * browser drop an older one, and not always the oldest: an entry of this session may go, and a
  * step back would then land on the page before the app (the bank's). From then on the mirror
- * never steps back itself: a pop rewrites the current entry in place.
+ * never steps back itself: a pop writes the page below the new top into the current entry and
+ * pushes the top over it.
  */
 export class HistoryMirror {
   private host: HistoryHost | null = null;
