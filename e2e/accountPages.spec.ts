@@ -65,6 +65,8 @@ test('the order tabs and their rating sheets', async ({ page }) => {
   await expect(rate.getByRole('textbox')).toBeVisible();
   await looksRight(page, 'product review sheet');
   await page.keyboard.press('Escape');
+  // A sheet takes keys only once it is on top again.
+  await expect(rate).toHaveCount(0);
   await closesOnEscape(page, orderSheet, home.getByRole('tab', { name: 'سفارشات قبلی' }));
 
   await home.getByRole('tab', { name: 'سفارشات عمده' }).click();

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -139,8 +140,9 @@ export function BottomSheetPanel({ entry, covered, under = covered }: SheetLayer
     return () => observer.disconnect();
   }, []);
 
-  // The top sheet takes the keyboard; Escape closes it when a tap outside would.
-  useEffect(() => {
+  // The top sheet takes the keyboard; Escape closes it when a tap outside would. Taken as the
+  // sheet is drawn on top, not after the next frame: a key pressed at once is not lost.
+  useLayoutEffect(() => {
     if (under) return;
     const panel = panelRef.current;
     if (panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
