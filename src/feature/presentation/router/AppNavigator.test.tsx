@@ -134,6 +134,14 @@ describe('a page whose code is on its way', () => {
     expect(screen.getByRole('button', { name: '/ 1' })).toBeVisible();
   });
 
+  it('shows once its code came between its drawing and the check after it', async () => {
+    // Fetched at the drawing and in before the effects run, as a file already on its way.
+    const Page = lazy<ComponentType<{ name: string }>>(() => Promise.resolve({ default: Counter }));
+    start(Page);
+    void routes.goToRoute('/slow');
+    expect(await screen.findByRole('button', { name: '/slow 0' })).toBeVisible();
+  });
+
   it('Back while it is on its way goes on with the page in view', async () => {
     const { Page, arrive } = slowPage();
     start(Page);
