@@ -39,6 +39,15 @@ describe('the sign-in code page', () => {
     );
   });
 
+  it('sends the code on the Go key or Enter', async () => {
+    const { field, log } = await openCodePage();
+    expect(field).toHaveAttribute('enterkeyhint', 'go');
+    await userEvent.type(field, '12345{Enter}');
+    await act(settle);
+    await waitFor(() => expect(stackNames()).toEqual([paths.home]));
+    expect(log.confirmations).toEqual(['12345']);
+  });
+
   it('reads the SMS only while it is shown', async () => {
     const { field, sms: service, log } = await openCodePage(true);
     await waitFor(() => expect(service.listening).toBe(1));

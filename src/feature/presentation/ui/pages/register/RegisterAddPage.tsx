@@ -42,6 +42,9 @@ export function RegisterAddPage() {
           controller={mobile}
           keyboardType="number"
           maxLength={11}
+          // The device offers its own number, written as at home (09…).
+          autoComplete="tel-national"
+          enterKeyHint="go"
           hintText="شماره موبــایــل"
           borderColor={AppColors.pink}
         />

@@ -57,6 +57,25 @@ describe('the number page', () => {
     expect(log.logins).toEqual(road === 'login' ? ['09121112233'] : []);
   });
 
+  it('takes the Go key or Enter for the button, once, and offers the device number', async () => {
+    const { register } = sessionHolders();
+    const registration = deferred<Either<Failure, RegisterModel>>();
+    register.addForRegisterAnswer = () => registration.promise;
+    renderApp(paths.register);
+    const field = await screen.findByPlaceholderText('شماره موبــایــل');
+    expect(field).toHaveAttribute('autocomplete', 'tel-national');
+    expect(field).toHaveAttribute('enterkeyhint', 'go');
+    await userEvent.type(field, '09121112233{Enter}');
+    await userEvent.type(field, '{Enter}');
+    expect(screen.getByRole('button', { busy: true })).toBeInTheDocument();
+    await act(async () => {
+      registration.resolve(right(new RegisterModel('h-register', '09121112233')));
+      await settle();
+    });
+    await waitFor(() => expect(stackNames()).toEqual([paths.register, paths.registerConfirm]));
+    expect(register.requests).toEqual(['09121112233']);
+  });
+
   it('shows the sign-in refusal and stays when the number is neither new nor known', async () => {
     const { log, register, flushBars } = sessionHolders();
     register.addForRegisterAnswer = async () => left(new ServerFailure(REFUSED));

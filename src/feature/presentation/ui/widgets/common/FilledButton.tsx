@@ -14,6 +14,8 @@ export interface FilledButtonProps {
   progressVisibility?: boolean;
   titleColor?: string;
   width?: number | string;
+  /** The button of a form: a tap submits the form, whose submit handler does the work. */
+  submit?: boolean;
 }
 
 /** The app's filled button. */
@@ -27,15 +29,16 @@ export function FilledButton({
   progressVisibility = false,
   titleColor,
   width = '80vw',
+  submit = false,
 }: FilledButtonProps) {
   const busy = progressVisibility;
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       className="filled-button tap-area"
       disabled={!busy && !onPressed}
       aria-busy={busy || undefined}
-      onClick={busy || !onPressed ? undefined : () => onPressed()}
+      onClick={submit || busy || !onPressed ? undefined : () => onPressed()}
       style={{
         width,
         height,

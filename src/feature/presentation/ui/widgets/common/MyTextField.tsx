@@ -30,6 +30,8 @@ export interface MyTextFieldProps {
   width?: number | string;
   inputFormatters?: readonly TextInputFormatter[];
   autoComplete?: string;
+  /** The label of the keyboard's Enter key ("go", "done", …). */
+  enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
   /** The id of the text that names the field, where no hint or label names it. */
   labelledBy?: string;
 }
@@ -73,6 +75,7 @@ export function MyTextField({
   width = '80vw',
   inputFormatters,
   autoComplete,
+  enterKeyHint,
   labelledBy,
 }: MyTextFieldProps) {
   // Without a controller of the caller's the field keeps one of its own.
@@ -136,6 +139,7 @@ export function MyTextField({
     onSelect,
     onClick: onTap,
     autoComplete,
+    enterKeyHint,
     'aria-labelledby': labelledBy,
     style: { textAlign },
     ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {

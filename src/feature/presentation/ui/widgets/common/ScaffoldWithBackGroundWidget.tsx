@@ -23,7 +23,15 @@ export function ScaffoldWithBackGroundWidget({
       style={{ backgroundImage: `url("${assetUrl('assets/images/loginBack.jpg')}")` }}
     >
       <div className="login-scaffold-scroll">
-        <div className="login-scaffold-content">
+        {/* A form, so the keyboard's Go or Enter in a field does what the button does. */}
+        <form
+          className="login-scaffold-content"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            if (!busy) onPressed();
+          }}
+        >
           {/* The drawing is three times as wide as high: its box is kept while it loads, so
               the content under it does not move when it comes. */}
           <AssetImage
@@ -34,9 +42,14 @@ export function ScaffoldWithBackGroundWidget({
           />
           {children}
           <div className="login-scaffold-button">
-            <FilledButton onPressed={onPressed} title={buttonTitle} progressVisibility={busy} />
+            <FilledButton
+              submit
+              onPressed={onPressed}
+              title={buttonTitle}
+              progressVisibility={busy}
+            />
           </div>
-        </div>
+        </form>
       </div>
     </div>
   );

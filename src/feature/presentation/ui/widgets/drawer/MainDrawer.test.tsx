@@ -330,17 +330,27 @@ describe('the profile form', () => {
     expect(within(drawer).queryByRole('button', { name: 'ثبت اطلاعات' })).toBeNull();
   });
 
-  it('ignores taps on the save button while a save runs, and stays on a failure', async () => {
-    const answer = deferred<unknown>();
-    updateAnswer = () => answer.promise;
-    const drawer = await openProfile();
-    const save = within(drawer).getByRole('button', { name: 'ثبت اطلاعات' });
-    await user.click(save);
-    await user.click(within(drawer).getByRole('button', { busy: true }));
-    expect(shop.to(UPDATE)).toHaveLength(1);
-    await act(async () => answer.resolve(refused('نام معتبر نیست')));
-    await waitFor(() => expect(shown.map((m) => m.message)).toEqual(['نام معتبر نیست']));
-    expect(within(drawer).getByRole('button', { name: 'ثبت اطلاعات' })).toBeEnabled();
-    expect(shop.to(FIND)).toHaveLength(1);
-  });
+  it.each<[string, (drawer: HTMLElement) => Promise<void>]>([
+    [
+      'the save button',
+      (drawer) => user.click(within(drawer).getByRole('button', { name: 'ثبت اطلاعات' })),
+    ],
+    // The phone keyboard's Go key is an Enter.
+    ['Enter in a field', (drawer) => user.type(within(drawer).getByLabelText('ایمیل'), '{Enter}')],
+  ])(
+    '%s saves; no tap or Enter sends again while the save runs; a failure stays',
+    async (_, submit) => {
+      const answer = deferred<unknown>();
+      updateAnswer = () => answer.promise;
+      const drawer = await openProfile();
+      await submit(drawer);
+      await user.click(within(drawer).getByRole('button', { busy: true }));
+      await user.type(within(drawer).getByLabelText('نام'), '{Enter}');
+      expect(shop.to(UPDATE)).toHaveLength(1);
+      await act(async () => answer.resolve(refused('نام معتبر نیست')));
+      await waitFor(() => expect(shown.map((m) => m.message)).toEqual(['نام معتبر نیست']));
+      expect(within(drawer).getByRole('button', { name: 'ثبت اطلاعات' })).toBeEnabled();
+      expect(shop.to(FIND)).toHaveLength(1);
+    },
+  );
 });

@@ -99,7 +99,15 @@ export function MainDrawer() {
 
   const pages = [
     <div key="profile" className="drawer-page drawer-glass">
-      <div className="drawer-page-scroll">
+      {/* A form, so the keyboard's Go or Enter in a field saves as the button does. */}
+      <form
+        className="drawer-page-scroll"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (!userInfo.loading) save();
+        }}
+      >
         <h2 className="drawer-form-title">کاربر گرامی</h2>
         <p className="drawer-form-note">جهت تکمیل پروفایل خود لطفا اطلاعات زیر را وارد کنید</p>
         <EditProfileItem label="نام" hintText="" controller={firstName} />
@@ -111,8 +119,13 @@ export function MainDrawer() {
           onChanged={setBirthDate}
         />
         <div className="drawer-gap-16" />
-        <FilledButton title="ثبت اطلاعات" progressVisibility={userInfo.loading} onPressed={save} />
-      </div>
+        <FilledButton
+          submit
+          title="ثبت اطلاعات"
+          progressVisibility={userInfo.loading}
+          onPressed={save}
+        />
+      </form>
     </div>,
     <MainMenu
       key="menu"

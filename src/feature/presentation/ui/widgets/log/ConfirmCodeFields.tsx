@@ -56,6 +56,7 @@ export function ConfirmCodeFields({
           keyboardType="number"
           hintText="کــد تائیــد"
           autoComplete="one-time-code"
+          enterKeyHint="go"
           maxLength={codeMaxLength}
           borderColor={AppColors.pink}
         />
