@@ -9,6 +9,7 @@ import {
   routeEntry,
   sendCode,
 } from './helpers';
+import { settled } from './pageChecks';
 
 // The side drawer on the home page: the profile saved at the emulator, the rules sheet of the
 // number page, and a join-us application.
@@ -65,6 +66,12 @@ test('the rules sheet, the profile saved from the drawer and a join-us applicati
   await drawer.getByRole('button', { name: 'ثبت اطلاعات' }).click();
   await expect(page.getByText('با موفقیت انجام شد')).toBeVisible();
   await expect(drawer.getByText('سلام، علیرضا عزیـز')).toBeVisible();
+  // The menu comes back in place, not shifted sideways by the form it left.
+  await settled(drawer);
+  const pages = (await drawer.locator('.main-drawer-carousel').boundingBox())!;
+  const row = (await drawer.getByRole('button', { name: 'همکاری با ما' }).boundingBox())!;
+  const gaps = [row.x - pages.x, pages.x + pages.width - (row.x + row.width)];
+  expect(Math.abs(gaps[0]! - gaps[1]!), `gaps ${gaps.join(', ')}`).toBeLessThanOrEqual(1);
   const profile = await storedProfile(page.request);
   expect([profile.FirstName, profile.LastName, profile.BirthDate]).toEqual([
     'علیرضا',
