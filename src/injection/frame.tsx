@@ -1,5 +1,6 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { StatelessPage } from '@/core/base/StatelessPage';
+import { loadOnce } from '@/core/helper/loadOnce';
 import {
   type FavoritesSource,
   type Readable,
@@ -80,16 +81,16 @@ export function lazyView<P extends object>(
   };
 }
 
-const MainDrawer = lazyView(
-  () =>
-    Promise.all([
-      import('@/feature/presentation/ui/widgets/drawer/MainDrawer'),
-      // The drawer's rows call the wallet, the messages, the orders, the payment sheets and
-      // the log-out.
-      loadFeatures(['payment', 'wallet', 'messages', 'orders', 'session']),
-    ]).then(([m]) => m.MainDrawer),
-  () => null,
+const loadMainDrawer = loadOnce(() =>
+  Promise.all([
+    import('@/feature/presentation/ui/widgets/drawer/MainDrawer'),
+    // The drawer's rows call the wallet, the messages, the orders, the payment sheets and
+    // the log-out.
+    loadFeatures(['payment', 'wallet', 'messages', 'orders', 'session']),
+  ]).then(([m]) => m.MainDrawer),
 );
+
+const MainDrawer = lazyView(loadMainDrawer, () => null);
 
 /**
  * The favourites item of the bottom bar and the details page's toggle before the favourites
@@ -109,7 +110,7 @@ function favoritesOnceLoaded(): FavoritesSource {
 }
 
 export function wire(): void {
-  setDrawerFactory(() => <MainDrawer />);
+  setDrawerFactory(() => <MainDrawer />, loadMainDrawer);
   wireCartBadge();
   // One source for the app's life, so views keep their subscription between renders.
   const unread = readableOnceLoaded(

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { drawerContentIn, drawerContentReady } from '@/core/base/pageSeams';
 import { useObservable } from '@/core/base/useNotifier';
 import type { StatelessPageState } from '@/core/base/StatelessPageState';
 import { useFramePanels } from '@/core/global/useFramePanels';
@@ -14,8 +15,20 @@ export function PageDrawer({ page, build }: { page: StatelessPageState; build: (
   return <DrawerOnceLoaded page={page} build={build} />;
 }
 
-// The open drawer's code comes with its first opening; a failed fetch closes it again.
+// The open drawer's code comes with its first opening; a failed fetch closes it again. The
+// panel slides in once its content can draw too.
 function DrawerOnceLoaded({ page, build }: { page: StatelessPageState; build: () => ReactNode }) {
   const panels = useFramePanels(() => page.closeDrawer());
-  return panels ? <panels.OpenDrawer page={page} build={build} /> : null;
+  const [contentIn, setContentIn] = useState(drawerContentIn);
+  useEffect(() => {
+    if (contentIn) return;
+    let live = true;
+    void drawerContentReady().then(() => {
+      if (live) setContentIn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [contentIn]);
+  return panels && contentIn ? <panels.OpenDrawer page={page} build={build} /> : null;
 }

@@ -239,6 +239,35 @@ describe('isDrawerOpened follows the drawer', () => {
   });
 });
 
+describe('a drawer whose content has yet to come', () => {
+  type Release = { resolve: () => void; reject: (e: Error) => void };
+  it.each<[string, (release: Release) => void, number]>([
+    // Once in, a later opening draws at once without fetching again.
+    ['comes', (release) => release.resolve(), 1],
+    // Its own view says so, with a retry; the next opening tries the fetch again.
+    ['fails', (release) => release.reject(new Error('offline')), 2],
+  ])('slides in only once its content %s, never blank', async (_, settle, fetched) => {
+    let release!: Release;
+    const ready = new Promise<void>((resolve, reject) => (release = { resolve, reject }));
+    const fetches = vi.fn(() => ready);
+    setDrawerFactory(() => <p>menu</p>, fetches);
+    renderPage({});
+    act(() => drawerButton()!.click());
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => {
+      settle(release);
+      await ready.catch(() => undefined);
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('menu');
+    act(() => screen.getByTestId('drawer-scrim').click());
+    act(() => drawerButton()!.click());
+    await act(async () => undefined);
+    expect(screen.getByRole('dialog')).toHaveTextContent('menu');
+    expect(fetches).toHaveBeenCalledTimes(fetched);
+  });
+});
+
 describe('landmarks and headings', () => {
   it('a page body made on the base page draws one main landmark', () => {
     renderPage({

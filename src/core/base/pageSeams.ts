@@ -28,13 +28,39 @@ export interface FavoritesSource {
 export type DrawerFactory = () => ReactNode;
 
 let drawerFactory: DrawerFactory | null = null;
+let drawerReady: (() => Promise<unknown>) | null = null;
+let drawerIn = false;
 let cartFactory: (() => CartSource | null) | null = null;
 let unreadFactory: (() => Readable<number> | null) | null = null;
 let favoritesFactory: (() => FavoritesSource | null) | null = null;
 
-/** The side drawer's content of pages that keep the default drawer. */
-export function setDrawerFactory(factory: DrawerFactory | null): void {
+/**
+ * The side drawer's content of pages that keep the default drawer; `ready` fetches what the
+ * content needs (its code), so the drawer slides in with it drawn rather than blank.
+ */
+export function setDrawerFactory(
+  factory: DrawerFactory | null,
+  ready: (() => Promise<unknown>) | null = null,
+): void {
   drawerFactory = factory;
+  drawerReady = ready;
+  drawerIn = false;
+}
+
+/** Whether the drawer's content can draw at once. */
+export function drawerContentIn(): boolean {
+  return drawerIn || !drawerReady;
+}
+
+/** Settles once the drawer's content can draw, or its fetch failed (its view then says so). */
+export function drawerContentReady(): Promise<void> {
+  if (drawerContentIn() || !drawerReady) return Promise.resolve();
+  return drawerReady().then(
+    () => {
+      drawerIn = true;
+    },
+    () => undefined,
+  );
 }
 
 export function drawerContent(): ReactNode {
@@ -93,6 +119,8 @@ export function useReadable<T>(source: Readable<T> | null, fallback: T): T {
 /** Tests only. */
 export function resetPageSeams(): void {
   drawerFactory = null;
+  drawerReady = null;
+  drawerIn = false;
   cartFactory = null;
   unreadFactory = null;
   favoritesFactory = null;
