@@ -56,6 +56,33 @@ export function CurrentOrdersTopWidget({ order }: { order: UserOrderModel }) {
   );
 }
 
+/**
+ * The status picture, and for a screen reader the steps it draws, each named by its status, the
+ * current one marked as such.
+ */
+function OrderStatusSteps({ status }: { status: number }) {
+  return (
+    <div className="order-status-steps">
+      <AssetImage
+        path={`assets/images/orderStatus${status}.png`}
+        width="80vw"
+        fit="contain"
+        alt=""
+      />
+      <ol className="visually-hidden" aria-label="وضعیت سفارش">
+        {STATUS_STEPS.map((step) => (
+          <li key={step} aria-current={step === status ? 'step' : undefined}>
+            {CONFIRM_STATUS_TEXTS[step]}
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+/** The steps of an order that goes its way, in order (3, rejected, leaves the way). */
+const STATUS_STEPS = [1, 2, 4, 5];
+
 export function CurrentOrderDetailsWidget({ order }: { order: UserOrderModel }) {
   const status = order.orderConfirmStatusTypeId ?? 0;
   const withFee = (order.deliveryFee ?? 0) > 0;
@@ -65,14 +92,7 @@ export function CurrentOrderDetailsWidget({ order }: { order: UserOrderModel }) 
         {'آدرس تحویل سفارش: '} {order.deliveryAddress ?? ''}
       </p>
       <p className="order-heading">وضعیت سفارش</p>
-      {status >= 1 && status <= 5 && (
-        <AssetImage
-          path={`assets/images/orderStatus${status}.png`}
-          width="80vw"
-          fit="contain"
-          alt={CONFIRM_STATUS_TEXTS[status]}
-        />
-      )}
+      {status >= 1 && status <= 5 && <OrderStatusSteps status={status} />}
       <p className="order-invoice">
         {INVOICE_NO_TITLE}
         {'   '}

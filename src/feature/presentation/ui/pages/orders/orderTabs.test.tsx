@@ -133,9 +133,23 @@ describe('a current order', () => {
         <CurrentOrderDetailsWidget order={order} />
       </>,
     );
-    expect(screen.getByText(text)).toBeTruthy();
+    // In the head, and as its step of the status.
+    expect(screen.getAllByText(text)).toHaveLength(2);
     expect(screen.getByText('زمان تقریبی تحویل: تعیین نشده')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'سفارش مجدد' }) !== null).toBe(reOrder);
+    // The status steps are named for a screen reader, the current one marked.
+    const steps = within(screen.getByRole('list', { name: 'وضعیت سفارش' })).getAllByRole(
+      'listitem',
+    );
+    expect(steps.map((s) => s.textContent)).toEqual([
+      'ثبت شده - در حال بررسی',
+      'تایید شده',
+      'تحویل به پیک',
+      'تحویل به مشتری',
+    ]);
+    expect(
+      steps.filter((s) => s.getAttribute('aria-current') === 'step').map((s) => s.textContent),
+    ).toEqual([text]);
   });
 
   it.each([
