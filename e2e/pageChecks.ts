@@ -429,3 +429,35 @@ export async function homeLinesUp(home: Locator): Promise<void> {
   const heading = (await home.locator('.section-list-title').first().boundingBox())!;
   expect(heading.y - (slider.y + slider.height)).toBeGreaterThanOrEqual(12);
 }
+
+/** Within an amount's text, the amount reads first (at the right), then "تومان". */
+async function amountBeforeToman(amount: Locator): Promise<boolean> {
+  return amount.evaluate((el) => {
+    const text = el.firstChild;
+    if (!(text instanceof Text)) return false;
+    const box = (from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(text, from);
+      range.setEnd(text, to);
+      return range.getBoundingClientRect();
+    };
+    const word = text.data.indexOf('تومان');
+    const digits = box(0, text.data.search(/\s/));
+    return word > 0 && digits.left >= box(word, word + 5).right - 1;
+  });
+}
+
+/** The price slider runs right to left: the lowest price at the right, each amount before "تومان". */
+export async function priceSliderReadsRightToLeft(panel: Locator): Promise<void> {
+  const labels = panel.locator('.range-label');
+  const [low, high] = [(await labels.nth(0).boundingBox())!, (await labels.nth(1).boundingBox())!];
+  expect(low.x, 'the lowest price right of the highest').toBeGreaterThanOrEqual(
+    high.x + high.width - 1,
+  );
+  for (const amount of [
+    ...(await labels.all()),
+    ...(await panel.locator('.filter-range-amounts b').all()),
+  ]) {
+    expect(await amountBeforeToman(amount), `${await amount.textContent()}`).toBe(true);
+  }
+}

@@ -17,6 +17,7 @@ import {
   homeLinesUp,
   looksRight,
   phoneRoads,
+  priceSliderReadsRightToLeft,
   pullShowsSpinner,
 } from './pageChecks';
 
@@ -124,6 +125,7 @@ test('a group, its filter sheet and the search results', async ({ page }) => {
   await sheet.getByRole('button', { name: 'محدوده قیمت' }).click();
   await expect(sheet.getByText('محدوده ی قیمت ها')).toBeVisible();
   await looksRight(page, 'price panel');
+  await priceSliderReadsRightToLeft(sheet);
   const end = sheet.getByLabel('بیشترین قیمت');
   await end.focus();
   await page.keyboard.press('Home');

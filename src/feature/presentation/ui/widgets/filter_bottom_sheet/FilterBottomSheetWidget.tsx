@@ -217,12 +217,16 @@ function RangeSlider({
   onChange: (range: PriceRange) => void;
 }) {
   const percent = (v: number) => ((v - PRICE_MIN) / (PRICE_MAX - PRICE_MIN)) * 100;
+  // Right to left, as the page reads: the lowest price at the right.
   return (
-    <div className="range-slider" dir="ltr">
+    <div className="range-slider">
       <div className="range-track" />
       <div
         className="range-active"
-        style={{ left: `${percent(value.start)}%`, right: `${100 - percent(value.end)}%` }}
+        style={{
+          insetInlineStart: `${percent(value.start)}%`,
+          insetInlineEnd: `${100 - percent(value.end)}%`,
+        }}
       />
       {(['start', 'end'] as const).map((thumb) => (
         <div key={thumb}>
@@ -230,8 +234,8 @@ function RangeSlider({
             className="range-label"
             // Follows its thumb and stays inside the track at both ends.
             style={{
-              left: `${percent(value[thumb])}%`,
-              transform: `translateX(-${percent(value[thumb])}%)`,
+              insetInlineStart: `${percent(value[thumb])}%`,
+              transform: `translateX(calc(${percent(value[thumb])}% * var(--start-sign)))`,
             }}
           >
             {amountText(value[thumb])}
