@@ -57,6 +57,8 @@ function GroupProductsListPageBody({
 function GroupProducts({ notifier }: { notifier: GroupProductsListNotifier }) {
   useNotifier(notifier);
   const wide = useIsWideWeb();
+  // A search that matches none of the group's products.
+  if (notifier.filteredProduct.length === 0) return <EmptyWidget iconSize={90} />;
   return (
     <div className={wide ? 'catalogue-wrap' : 'catalogue-list'} data-testid="group-products">
       {notifier.filteredProduct.map((product, i) => (

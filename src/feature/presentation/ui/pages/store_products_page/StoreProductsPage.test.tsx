@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type Either, left, right } from '@/core/base/Either';
 import { type Failure, ServerFailure } from '@/core/errors/failure';
 import { StoreModel, StoreTimesModel } from '@/feature/data/models/store_products/StoreModel';
-import type { StoreGroupModel } from '@/feature/data/models/store_products/StoreProductsModel';
+import {
+  StoreGroupModel,
+  StoreSubGroupModel,
+} from '@/feature/data/models/store_products/StoreProductsModel';
 import type { StoreProductsRepository } from '@/feature/domain/repositories/StoreProductsRepository';
 import { GetStoreProductsUseCase } from '@/feature/domain/usecases/store_products/GetStoreProductsUseCase';
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
@@ -150,6 +153,27 @@ describe('the store products page', () => {
     expect(screen.getByTestId('store-header')).toHaveTextContent('شیرینی فروشی نوبهار');
     expect(products()).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
+
+  it.each([
+    ['phone', 400],
+    ['wide', 900],
+  ])(
+    'on a %s, a level with nothing to show shows the empty view under its chips',
+    async (_, width) => {
+      window.innerWidth = width;
+      answer = right([
+        ...catalogue(),
+        new StoreGroupModel(2, 'آجیل', [new StoreSubGroupModel(20, 'بادام', [], [])]),
+      ]);
+      await openStore();
+      expect(screen.queryByText('موردی برای نمایش وجود ندارد!')).toBeNull();
+      tap('آجیل');
+      expect(view()).toMatchObject({ chips: ['بادام'], products: [] });
+      expect(screen.getByText('موردی برای نمایش وجود ندارد!')).toBeInTheDocument();
+      levelsControl();
+      expect(screen.queryByText('موردی برای نمایش وجود ندارد!')).toBeNull();
+    },
+  );
 
   it('a catalogue without groups shows the header, no chips and the empty view', async () => {
     answer = right([]);

@@ -116,9 +116,10 @@ function StoreProducts({
   className: string;
   wrap?: boolean;
 }) {
-  return (
-    <StoreProductList products={notifier.filterModel.products} className={className} wrap={wrap} />
-  );
+  const products = notifier.filterModel.products;
+  // A level with nothing to show says so rather than leaving a bare area.
+  if (products.length === 0) return <EmptyWidget iconSize={90} />;
+  return <StoreProductList products={products} className={className} wrap={wrap} />;
 }
 
 function WideStorePage({ notifier, empty }: Required<BodyProps>) {
