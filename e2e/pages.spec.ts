@@ -19,6 +19,7 @@ import {
   phoneRoads,
   priceSliderReadsRightToLeft,
   pullShowsSpinner,
+  tapsAreLargeEnough,
 } from './pageChecks';
 
 // The built pages as a customer sees them on a phone (412 × 915 and 360 × 740): the frame of each page (the
@@ -146,9 +147,28 @@ test('a group, its filter sheet and the search results', async ({ page }) => {
   await expect(group.locator('.catalogue-card--product')).toHaveCount(1);
   const heading = await group.getByRole('heading', { name: 'گروه کیک' }).boundingBox();
   expect(heading!.y).toBeLessThan(160);
+  // A search that matches nothing says so.
+  await group.getByPlaceholder('در اینجا جستجو کنید').fill('ناموجود');
+  await expect(group.getByText('موردی برای نمایش وجود ندارد!')).toBeVisible();
+  await looksRight(page, 'group search without a match');
 
   await page.goBack();
   const box = home.getByPlaceholder('جستجو در تیرابو');
+  // Nothing found: the empty view with room around it, and the field's close button.
+  await box.fill('ناموجود');
+  const nothing = home.locator('.search-overlay--empty');
+  await expect(nothing.getByText('موردی برای نمایش وجود ندارد!')).toBeVisible();
+  const [outer, inner] = [
+    await nothing.boundingBox(),
+    await nothing.locator('.state-view').boundingBox(),
+  ];
+  expect(inner!.y - outer!.y, 'room above').toBeGreaterThanOrEqual(24);
+  expect(
+    outer!.y + outer!.height - (inner!.y + inner!.height),
+    'room below',
+  ).toBeGreaterThanOrEqual(24);
+  // Only the taps: the slider under the overlay may be turning.
+  await tapsAreLargeEnough(page, 'search, nothing found');
   await box.fill('قنادی');
   await home.getByTestId('search-overlay').getByRole('button').first().click();
   const results = routeEntry(page, '/searchResultPage');

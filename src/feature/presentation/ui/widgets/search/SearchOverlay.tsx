@@ -37,7 +37,7 @@ export function SearchOverlay({
   }
   if (state instanceof OverLayWidgetEmptyState) {
     return (
-      <div className="search-overlay">
+      <div className="search-overlay search-overlay--center search-overlay--empty">
         <EmptyWidget iconSize={30} />
       </div>
     );
