@@ -40,7 +40,7 @@ test('the order tabs and their rating sheets', async ({ page }) => {
   await home.getByRole('navigation').getByRole('button', { name: 'سفارشات' }).click();
   const panel = home.getByRole('tabpanel');
   await panel.getByRole('button', { name: /قنادی گل سرخ/ }).click();
-  await expect(panel.getByText('ثبت شده - در حال بررسی')).toBeVisible();
+  await expect(panel.getByRole('button', { name: /ثبت شده - در حال بررسی/ })).toBeVisible();
   await expect(home.getByRole('button', { name: DRAWER })).toBeVisible();
   await looksRight(page, 'current orders');
 

@@ -82,7 +82,8 @@ async function lowerMaxPrice(sheet: Locator, steps: number, expectedEnd: string)
   await sheet.getByRole('button', { name: 'محدوده قیمت' }).click();
   await expect(sheet.getByText('محدوده ی قیمت ها')).toBeVisible();
   const end = sheet.getByLabel('بیشترین قیمت');
-  for (let i = 0; i < steps; i++) await end.press('ArrowLeft');
+  // The slider runs right to left: the lower prices lie to the right.
+  for (let i = 0; i < steps; i++) await end.press('ArrowRight');
   await expect(sheet.locator('.filter-range-amounts')).toHaveText(
     `10,000 تومان${expectedEnd} تومان`,
   );

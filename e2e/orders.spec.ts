@@ -34,7 +34,7 @@ test('a paid order is followed, delivered, rated and re-ordered', async ({ page 
   let home = await openOrders(page);
   const current = home.getByRole('tabpanel');
   await current.getByRole('button', { name: new RegExp(STORE) }).click();
-  await expect(current.getByText('ثبت شده - در حال بررسی')).toBeVisible();
+  await expect(current.getByRole('button', { name: /ثبت شده - در حال بررسی/ })).toBeVisible();
   await expect(current.getByTestId('order-line')).toHaveText('2 عددرولت خامه ای70,000 تومان');
   await expect(current.getByRole('button', { name: 'سفارش مجدد' })).toHaveCount(0);
 

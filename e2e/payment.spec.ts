@@ -94,7 +94,7 @@ test('a cart paid online with a coupon comes back paid, listed, and the cart emp
   );
   const current = home.getByRole('tabpanel');
   await current.getByRole('button', { name: /قنادی گل سرخ/ }).click();
-  await expect(current.getByText('ثبت شده - در حال بررسی')).toBeVisible();
+  await expect(current.getByRole('button', { name: /ثبت شده - در حال بررسی/ })).toBeVisible();
   expect(new URL(page.url()).search).toBe('');
   await expectEmptyCart(page);
 });
