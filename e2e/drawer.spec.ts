@@ -60,7 +60,7 @@ test('the rules sheet, the profile saved from the drawer and a join-us applicati
   await drawer.getByRole('button', { name: '1370/05/12' }).click();
   await page.getByRole('combobox', { name: 'سال' }).selectOption('1372');
   await page.getByRole('combobox', { name: 'ماه' }).selectOption('10');
-  await page.getByRole('gridcell', { name: '3', exact: true }).click();
+  await page.getByRole('gridcell', { name: '3 دی 1372', exact: true }).click();
   await page.getByRole('button', { name: 'تایید' }).click();
   await expect(drawer.getByRole('button', { name: '1372/10/03' })).toBeVisible();
   await drawer.getByRole('button', { name: 'ثبت اطلاعات' }).click();

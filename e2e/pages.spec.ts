@@ -93,6 +93,19 @@ test('the home page and its tabs keep the drawer; the drawer and its pages', asy
   await drawer.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
   await expect(drawer.getByLabel('نام', { exact: true })).toBeVisible();
   await looksRight(page, 'profile');
+  // The birth date's picker: a grid of named days, moved through with the arrows.
+  await drawer.getByRole('button', { name: '1370/05/12' }).click();
+  const picker = page.getByRole('grid');
+  await expect(picker).toBeVisible();
+  await looksRight(page, 'date picker');
+  const day = picker.locator('[role="gridcell"][tabindex="0"]');
+  await day.focus();
+  const before = await day.getAttribute('aria-label');
+  await page.keyboard.press('ArrowUp');
+  await expect(day).toBeFocused();
+  expect(await day.getAttribute('aria-label')).not.toBe(before);
+  await page.getByRole('button', { name: 'انصراف' }).click();
+  await expect(picker).toHaveCount(0);
   await drawer.getByRole('button', { name: BACK }).click();
 
   await drawer.getByRole('button', { name: 'دعوت از دوستان' }).click();

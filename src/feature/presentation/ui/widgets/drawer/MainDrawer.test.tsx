@@ -289,10 +289,92 @@ describe('the profile form', () => {
     await user.click(screen.getByRole('button', { name: dateBox }));
     await user.selectOptions(screen.getByRole('combobox', { name: 'سال' }), '1372');
     await user.selectOptions(screen.getByRole('combobox', { name: 'ماه' }), '10');
-    await user.click(screen.getByRole('gridcell', { name: '3' }));
+    await user.click(screen.getByRole('gridcell', { name: '3 دی 1372' }));
     await user.click(screen.getByRole('button', { name: action === 'pick' ? 'تایید' : 'انصراف' }));
     await waitFor(() => expect(screen.queryByRole('grid')).not.toBeInTheDocument());
   }
+
+  describe('the date picker', () => {
+    beforeEach(() => {
+      document.documentElement.dir = 'rtl';
+    });
+    afterEach(() => {
+      document.documentElement.dir = '';
+    });
+
+    /** The picker on دی 1372, with the 5th chosen and focused. */
+    async function onFifth() {
+      const drawer = await openProfile();
+      await user.click(within(drawer).getByRole('button', { name: '1370/05/12' }));
+      await user.selectOptions(screen.getByRole('combobox', { name: 'سال' }), '1372');
+      await user.selectOptions(screen.getByRole('combobox', { name: 'ماه' }), '10');
+      await user.click(screen.getByRole('gridcell', { name: '5 دی 1372' }));
+      return screen.getByRole('grid');
+    }
+
+    it('is a grid of weeks under the named weekdays, one day taking the Tab', async () => {
+      stored = profileOf({ BirthDate: '1370/05/12' });
+      const grid = await onFifth();
+      expect(grid).toHaveAccessibleName('دی 1372');
+      const rows = within(grid).getAllByRole('row');
+      expect(
+        within(rows[0]!)
+          .getAllByRole('columnheader')
+          .map((h) => h.getAttribute('aria-label')),
+      ).toEqual(['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه']);
+      for (const row of rows.slice(1)) expect(within(row).getAllByRole('gridcell')).toHaveLength(7);
+      const days = within(grid)
+        .getAllByRole('gridcell')
+        .filter((c) => c.tagName === 'BUTTON');
+      expect(days).toHaveLength(30);
+      expect(days.filter((d) => d.tabIndex === 0).map((d) => d.getAttribute('aria-label'))).toEqual(
+        ['5 دی 1372'],
+      );
+      expect(screen.getByRole('gridcell', { name: '5 دی 1372' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    });
+
+    it.each([
+      // Right to left: the next day lies to the left.
+      ['{ArrowLeft}', '6 دی 1372'],
+      ['{ArrowRight}', '4 دی 1372'],
+      ['{ArrowDown}', '12 دی 1372'],
+      ['{ArrowUp}', '28 آذر 1372'],
+      ['{Home}', '4 دی 1372'],
+      ['{End}', '10 دی 1372'],
+      ['{PageDown}', '5 بهمن 1372'],
+      ['{PageUp}', '5 آذر 1372'],
+    ])('%s moves the focus to %s; Enter chooses it', async (key, day) => {
+      stored = profileOf({ BirthDate: '1370/05/12' });
+      await onFifth();
+      await user.keyboard(key);
+      expect(document.activeElement).toHaveAccessibleName(day);
+      expect(document.activeElement).toHaveAttribute('tabindex', '0');
+      await user.keyboard('{Enter}');
+      expect(document.activeElement).toHaveAttribute('aria-selected', 'true');
+      await user.click(screen.getByRole('button', { name: 'تایید' }));
+      await waitFor(() => expect(screen.queryByRole('grid')).not.toBeInTheDocument());
+      const [d, month, year] = day.split(' ');
+      const months = [
+        'فروردین',
+        'اردیبهشت',
+        'خرداد',
+        'تیر',
+        'مرداد',
+        'شهریور',
+        'مهر',
+        'آبان',
+        'آذر',
+        'دی',
+        'بهمن',
+        'اسفند',
+      ];
+      const text = `${year}/${String(months.indexOf(month!) + 1).padStart(2, '0')}/${d!.padStart(2, '0')}`;
+      expect(screen.getByRole('button', { name: text })).toBeInTheDocument();
+    });
+  });
 
   it.each<[string, string | null, 'pick' | 'cancel' | null, string, string]>([
     ['no date held and none picked: "" is sent, not the placeholder', null, null, '1372/10/23', ''],
