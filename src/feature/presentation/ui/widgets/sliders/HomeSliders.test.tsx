@@ -126,4 +126,48 @@ describe('the home slider', () => {
     ]);
     expect(priorities).toEqual(pictures.map((p, i) => [p.pichPath, i === shown ? 'high' : null]));
   });
+
+  it('rests while a slide holds the keyboard focus and goes on once the focus leaves', () => {
+    const { page, tick } = renderSlider(3);
+    tick(); // the first slide
+    const first = screen.getByRole('button', { name: 'اسلاید 1' });
+    act(() => first.focus());
+    tick();
+    tick();
+    expect(page()).toBe(0);
+    act(() => first.blur());
+    tick();
+    expect(page()).toBe(1);
+  });
+
+  it.each([
+    [true, [2, 2, 2]],
+    [false, [0, 1, 2]],
+  ])('asked for reduced motion (%s), turns by itself: %j', (reduce, shown) => {
+    const listeners = new Set<() => void>();
+    const media = {
+      matches: reduce,
+      addEventListener: (_: string, l: () => void) => listeners.add(l),
+      removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+    };
+    vi.stubGlobal('matchMedia', (query: string) =>
+      query === '(prefers-reduced-motion: reduce)' ? media : { ...media, matches: false },
+    );
+    try {
+      const { page, tick } = renderSlider(3);
+      const pages: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        tick();
+        pages.push(page());
+      }
+      expect(pages).toEqual(shown);
+      // The setting turned off while shown: the slider turns again.
+      media.matches = false;
+      act(() => listeners.forEach((l) => l()));
+      tick();
+      expect(page()).not.toBe(pages.at(-1));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

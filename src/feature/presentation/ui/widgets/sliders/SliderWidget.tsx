@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { isRtl } from '@/core/helper/direction';
+import { useReducedMotion } from '@/core/helper/useReducedMotion';
 import type { SliderTimer } from '@/feature/presentation/manager/sliders_controller/SliderTimer';
 import './sliders.css';
 
@@ -15,7 +16,11 @@ interface SliderWidgetProps {
   createTimer: (slideCount: number, turnTo: (index: number) => void) => SliderTimer;
 }
 
-/** A horizontal page view of the slides, turned by its timer and by swipes. */
+/**
+ * A horizontal page view of the slides, turned by its timer and by swipes. The timer rests while
+ * the slider holds the keyboard focus, and when the device asks for reduced motion only a swipe
+ * turns it.
+ */
 export function SliderWidget({ items, createTimer }: SliderWidgetProps) {
   const [slideCount] = useState(items.length);
   const [page, setPage] = useState(() => Math.max(0, Math.min(INITIAL_PAGE, slideCount - 1)));
@@ -41,12 +46,20 @@ export function SliderWidget({ items, createTimer }: SliderWidgetProps) {
     });
     timer.setCurrentIndex(pageRef.current);
     timerRef.current = timer;
-    timer.start();
     return () => {
       timer.stop();
       if (timerRef.current === timer) timerRef.current = null;
     };
   }, [slideCount]);
+
+  const [focused, setFocused] = useState(false);
+  const reducedMotion = useReducedMotion();
+  useEffect(() => {
+    const timer = timerRef.current;
+    if (!timer) return;
+    if (focused || reducedMotion) timer.stop();
+    else timer.start();
+  }, [slideCount, focused, reducedMotion]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (slideCount < 2) return;
@@ -81,7 +94,13 @@ export function SliderWidget({ items, createTimer }: SliderWidgetProps) {
   };
 
   return (
-    <div className="slider-widget">
+    <div
+      className="slider-widget"
+      onFocus={() => setFocused(true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+      }}
+    >
       <div
         className="slider-viewport"
         onPointerDown={onPointerDown}
