@@ -64,7 +64,7 @@ const REACT_ON_PREACT = [
 ];
 
 /** The groups below, whose files keep their names. */
-const ROAD_FILES = new Set(['home', 'cart', 'stores', 'storePage', 'session', 'checkout']);
+const ROAD_FILES = new Set(['home', 'taps', 'favorites', 'storePage', 'session']);
 
 export default defineConfig({
   plugins: [
@@ -126,27 +126,35 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             {
-              // The cart holder's chain, which the first tap on a product or the cart brings.
-              debugName: 'cart',
-              name: roadChunk('cart', {
-                roots: [/[\\/]src[\\/]injection[\\/]cart\.tsx$/],
-                // The search, which needs no cart, does not fetch it.
+              // The holders and pages that a tap on home brings: the cart chain, the
+              // confectioneries' holders, the cart and score pages with the checkout holders and
+              // their first calls, and the order history. Each of those taps needs nearly all of
+              // it: one file for the tap, not two waves of small ones on six connections. The
+              // finalize pages add their map to it.
+              debugName: 'taps',
+              name: roadChunk('taps', {
+                roots: [
+                  /[\\/]src[\\/]injection[\\/](cart|stores|checkout|wallet|payment|orders)\.tsx?$/,
+                  /[\\/]ui[\\/]pages[\\/](cart[\\/]CartPage|score[\\/]ScorePage)\.tsx$/,
+                  /[\\/]nds[\\/](Order|Score)NetworkDataSourceImpl\.ts$/,
+                ],
+                // The search, which needs no cart, and the favourites do not fetch it.
                 apart: [
                   /[\\/]ui[\\/]pages[\\/](register|log)[\\/]/,
-                  /[\\/]src[\\/]injection[\\/]search\.ts$/,
+                  /[\\/]home_page[\\/]HomePage\.tsx$/,
+                  /[\\/]src[\\/]injection[\\/](search|favorites)\.tsx?$/,
                 ],
               }),
               includeDependenciesRecursively: false,
             },
             {
-              // The holders a tap on a confectionery or a product brings: one file.
-              debugName: 'stores',
-              name: roadChunk('stores', {
-                roots: [/[\\/]src[\\/]injection[\\/]stores\.ts$/],
+              // The favourites holder with its controller: one file beside the taps'.
+              debugName: 'favorites',
+              name: roadChunk('favorites', {
+                roots: [/[\\/]src[\\/]injection[\\/]favorites\.ts$/],
                 apart: [
                   /[\\/]ui[\\/]pages[\\/](register|log)[\\/]/,
                   /[\\/]home_page[\\/]HomePage\.tsx$/,
-                  /[\\/]src[\\/]injection[\\/](cart|search|favorites)\.tsx?$/,
                 ],
               }),
               includeDependenciesRecursively: false,
@@ -159,25 +167,6 @@ export default defineConfig({
                 roots: [/[\\/]store_products_page[\\/]StoreProductsPage\.tsx$/],
                 apart: [
                   /[\\/]ui[\\/]pages[\\/](?!store_products_page[\\/])/,
-                  /[\\/]src[\\/]injection[\\/](cart|search|favorites|stores)\.tsx?$/,
-                ],
-              }),
-              includeDependenciesRecursively: false,
-            },
-            {
-              // The cart and score pages with the checkout holders they wait for and the order
-              // and score calls they make first: one file for the tap, not a wave of small ones.
-              // The finalize pages add their map to it.
-              debugName: 'checkout',
-              name: roadChunk('checkout', {
-                roots: [
-                  /[\\/]ui[\\/]pages[\\/](cart[\\/]CartPage|score[\\/]ScorePage)\.tsx$/,
-                  /[\\/]src[\\/]injection[\\/](checkout|wallet|payment)\.tsx?$/,
-                  /[\\/]nds[\\/](Order|Score)NetworkDataSourceImpl\.ts$/,
-                ],
-                apart: [
-                  /[\\/]ui[\\/]pages[\\/](register|log)[\\/]/,
-                  /[\\/]home_page[\\/]HomePage\.tsx$/,
                   /[\\/]src[\\/]injection[\\/](cart|search|favorites|stores)\.tsx?$/,
                 ],
               }),
