@@ -461,3 +461,19 @@ export async function priceSliderReadsRightToLeft(panel: Locator): Promise<void>
     expect(await amountBeforeToman(amount), `${await amount.textContent()}`).toBe(true);
   }
 }
+
+/** While a finger holds it, the control looks pressed: its filter changes, and goes back. */
+export async function showsPress(control: Locator, what: string): Promise<void> {
+  const filter = () => control.evaluate((el) => getComputedStyle(el).filter);
+  const box = (await control.boundingBox())!;
+  const page = control.page();
+  const resting = await filter();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // Past the press's transition.
+  await page.waitForTimeout(250);
+  const held = await filter();
+  await page.mouse.move(box.x + box.width / 2, box.y - 200);
+  await page.mouse.up();
+  expect(held, `${what}: pressed`).not.toBe(resting);
+}

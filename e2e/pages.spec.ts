@@ -19,6 +19,7 @@ import {
   phoneRoads,
   priceSliderReadsRightToLeft,
   pullShowsSpinner,
+  showsPress,
   tapsAreLargeEnough,
 } from './pageChecks';
 
@@ -61,6 +62,14 @@ test('the home page and its tabs keep the drawer; the drawer and its pages', asy
   await expect(home.getByRole('navigation')).toBeVisible();
   await looksRight(page, 'home');
   await homeLinesUp(home);
+  // A press shows on cards and tiles, and a field in use shows its focus.
+  await showsPress(home.locator('.catalogue-card--product').first(), 'product card');
+  await showsPress(home.getByTestId('home-groups').locator('.group-item').first(), 'group tile');
+  const search = home.getByPlaceholder('جستجو در تیرابو');
+  await search.focus();
+  // The outline around the field.
+  await expect(search.locator('xpath=..')).not.toHaveCSS('box-shadow', 'none');
+  await search.blur();
   // Home pulls to refresh with the spinner of the orders tab.
   await pullShowsSpinner(home.locator('.home-main-list'), 'home');
   await expect(home.getByText('سلام ،علی خوش اومدی')).toBeVisible();
