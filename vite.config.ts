@@ -1,5 +1,6 @@
+import prefresh from '@prefresh/vite';
 import { defineConfig } from 'vitest/config';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type PluginOption } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
 import { fontLicence } from './scripts/fontLicence.ts';
@@ -68,6 +69,10 @@ const ROAD_FILES = new Set(['home', 'taps', 'favorites', 'storePage', 'session']
 
 export default defineConfig({
   plugins: [
+    // Fast refresh, in the dev server only (not the unit tests, which run on the same server):
+    // an edited component is drawn again in place, its state kept. Its types wrap a promise in
+    // another.
+    process.env.VITEST ? null : (prefresh() as Promise<PluginOption[]>),
     checkBuildSettings(),
     securityPolicyMeta(),
     preloadFont('Vazirmatn-app'),
