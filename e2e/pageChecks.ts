@@ -395,15 +395,19 @@ export async function pullShowsSpinner(list: Locator, what: string): Promise<voi
   await touch('end', 140);
 }
 
-/** A date and its time read in the app's one order: the date at the right, then the time. */
-export async function readsDateFirst(dateTime: Locator, date: string, time: string): Promise<void> {
+/** A date and its time read in the order given: the first at the right, then the second. */
+export async function readsInOrder(
+  dateTime: Locator,
+  first: string,
+  second: string,
+): Promise<void> {
   const parts = dateTime.locator('bdi');
-  await expect(parts).toHaveText([date, time]);
+  await expect(parts).toHaveText([first, second]);
   // Both measured at once: the page may still be sliding in.
-  const [first, second] = await parts.evaluateAll((all) =>
+  const [right, left] = await parts.evaluateAll((all) =>
     all.map((p) => p.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })),
   );
-  expect(first!.left, `${date} right of ${time}`).toBeGreaterThanOrEqual(second!.right - 1);
+  expect(right!.left, `${first} right of ${second}`).toBeGreaterThanOrEqual(left!.right - 1);
 }
 
 /** Once the animations of the page (its slide in, a card opening) have ended. */

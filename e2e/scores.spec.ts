@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, resetEmulator, routeEntry } from './helpers';
-import { readsDateFirst } from './pageChecks';
+import { readsInOrder } from './pageChecks';
 
 // The score road: the home badge opens the score page with the score, the award groups and the
 // awards of the first group; a chip switches the group and an award's button goes on to the first
@@ -48,7 +48,8 @@ test('the score history and the obtained gifts list the seeded entries', async (
     '550 امتیاز دریافتی',
     '1000 امتیاز دریافتی',
   ]);
-  await readsDateFirst(history.first().locator('.gift-date'), '1402/03/01', '12:05');
+  // These cards read the time first.
+  await readsInOrder(history.first().locator('.gift-date'), '12:05', '1402/03/01');
 
   await page.goBack();
   await expect(routeEntry(page, '/scoreHistoryPage')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, resetEmulator, routeEntry } from './helpers';
-import { readsDateFirst, settled } from './pageChecks';
+import { readsInOrder, settled } from './pageChecks';
 
 // The wallet charged on the emulator's bank page, the shop's messages read one by one, and a
 // withdrawal request sent from its sheet.
@@ -89,7 +89,7 @@ test('a withdrawal request sent from its sheet is listed', async ({ page }) => {
   const requests = routeEntry(page, '/requestMoneyPage');
   await expect(requests.getByRole('heading', { name: 'تاریخچه درخواست وجه' })).toBeVisible();
   await expect(requests.getByText('1405/08/12 11:30')).toBeVisible();
-  await readsDateFirst(requests.locator('.request-money-date').first(), '1405/08/12', '11:30');
+  await readsInOrder(requests.locator('.request-money-date').first(), '1405/08/12', '11:30');
   // Opening a request leaves the button under the list as wide as it was.
   const button = requests.getByRole('button', { name: 'درخواست وجه', exact: true });
   await settled(requests);

@@ -17,4 +17,13 @@ describe('a date and time of the service', () => {
       expect(container.textContent).toBe(shown);
     },
   );
+
+  it('shows the time first where a page asks for it', () => {
+    const { container } = render(<DateTimeText text="1402/05/12-14:30" timeFirst />);
+    expect([...container.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual([
+      '14:30',
+      '1402/05/12',
+    ]);
+    expect(container.textContent).toBe('14:30-1402/05/12');
+  });
 });

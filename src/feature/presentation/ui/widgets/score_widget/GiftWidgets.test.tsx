@@ -34,13 +34,13 @@ describe('a score history entry', () => {
     ]);
   });
 
-  it('shows the date part before the time part, as the other pages do', () => {
+  it('shows the time part before the date part', () => {
     render(<ScoreHistoryItem item={new ScoreHistoryModel(1, 5, 'x', '1402/05/12-14:30', null)} />);
     const shown = screen.getByTestId('score-history-item').querySelector('.gift-date')!;
     expect([...shown.querySelectorAll('bdi')].map((p) => p.textContent)).toEqual([
-      '1402/05/12',
       '14:30',
+      '1402/05/12',
     ]);
-    expect(shown.textContent).toBe('1402/05/12 14:30');
+    expect(shown.textContent).toBe('14:30 1402/05/12');
   });
 });

@@ -68,10 +68,10 @@ export function GiftWidget({ award, onClaim }: { award: AwardScoreModel; onClaim
   );
 }
 
-/** A "RegDateTime" of a date part and a time part, in the order of every other page. */
+/** A "RegDateTime" of a date part and a time part: on these cards the time first, then the date. */
 function RegDateTime({ text }: { text: string | null }) {
   if (!text) return null;
-  return <DateTimeText className="gift-date" text={text} joiner=" " />;
+  return <DateTimeText className="gift-date" text={text} joiner=" " timeFirst />;
 }
 
 const PINK = AppColors.pink;
