@@ -69,12 +69,13 @@ async function inApp(page: Page, step: Step) {
         break;
       }
       case 'savedSheet':
-        void (await load(`${widgets}/address/AddressWidgets.tsx`)).showPreviousAddressBottomSheet();
+        void (await load(`${widgets}/address/addressSheets.tsx`)).showPreviousAddressBottomSheet();
         break;
       case 'nameSheet':
-        void (
-          await load(`${widgets}/address/AddressWidgets.tsx`)
-        ).showSaveAddressToLocalBottomSheet(addresses.addresses[0], nothing);
+        void (await load(`${widgets}/address/addressSheets.tsx`)).showSaveAddressToLocalBottomSheet(
+          addresses.addresses[0],
+          nothing,
+        );
         break;
       case 'notes': {
         const { OrderNotifier } = await load(
@@ -84,11 +85,11 @@ async function inApp(page: Page, step: Step) {
         break;
       }
       case 'charge':
-        void (await load(`${widgets}/wallet/WalletBottomSheet.tsx`)).showDepositBottomSheet();
+        void (await load(`${widgets}/wallet/walletSheets.tsx`)).showDepositBottomSheet();
         break;
       case 'award':
         void (
-          await load(`${widgets}/score_widget/AwardPaymentSheets.tsx`)
+          await load(`${widgets}/score_widget/awardSheets.tsx`)
         ).showGotoAwardScorePageBottomSheet('https://bank.example/pay/1');
         break;
     }

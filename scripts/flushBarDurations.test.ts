@@ -81,7 +81,9 @@ const durations: Record<string, string[]> = {
   'src/feature/presentation/ui/pages/splash/SplashPage.tsx': ['3'],
   'src/feature/presentation/ui/widgets/add_product/AddProductBottomSheet.tsx': ['3', '3'],
   'src/feature/presentation/ui/widgets/address/AddressWidgets.tsx': ['3', '3', '3', '3'],
-  'src/feature/presentation/ui/widgets/comment_bottom_sheet/commentSheets.tsx': ['3'],
+  'src/feature/presentation/ui/widgets/comment_bottom_sheet/ProductCommentBottomSheetWidget.tsx': [
+    '3',
+  ],
   'src/feature/presentation/ui/widgets/common/openPaymentPage.ts': ['3'],
   'src/feature/presentation/ui/widgets/drawer/MainDrawer.tsx': ['3', '3'],
   'src/feature/presentation/ui/widgets/log/ConfirmCodeFields.tsx': ['3', '3'],
@@ -90,7 +92,7 @@ const durations: Record<string, string[]> = {
   'src/feature/presentation/ui/widgets/payment_result/paymentReturn.ts': ['3'],
   'src/feature/presentation/ui/widgets/score_widget/AwardPaymentSheets.tsx': ['3'],
   'src/feature/presentation/ui/widgets/score_widget/ScoreWidget.tsx': ['3'],
-  'src/feature/presentation/ui/widgets/wallet/WalletBottomSheet.tsx': ['3'],
+  'src/feature/presentation/ui/widgets/wallet/chargeWallet.ts': ['3'],
 };
 
 it('every flush bar lasts the seconds its page gives it', () => {

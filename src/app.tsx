@@ -6,32 +6,9 @@ import { CustomRouter } from './feature/presentation/router/CustomRouter';
 import { MyNavigator } from './feature/presentation/router/MyNavigator';
 import { paths } from './feature/presentation/router/paths';
 import { AppErrorBoundary } from './feature/presentation/router/renderErrorBoundaries';
-import type { NavEntry, RouteObserver } from './feature/presentation/router/RouteHelper';
 import './styles/app.css';
-
-export const appTitle = 'تیرابو';
-
-/** The app's one locale: every text is Persian, and nothing in a browser reads a second one. */
-export const appLocale = { languageCode: 'fa', countryCode: 'IR' } as const;
-
-const isPage = (route: NavEntry | null): route is NavEntry => route?.kind === 'page';
-
-function sendScreenView(route: NavEntry): void {
-  platformServices.firebase.logScreenView(route.settings.name);
-}
-
-/** A screen view for each page shown: pushed, put in place of another, or uncovered by a pop. */
-export const analyticsObserver: RouteObserver = {
-  didPush(route) {
-    if (isPage(route)) sendScreenView(route);
-  },
-  didReplace(newRoute) {
-    if (isPage(newRoute)) sendScreenView(newRoute);
-  },
-  didPop(route, previousRoute) {
-    if (isPage(route) && isPage(previousRoute)) sendScreenView(previousRoute);
-  },
-};
+import { appLocale, appTitle } from './appLocale';
+import { analyticsObserver } from './analyticsObserver';
 
 const observers = [analyticsObserver];
 const ignore = () => undefined;

@@ -7,7 +7,7 @@ import { Log } from './core/log/Log';
 import { makeApiService } from './core/network_core/apiServiceInstance';
 import { platformServices } from './core/platform/services';
 import { preloadHomePage } from './feature/presentation/router/CustomRouter';
-import { readStoredSession } from './feature/presentation/ui/pages/splash/SplashPage';
+import { readStoredSession } from './feature/presentation/ui/pages/splash/readStoredSession';
 import { makeSharedManager, registerStateHolders } from './injection/start';
 import { setupLocator } from './locator';
 

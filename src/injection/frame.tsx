@@ -13,7 +13,8 @@ import {
   setHomeMessagesLoader,
   setOrdersTab,
 } from '@/feature/presentation/ui/pages/home_page/homeSeams';
-import { lazy, PageLoadBoundary } from '@/feature/presentation/router/lazyPage';
+import { lazy } from '@/feature/presentation/router/lazyPage';
+import { PageLoadBoundary } from '@/feature/presentation/router/PageLoadBoundary';
 import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
 import { wireCartBadge } from './cartBadge';
 import { feature, loadFeatures, withFeature } from './index';

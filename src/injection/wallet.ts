@@ -10,7 +10,7 @@ import { RequestMoneyController } from '@/feature/presentation/manager/request_m
 import { locator } from '@/locator';
 
 // The sheets load on their first opening, apart from the holders.
-const walletSheets = () => import('@/feature/presentation/ui/widgets/wallet/WalletBottomSheet');
+const walletSheets = () => import('@/feature/presentation/ui/widgets/wallet/walletSheets');
 
 /** The wallet and its withdrawal requests, with what the drawer and a bank's return call. */
 export function wire(apiService: ApiService): void {

@@ -5,8 +5,6 @@ import type { StatelessPageState } from '@/core/base/StatelessPageState';
 import { useFramePanels } from '@/core/global/useFramePanels';
 import { useLocalHistoryEntry } from '@/feature/presentation/router/routeContext';
 
-export { useDrawerController, type DrawerController } from './drawerContext';
-
 /** The side drawer, at the start side. Its content lives only while it is open. */
 export function PageDrawer({ page, build }: { page: StatelessPageState; build: () => ReactNode }) {
   const open = useObservable(page.drawerOpen);

@@ -13,7 +13,7 @@ import { AppNavigator } from '@/feature/presentation/router/AppNavigator';
 import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { paths } from '@/feature/presentation/router/paths';
 import { locator, setupLocator } from '@/locator';
-import { useDrawerController } from './PageDrawer';
+import { useDrawerController } from './drawerContext';
 import { StatelessPage, type StatelessPageProps } from './StatelessPage';
 import { useStatelessPageState, type StatelessPageState } from './StatelessPageState';
 

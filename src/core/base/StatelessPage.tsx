@@ -17,8 +17,6 @@ import { MyBottomNavigationBar } from '@/feature/presentation/ui/widgets/common/
 import { MyNetWorkImage } from '@/feature/presentation/ui/widgets/common/MyNetWorkImage';
 import './statelessPage.css';
 
-export { usePageViews, type PageViews } from '@/core/base/PageViews';
-
 /** Set inside a frame, so that a page body made on the base page draws no second landmark. */
 const InsideFrameContext = createContext(false);
 

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { locator } from '@/locator';
 import { RouteHelper, type SheetOptions } from '@/feature/presentation/router/RouteHelper';
-import type { SheetLayerProps } from './BottomSheetPanel';
-import { useFramePanels } from './useFramePanels';
 
 export type ModalBottomSheetOptions = Partial<SheetOptions>;
 
@@ -16,15 +14,4 @@ export function showModalBottomSheet<T = unknown>(
   options: ModalBottomSheetOptions = {},
 ): Promise<T | undefined> {
   return locator.get(RouteHelper).showSheet<T>(builder, options);
-}
-
-/**
- * A sheet entry of the stack. The sheet's code comes with the first sheet; until then nothing
- * shows, and a failed fetch closes the sheet again.
- */
-export function BottomSheetLayer(props: SheetLayerProps) {
-  const { entry } = props;
-  const panels = useFramePanels(() => locator.get(RouteHelper).popEntry(entry.key));
-
-  return panels ? <panels.BottomSheetPanel {...props} /> : null;
 }

@@ -10,11 +10,12 @@ import {
 } from 'react';
 import { paths } from './paths';
 import { StatelessPage } from '@/core/base/StatelessPage';
-import { BottomSheetLayer } from '@/core/global/bottomSheet';
+import { BottomSheetLayer } from '@/core/global/BottomSheetLayer';
 import { locator } from '@/locator';
 import { RouteHelper, type NavEntry, type RouteGenerator, type RouteObserver } from './RouteHelper';
 import { showPressedControlBusy, trackPressedControls } from './busyControl';
-import { PageLoadBoundary, untilDrawable } from './lazyPage';
+import { untilDrawable } from './lazyPage';
+import { PageLoadBoundary } from './PageLoadBoundary';
 import { PageErrorBoundary, SheetErrorBoundary } from './renderErrorBoundaries';
 import { RouteEntryContext } from './routeContext';
 

@@ -3,7 +3,7 @@ import { paths } from './paths';
 import { isValidElement, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { analyticsObserver } from '@/app';
+import { analyticsObserver } from '@/analyticsObserver';
 import { FakeFirebaseService } from '@/core/platform/FirebaseService';
 import { platformServices } from '@/core/platform/services';
 import { locator, setupLocator } from '@/locator';

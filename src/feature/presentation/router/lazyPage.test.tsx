@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
-import { lazy, PageLoadBoundary, preloadPage } from './lazyPage';
+import { lazy, preloadPage } from './lazyPage';
+import { PageLoadBoundary } from './PageLoadBoundary';
 
 function Shown({ text }: { text: string }) {
   return <p>{text}</p>;

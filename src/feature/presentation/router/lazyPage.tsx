@@ -1,13 +1,10 @@
 import {
-  Component,
-  Fragment,
   isValidElement,
   lazy as reactLazy,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StatelessPage } from '@/core/base/StatelessPage';
 import { loadOnce } from '@/core/helper/loadOnce';
 
 /** A page's code could not be fetched (a flaky network); a retry may fetch it. */
@@ -84,48 +81,13 @@ export function untilDrawable(view: ReactNode): Promise<void> | null {
   return preloads.get(type)!().catch(() => undefined);
 }
 
-interface BoundaryState {
+export interface BoundaryState {
   error: unknown;
   attempt: number;
 }
 
-interface BoundaryProps {
+export interface BoundaryProps {
   children: ReactNode;
   /** What stands in the code's place, given the retry; absent: a page frame with the failure view. */
   failure?: (retry: () => void) => ReactNode;
-}
-
-/**
- * Keeps a page or view whose code did not arrive from taking the app down: it shows the failure
- * view with a retry. Other errors go on to the boundaries above.
- */
-export class PageLoadBoundary extends Component<BoundaryProps, BoundaryState> {
-  override state: BoundaryState = { error: null, attempt: 0 };
-
-  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
-    return { error };
-  }
-
-  private readonly retry = () => {
-    retryFailedPageLoads();
-    this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
-  };
-
-  override render(): ReactNode {
-    const { error, attempt } = this.state;
-    if (error === null) return <Fragment key={attempt}>{this.props.children}</Fragment>;
-    if (!(error instanceof PageLoadError)) throw error;
-    if (this.props.failure) return this.props.failure(this.retry);
-    // In the page frame, so its back arrow leaves the page that could not come.
-    return (
-      <StatelessPage
-        buildDrawer={null}
-        buildBottomNavigationBar={null}
-        appBarTitle=""
-        buildPage={() =>
-          StatelessPage.buildFailureWidget({ hasRefreshBottom: true, onPressed: this.retry })
-        }
-      />
-    );
-  }
 }

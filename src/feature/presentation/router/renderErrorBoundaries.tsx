@@ -7,16 +7,12 @@ import { Log } from '@/core/log/Log';
 import { locator } from '@/locator';
 import { BackArrowIcon } from '@/feature/presentation/ui/widgets/common/Icons';
 import { RouteHelper } from './RouteHelper';
+import { restartApp } from './restartApp';
 
 const FAILED = 'عملیات با خطا مواجه شد!';
 
 function logRenderError(where: string, error: unknown): void {
   Log.i(`${where} failed to draw: ${error instanceof Error ? error.message : String(error)}`);
-}
-
-/** A fresh start at the first route, which leads home (or to sign-in). */
-export function restartApp(): void {
-  window.location.assign(import.meta.env.BASE_URL);
 }
 
 /** Leaves a page that could not be drawn: to the page under it, or home from a fresh start. */

@@ -7,8 +7,7 @@ import { EmptyWidget } from '@/feature/presentation/ui/widgets/common/EmptyWidge
 import { ErrorOutlineIcon } from '@/feature/presentation/ui/widgets/common/Icons';
 import { StoreProductItemWidget } from '@/feature/presentation/ui/widgets/store_product_item_widget/StoreProductItemWidget';
 import './homePage.css';
-
-export const NO_FAVORITES = 'هیچ محصولی انتخاب نشده است!';
+import { NO_FAVORITES } from './homeTexts';
 
 function FavoriteBorderIcon({ size, color }: { size: number; color: string }) {
   return (

@@ -32,7 +32,8 @@ import {
 import { paths } from '@/feature/presentation/router/paths';
 import { settle } from '@/feature/testing/deferred';
 import { locator, setupLocator } from '@/locator';
-import { EXIT_WINDOW_MS, HOME_EXIT_MESSAGE, HomePage } from './HomePage';
+import { HomePage } from './HomePage';
+import { EXIT_WINDOW_MS, HOME_EXIT_MESSAGE } from './homeTexts';
 import { setOrdersTab } from './homeSeams';
 
 const product = (id: number, name: string) =>

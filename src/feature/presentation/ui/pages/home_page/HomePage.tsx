@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
+import { usePageViews } from '@/core/base/PageViews';
+import { StatelessPage } from '@/core/base/StatelessPage';
 import { useStatelessPageState, type StatelessPageState } from '@/core/base/StatelessPageState';
 import { useBlocState, useObservable } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
@@ -22,10 +23,7 @@ import { HomePageBody } from './HomePageBody';
 import { loadHomeMessages } from './homeSeams';
 import { loadUserInfoAndContent, runHomeStartSequence } from './homeStartSequence';
 import './homePage.css';
-
-export const HOME_EXIT_MESSAGE = 'برای خروج از برنامه دوباره بزنید';
-/** A second Back within this time after the refused one leaves the app. */
-export const EXIT_WINDOW_MS = 3000;
+import { EXIT_WINDOW_MS, HOME_EXIT_MESSAGE } from './homeTexts';
 
 function intArgument(args: RouteArguments, key: string): number {
   const value = args[key];

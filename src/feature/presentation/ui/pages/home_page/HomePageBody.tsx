@@ -16,23 +16,13 @@ import { PictureTurnContext } from '@/feature/presentation/ui/widgets/common/pic
 import { GroupItem } from '@/feature/presentation/ui/widgets/group_item/GroupItem';
 import { ProductSectionListWidget } from '@/feature/presentation/ui/widgets/product_section_list_widget/ProductSectionListWidget';
 import { CustomSearchNewWidget } from '@/feature/presentation/ui/widgets/search/CustomSearchNewWidget';
-import {
-  findSlidersController,
-  HomeSliders,
-} from '@/feature/presentation/ui/widgets/sliders/HomeSliders';
-import {
-  POPULAR_STORES_TITLE,
-  StoreSectionListWidget,
-} from '@/feature/presentation/ui/widgets/store_section_list_widget/StoreSectionListWidget';
+import { HomeSliders } from '@/feature/presentation/ui/widgets/sliders/HomeSliders';
+import { findSlidersController } from '@/feature/presentation/ui/widgets/sliders/findSlidersController';
+import { StoreSectionListWidget } from '@/feature/presentation/ui/widgets/store_section_list_widget/StoreSectionListWidget';
+import { POPULAR_STORES_TITLE } from '@/feature/presentation/ui/widgets/store_section_list_widget/storeSectionTexts';
 import { getFavoritesTab, getOrdersTab } from './homeSeams';
 import './homePage.css';
-
-export const HOME_SUBTITLE = 'سیستم خرید آنلاین شیرینی جات، سوغات و آجیل';
-
-/** The greeting with the customer's first name; the web build writes it another way. */
-export function greetingOf(firstName: string, isWeb = UsePlatform.isWeb): string {
-  return isWeb ? `سلام ،${firstName} خوش اومدی` : `سلام ${firstName}، خوش اومدی`;
-}
+import { greetingOf, HOME_SUBTITLE } from './homeTexts';
 
 interface HomePageBodyProps {
   bloc: ContentBloc;

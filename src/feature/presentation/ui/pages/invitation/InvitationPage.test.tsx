@@ -5,14 +5,14 @@ import { setFlushBarPresenter, type FlushBarMessage } from '@/core/flush_bar/flu
 import { platformServices } from '@/core/platform/services';
 import { FakeShareService, type ShareOutcome } from '@/core/platform/ShareService';
 import { settle } from '@/feature/testing/deferred';
+import { InvitationPage } from './InvitationPage';
 import {
   INVITATION_COPIED,
   INVITATION_NOT_SHARED,
   INVITATION_SUBJECT,
-  InvitationPage,
   invitationText,
   landingPageUrl,
-} from './InvitationPage';
+} from './invitationTexts';
 
 const originalShare = platformServices.share;
 let shown: FlushBarMessage[];

@@ -2,28 +2,17 @@ import { useEffect } from 'react';
 import { StatelessPage } from '@/core/base/StatelessPage';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
-import { settings } from '@/core/global/settings';
 import { platformServices } from '@/core/platform/services';
 import { AppColors } from '@/core/values/colors';
-import { assetUrl } from '@/feature/presentation/ui/widgets/common/AssetImage';
+import { assetUrl } from '@/feature/presentation/ui/widgets/common/assetUrl';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import './invitation.css';
-
-export const INVITATION_SUBJECT = 'اپلیکیشن تیرابو';
-export const INVITATION_COPIED = 'متن دعوت کپی شد، آن را برای دوستانتان بفرستید';
-export const INVITATION_NOT_SHARED = 'ارسال لینک دعوت ممکن نشد';
-
-/** The product site's landing page, always over https. */
-export function landingPageUrl(siteUrl = settings.siteUrl): string {
-  const url = new URL('/landing', siteUrl);
-  url.protocol = 'https:';
-  return url.href;
-}
-
-/** The same text for every customer: no name, no code. */
-export function invitationText(siteUrl = settings.siteUrl): string {
-  return `دوست عزیزم سلام،\n من تجربه خوب و شیرینی از اپلیکیشن تیرابو داشتم و دوست دارم شما هم دسترسی سریع و آسان به بهترین قنادی های شهر تبریز و صدها نوع شیرینی درجه یک را تجربه کنی، از لینک زیر اپلیکیشن رو نصب کن و با اولین خرید هر دومون رو در امتیاز خریدت شریک کن.\n\n\n ${landingPageUrl(siteUrl)}`;
-}
+import {
+  invitationText,
+  INVITATION_SUBJECT,
+  INVITATION_COPIED,
+  INVITATION_NOT_SHARED,
+} from './invitationTexts';
 
 function shareInvitation(): void {
   // Started within the tap: the share sheet and the clipboard need the gesture.

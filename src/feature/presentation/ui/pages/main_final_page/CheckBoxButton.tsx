@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { AppColors } from '@/core/values/colors';
 import { CheckIcon } from '@/feature/presentation/ui/widgets/common/ControlIcons';
 import './secondFinalPage.css';
+import { PAYMENT_METHOD } from './finalizeTexts';
 
 const ONLINE = 'آنلاین';
 const WALLET = 'کیف پول';
-export const PAYMENT_METHOD = 'روش پرداخت مبلغ';
-
 const CHOICES = [
   { value: 1, label: ONLINE },
   { value: 2, label: WALLET },

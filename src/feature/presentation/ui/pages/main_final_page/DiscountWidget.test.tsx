@@ -8,7 +8,8 @@ import { DiscountResponseModel } from '@/feature/data/models/order/DiscountRespo
 import { OrderResponse } from '@/feature/data/models/order/InvoicePreviewResponse';
 import { paths } from '@/feature/presentation/router/paths';
 import { sentCart } from '@/feature/testing/orderFixture';
-import { DISCOUNT_APPLY, DISCOUNT_CANCEL, DISCOUNT_ENTER, DiscountWidget } from './DiscountWidget';
+import { DiscountWidget } from './DiscountWidget';
+import { DISCOUNT_APPLY, DISCOUNT_CANCEL, DISCOUNT_ENTER } from './finalizeTexts';
 
 let flushBars: FlushBarMessage[] = [];
 beforeEach(() => {

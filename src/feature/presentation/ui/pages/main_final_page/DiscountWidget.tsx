@@ -11,12 +11,9 @@ import {
   TextEditingController,
 } from '@/feature/presentation/ui/widgets/common/TextEditingController';
 import './discountWidget.css';
+import { DISCOUNT_CANCEL, DISCOUNT_APPLY, DISCOUNT_ENTER } from './finalizeTexts';
 
 const DISCOUNT_PROMPT = 'آیا کد تخفیف دارید؟';
-export const DISCOUNT_ENTER = 'ثبت کد تخفیف';
-export const DISCOUNT_APPLY = 'اعمال تخفیف';
-export const DISCOUNT_CANCEL = 'لغو کد تخفیف';
-
 const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
 
 /** The coupon line of the second finalize page: prompt, code field, or the applied discount. */

@@ -11,11 +11,11 @@ import { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifie
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { useRouteEntry } from '@/feature/presentation/router/routeContext';
 import { locator } from '@/locator';
+import { MyAddressesWidget } from '@/feature/presentation/ui/widgets/address/AddressWidgets';
 import {
-  MyAddressesWidget,
   showPreviousAddressBottomSheet,
   showSaveAddressToLocalBottomSheet,
-} from '@/feature/presentation/ui/widgets/address/AddressWidgets';
+} from '@/feature/presentation/ui/widgets/address/addressSheets';
 import { CircularProgressIndicator } from '@/feature/presentation/ui/widgets/common/CircularProgressIndicator';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import { MyTextField } from '@/feature/presentation/ui/widgets/common/MyTextField';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '@/core/global/settings';
-import { assetUrl } from '@/feature/presentation/ui/widgets/common/AssetImage';
+import { assetUrl } from '@/feature/presentation/ui/widgets/common/assetUrl';
 import { MAX_ZOOM, MIN_ZOOM, type LatLng } from './MapPageModel';
 
 interface LeafletViewProps {

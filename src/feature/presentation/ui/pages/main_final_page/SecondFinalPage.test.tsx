@@ -21,7 +21,7 @@ import {
   service,
   user,
 } from '@/feature/testing/secondFinalPageFixture';
-import { NOTES_HINT } from './SecondFinalPage';
+import { NOTES_HINT } from './finalizeTexts';
 
 const { calls, opened, flushBars } = secondFinalPageBed();
 

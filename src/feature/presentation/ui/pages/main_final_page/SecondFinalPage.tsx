@@ -22,7 +22,8 @@ import {
 import { usePagePaymentReturn } from '@/feature/presentation/ui/widgets/payment_result/usePaymentReturn';
 import { BalanceWidget } from '@/feature/presentation/ui/widgets/wallet/BalanceWidget';
 import { PriceWidget } from '@/feature/presentation/ui/widgets/common/PriceWidget';
-import { CheckBoxButton, PAYMENT_METHOD } from './CheckBoxButton';
+import { CheckBoxButton } from './CheckBoxButton';
+import { NOTES_HINT, PAYMENT_METHOD } from './finalizeTexts';
 import { DiscountWidget } from './DiscountWidget';
 import {
   deliveryFeeRow,
@@ -37,7 +38,6 @@ import './secondFinalPage.css';
 
 const SECOND_FINAL_TITLE = 'تایید نهایی';
 const ORDER_NOTES = 'توضیحات سفارش';
-export const NOTES_HINT = 'اگر توضیحاتی درباره سفارش خود دارید، اینجا بنویسید';
 const PAY = 'پرداخت';
 
 /** "/secondFinalize": what is about to be paid, the note, the payment method and the pay button. */

@@ -6,13 +6,13 @@ import type { PaymentSubject } from '@/core/platform/PendingPayment';
 import type { PaymentModel } from '@/feature/data/models/finances/PaymentResponse';
 import type { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import type { ScoreNotifier } from '@/feature/presentation/manager/score/ScoreNotifier';
-import { showGotoOrdersPageBottomSheet } from '@/feature/presentation/ui/widgets/payment_result/GotoOrdersPageBottomSheet';
+import { showGotoOrdersPageBottomSheet } from '@/feature/presentation/ui/widgets/payment_result/showGotoOrdersPageBottomSheet';
 import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
 import {
   pagePaymentReturnSheets,
   type PaymentReturnSheets,
 } from '@/feature/presentation/ui/widgets/payment_result/paymentReturn';
-import { showGotoAwardScorePageBottomSheet } from '@/feature/presentation/ui/widgets/score_widget/AwardPaymentSheets';
+import { showGotoAwardScorePageBottomSheet } from '@/feature/presentation/ui/widgets/score_widget/awardSheets';
 
 export const NOT_CALCULATED = 'محاسبه نشده';
 const PAID_ON_DELIVERY = 'دریافت هنگام تحویل';

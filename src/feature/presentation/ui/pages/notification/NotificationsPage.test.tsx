@@ -10,7 +10,8 @@ import { NotificationController } from '@/feature/presentation/manager/notifaice
 import { deferred } from '@/feature/testing/deferred';
 import { sessionHolders } from '@/feature/testing/sessionFixture';
 import { locator } from '@/locator';
-import { CODE_COPIED, NO_MESSAGES, NotificationsPage } from './NotificationsPage';
+import { NotificationsPage } from './NotificationsPage';
+import { CODE_COPIED, NO_MESSAGES } from './notificationTexts';
 
 type Answer = Either<Failure, NotificationModel[] | null>;
 

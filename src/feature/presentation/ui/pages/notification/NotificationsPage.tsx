@@ -14,9 +14,7 @@ import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledBut
 import { LoadingWidget } from '@/feature/presentation/ui/widgets/common/LoadingWidget';
 import { MailIcon } from '@/feature/presentation/ui/widgets/common/ControlIcons';
 import './notification.css';
-
-export const NO_MESSAGES = 'پیامی برای شما ارسال نشده!';
-export const CODE_COPIED = 'کد تخفیف کپی شد';
+import { NO_MESSAGES, CODE_COPIED } from './notificationTexts';
 
 /** "/notificationsPage": the shop's messages, as the controller holds them. */
 export function NotificationsPage({ controller }: { controller: NotificationController }) {

@@ -1,15 +1,10 @@
 import { useObservable } from '@/core/base/useNotifier';
 import type { UserOrderModel } from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
 import { AssetIcon, AssetImage } from '@/feature/presentation/ui/widgets/common/AssetImage';
-import { showContactUsBottomSheet } from '@/feature/presentation/ui/widgets/common/ContactUsBottomSheet';
+import { showContactUsBottomSheet } from '@/feature/presentation/ui/widgets/common/showContactUsBottomSheet';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
-import {
-  OrderCardsTab,
-  OrderLines,
-  ReOrderButton,
-  StoreOrderHead,
-  useSubmittedOrders,
-} from './OrdersTabFrame';
+import { OrderCardsTab, OrderLines, ReOrderButton, StoreOrderHead } from './OrdersTabFrame';
+import { useSubmittedOrders } from './useSubmittedOrders';
 import { INVOICE_NO_TITLE, ORDER_LIST_TITLE, paidText } from './orderTexts';
 
 const CONFIRM_STATUS_TEXTS: Readonly<Record<number, string>> = {

@@ -10,36 +10,14 @@ import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { paths } from '@/feature/presentation/router/paths';
 import { locator } from '@/locator';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
-import {
-  DeliveryAddressRow,
-  LineRow,
-  OrderCardsTab,
-  RegDateTimeRow,
-  useSubmittedOrders,
-} from './OrdersTabFrame';
+import { DeliveryAddressRow, LineRow, OrderCardsTab, RegDateTimeRow } from './OrdersTabFrame';
+import { useSubmittedOrders } from './useSubmittedOrders';
 import { InvoiceAndPaid } from './PreviousOrders';
 import { lineTexts, ORDER_LIST_TITLE } from './orderTexts';
+import { majorStatusColor } from './orderStatus';
 
 const PAY_MAJOR_TITLE = 'پرداخت و تکمیل سفارش';
 const UNDER_REVIEW = 'درحال بررسی';
-
-/** The colour of a bulk order's status name. */
-export function majorStatusColor(statusId: number | null): string {
-  switch (statusId) {
-    case 1:
-      return '#6C6D75';
-    case 2:
-      return '#2196F3';
-    case 3:
-      return '#22B244';
-    case 4:
-      return '#FF9800';
-    case 5:
-      return '#EC80A9';
-    default:
-      return '#F44336';
-  }
-}
 
 const amount = (value: number | null): string => (value === null ? '' : String(value));
 

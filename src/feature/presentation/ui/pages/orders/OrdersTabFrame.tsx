@@ -11,7 +11,6 @@ import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { useIsWideWeb } from '@/core/helper/useScreenSize';
 import type { UserOrderModel } from '@/feature/data/models/user_orders/UserOrderDetailsResponse';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
-import { SubmittedOrdersNotifier } from '@/feature/presentation/manager/submitted_orders/SubmittedOrdersNotifier';
 import { currentRouteName } from '@/feature/presentation/router/appNavigation';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { paths } from '@/feature/presentation/router/paths';
@@ -77,13 +76,6 @@ function OrdersTabFrame({ state, count, onRefresh, children }: OrdersTabFramePro
       <OrdersListBody>{children}</OrdersListBody>
     </RefreshIndicator>
   );
-}
-
-/** The holder every orders tab reads. */
-export function useSubmittedOrders(): SubmittedOrdersNotifier {
-  const [holder] = useState(() => locator.get(SubmittedOrdersNotifier));
-  useNotifier(holder);
-  return holder;
 }
 
 /** A tab of order cards, collapsed at first, in the frame of its load's state. */

@@ -2,8 +2,7 @@ import { CustomTab } from '@/feature/presentation/ui/widgets/common/CustomTab';
 import { CurrentOrders } from './CurrentOrders';
 import { MajorOrders } from './MajorOrders';
 import { PreviousOrders } from './PreviousOrders';
-
-export const ORDERS_TAB_TITLES = ['سفارشات فعلی', 'سفارشات قبلی', 'سفارشات عمده'] as const;
+import { ORDERS_TAB_TITLES } from './orderTexts';
 
 /** The home page's orders tab: the current, previous and bulk orders under one strip. */
 export function OrdersTabs({ tabIndex }: { tabIndex: number }) {

@@ -9,21 +9,10 @@ import {
   RegDateTimeRow,
   ReOrderButton,
   StoreOrderHead,
-  useSubmittedOrders,
 } from './OrdersTabFrame';
+import { useSubmittedOrders } from './useSubmittedOrders';
 import { AMOUNT_PAID_TITLE, INVOICE_NO_TITLE, ORDER_LIST_TITLE, paidText } from './orderTexts';
-
-/**
- * Whether a head carries the rate prompt: a delivered order while it or one of its products has
- * no rate. A rate of 0 is a rate.
- */
-export function checkRate(order: UserOrderModel): boolean {
-  const productWithoutRate = (order.orderDetailsResponse ?? []).some((line) =>
-    (line.orderDetailProducts ?? []).some((product) => product.rate === null),
-  );
-  if (order.rate === null || productWithoutRate) return order.orderConfirmStatusTypeId === 5;
-  return false;
-}
+import { checkRate } from './orderStatus';
 
 /** The second tab: rejected and delivered orders. */
 export function PreviousOrders() {

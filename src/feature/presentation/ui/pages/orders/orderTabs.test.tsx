@@ -18,10 +18,10 @@ import {
 } from '@/feature/testing/orderHistoryFixture';
 import { locator, setupLocator } from '@/locator';
 import { CurrentOrderDetailsWidget, CurrentOrders, CurrentOrdersTopWidget } from './CurrentOrders';
-import { MajorOrderDetailsWidget, MajorOrders, majorStatusColor } from './MajorOrders';
+import { MajorOrderDetailsWidget, MajorOrders } from './MajorOrders';
+import { majorStatusColor, checkRate } from './orderStatus';
 import { OrderDetailsProductsListWidget } from './OrdersTabFrame';
 import { OrdersTabs } from './OrdersTabs';
-import { checkRate } from './PreviousOrders';
 import { splitRegDateTime } from './orderTexts';
 import { quietOrderNavigation } from '@/feature/testing/orderFixture';
 

@@ -1,5 +1,4 @@
-import { moneyText } from '@/core/type_extensions/stringHelper';
-import { doubleText } from '@/core/type_extensions/stringHelper';
+import { moneyText, doubleText } from '@/core/type_extensions/stringHelper';
 
 const TOMAN = ' تومان';
 export const CONNECTION_FAILURE_TEXT = 'خطا در برقراری ارتباط!';
@@ -57,3 +56,4 @@ export function lineTexts(
 export function paidText(amount: number | null): string {
   return `${moneyText(amount ?? 0)}${TOMAN}`;
 }
+export const ORDERS_TAB_TITLES = ['سفارشات فعلی', 'سفارشات قبلی', 'سفارشات عمده'] as const;

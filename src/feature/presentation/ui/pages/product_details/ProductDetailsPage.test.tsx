@@ -23,7 +23,8 @@ import { AddressNotifier } from '@/feature/presentation/manager/address/AddressN
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
 import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
-import { openStore, ProductDetailsPage } from './ProductDetailsPage';
+import { ProductDetailsPage } from './ProductDetailsPage';
+import { openStore } from './openStore';
 
 const review = (id: number, text: string, answer: string | null) =>
   confirmedComment(id, { text, rate: 5, customerName: `خریدار ${id}`, answer });

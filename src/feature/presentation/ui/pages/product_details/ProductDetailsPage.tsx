@@ -17,8 +17,6 @@ import type { FavoritesController } from '@/feature/presentation/manager/favorit
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { ProductCheckout } from '@/feature/presentation/manager/selected_product/ProductCheckout';
 import { SelectedProductNotifier } from '@/feature/presentation/manager/selected_product/SelectedProductNotifier';
-import { StoreNotifier } from '@/feature/presentation/manager/store/StoreNotifier';
-import { StoreProductsNotifier } from '@/feature/presentation/manager/store_products/StoreProductsNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { useRouteEntry } from '@/feature/presentation/router/routeContext';
@@ -30,6 +28,7 @@ import { RateWidget } from '@/feature/presentation/ui/widgets/common/RateWidget'
 import { AddProductButton } from '@/feature/presentation/ui/widgets/product_section_widget/ProductSectionItem';
 import { checkoutTitle, priceLineText, selectInfoParts } from './productDetailsText';
 import './productDetails.css';
+import { openStore } from './openStore';
 
 const NO_DESCRIPTION = 'توضیحاتی برای این محصول وجود ندارد.';
 // A product without a picture: the header shows the app's picture instead.
@@ -95,18 +94,6 @@ function useReselectWhenOnTop(
       onTop.current();
     });
   }, [entry, notifier, product]);
-}
-
-/**
- * Opens the product's confectionery on the product's group, once this request's list is known;
- * a failed request or one without a list opens nothing.
- */
-export async function openStore(product: ProductModel): Promise<void> {
-  const stores = await locator.get(StoreNotifier).getStoriesByGroupId({ groupId: product.groupId });
-  const store = stores?.find((s) => s.id === product.storeId);
-  if (!store) return;
-  void locator.get(StoreProductsNotifier).getStoreProducts(store, product.groupId ?? -1);
-  new MyNavigator().gotoStoreProductsListPage();
 }
 
 function useCheckout(durationSeconds: number): ProductCheckout | null {

@@ -10,7 +10,7 @@ import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { MyTextField } from '@/feature/presentation/ui/widgets/common/MyTextField';
 import { ScaffoldWithBackGroundWidget } from '@/feature/presentation/ui/widgets/common/ScaffoldWithBackGroundWidget';
 import { TextEditingController } from '@/feature/presentation/ui/widgets/common/TextEditingController';
-import { showApplicationRolesBottomSheet } from '@/feature/presentation/ui/widgets/log/ApplicationRolesBottomSheet';
+import { showApplicationRolesBottomSheet } from '@/feature/presentation/ui/widgets/log/showApplicationRolesBottomSheet';
 import { SessionHeading } from '@/feature/presentation/ui/widgets/log/SessionHeading';
 import '@/feature/presentation/ui/widgets/log/sessionWidgets.css';
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ControllerRegistry } from '@/core/base/ControllerRegistry';
 import { useObservable } from '@/core/base/useNotifier';
-import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { locator } from '@/locator';
 import type { CommentController } from '@/feature/presentation/manager/order/CommentController';
 import { RequestMoneyController } from '@/feature/presentation/manager/request_money/RequestMoneyController';
@@ -14,14 +13,6 @@ import { WalletBalanceWidget } from '@/feature/presentation/ui/widgets/wallet/Wa
 import '@/feature/presentation/ui/widgets/wallet/wallet.css';
 import './requestMoney.css';
 
-export function showRequestMoneyBottomSheet(): Promise<unknown> {
-  return showModalBottomSheet(() => <RequestMoneyBottomSheet />, {
-    enableDrag: true,
-    isScrollControlled: true,
-    isDismissible: true,
-  });
-}
-
 /** A field that starts from the text the controller keeps and writes every change back. */
 function useKeptText(kept: CommentController): [TextEditingController, (text: string) => void] {
   const [field] = useState(() => new TextEditingController(kept.text));
@@ -29,7 +20,7 @@ function useKeptText(kept: CommentController): [TextEditingController, (text: st
 }
 
 /** The new withdrawal request: card number and text, kept by the controller until sent. */
-function RequestMoneyBottomSheet() {
+export function RequestMoneyBottomSheet() {
   const [controller] = useState(() => ControllerRegistry.find(RequestMoneyController));
   const sendLoading = useObservable(controller.sendLoading);
   const entry = useRouteEntry();

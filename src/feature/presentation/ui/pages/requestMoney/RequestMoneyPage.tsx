@@ -12,7 +12,7 @@ import { EmptyWidget } from '@/feature/presentation/ui/widgets/common/EmptyWidge
 import { FailureWidget } from '@/feature/presentation/ui/widgets/common/FailureWidget';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import { LoadingWidget } from '@/feature/presentation/ui/widgets/common/LoadingWidget';
-import { showRequestMoneyBottomSheet } from './RequestMoneyBottomSheet';
+import { showRequestMoneyBottomSheet } from './showRequestMoneyBottomSheet';
 import './requestMoney.css';
 
 const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);

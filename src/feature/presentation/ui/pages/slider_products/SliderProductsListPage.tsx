@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StatelessPage, usePageViews } from '@/core/base/StatelessPage';
+import { usePageViews } from '@/core/base/PageViews';
+import { StatelessPage } from '@/core/base/StatelessPage';
 import { useObservable } from '@/core/base/useNotifier';
 import { useIsWideWeb } from '@/core/helper/useScreenSize';
 import type { SlidersController } from '@/feature/presentation/manager/sliders_controller/SlidersController';
 import { EmptyWidget } from '@/feature/presentation/ui/widgets/common/EmptyWidget';
 import { LoadingWidget } from '@/feature/presentation/ui/widgets/common/LoadingWidget';
 import { ProductSectionItem } from '@/feature/presentation/ui/widgets/product_section_widget/ProductSectionItem';
-import { findSlidersController } from '@/feature/presentation/ui/widgets/sliders/HomeSliders';
+import { findSlidersController } from '@/feature/presentation/ui/widgets/sliders/findSlidersController';
 import '../catalogue/cataloguePages.css';
 import './sliderProducts.css';
 

@@ -5,8 +5,6 @@ import { showFlushBar } from '@/core/flush_bar/flushBar';
 import { onDemand } from '@/core/global/onDemand';
 import { settings } from '@/core/global/settings';
 import { UsePlatform } from '@/core/helper/platform';
-import { SharedKeys } from '@/core/shared_database/SharedManager';
-import { askAheadForHome, getSharedManager } from '@/injection/start';
 import { locator } from '@/locator';
 import { LogBloc } from '@/feature/presentation/manager/log/LogBloc';
 import {
@@ -26,10 +24,11 @@ import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { FilledButton } from '@/feature/presentation/ui/widgets/common/FilledButton';
 import { SplashLogo } from './SplashLogo';
 import './splashPage.css';
+import { readStoredSession } from './readStoredSession';
 
 // Only a start that finds a newer build needs the update sheet.
 const newVersionSheet = onDemand(
-  () => import('@/feature/presentation/ui/widgets/log/NewVersionBottomSheet'),
+  () => import('@/feature/presentation/ui/widgets/log/showNewVersionBottomSheet'),
 );
 
 function offerNewVersion(forceUpdate: boolean): void {
@@ -51,26 +50,6 @@ function onLogState(state: LogState): void {
   else if (state instanceof LogScoreFailureState) {
     showFlushBar(state.message, FlushBarStatus.FAILURE);
   }
-}
-
-const sessionsRead = new WeakSet<LogBloc>();
-
-/**
- * The start's first step, before anything is drawn: the stored session is read, and the home
- * page's code and holders load beside it (`preloadHome`), from the moment the customer's name on
- * the device says a session is likely stored. Runs once however often it is called.
- */
-export function readStoredSession(preloadHome: () => Promise<void>): void {
-  const bloc = locator.get(LogBloc);
-  // The start reads before the splash mounts; a later read would ask again for content already taken.
-  if (sessionsRead.has(bloc)) return;
-  sessionsRead.add(bloc);
-  if (getSharedManager().peekString(SharedKeys.userName) !== '') void preloadHome();
-  void bloc.sessionStored().then((stored) => {
-    if (!stored) return;
-    askAheadForHome();
-    void preloadHome();
-  });
 }
 
 /**

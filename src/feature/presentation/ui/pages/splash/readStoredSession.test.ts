@@ -7,7 +7,7 @@ import {
 } from '@/feature/data/data_sources/network_data_source/nds/homeStartPaths';
 import { sessionHolders } from '@/feature/testing/sessionFixture';
 import { locator } from '@/locator';
-import { readStoredSession } from './SplashPage';
+import { readStoredSession } from './readStoredSession';
 
 const preloadHomePage = vi.fn(() => Promise.resolve());
 

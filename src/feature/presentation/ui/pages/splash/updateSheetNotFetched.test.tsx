@@ -6,7 +6,7 @@ import { renderApp, sessionHolders, stackNames } from '@/feature/testing/session
 import { locator } from '@/locator';
 
 // The sheet's code cannot be fetched: a flaky network on a start that finds a newer build.
-vi.mock('@/feature/presentation/ui/widgets/log/NewVersionBottomSheet', () => {
+vi.mock('@/feature/presentation/ui/widgets/log/showNewVersionBottomSheet', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 

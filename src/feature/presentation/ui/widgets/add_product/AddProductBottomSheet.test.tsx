@@ -15,13 +15,13 @@ import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifie
 import { kiloProduct, line, memoryShared, pieceProduct } from '@/feature/testing/cartFixture';
 import { settle } from '@/feature/testing/deferred';
 import type { SamePriceSource } from '../same_price/SamePriceChoiceList';
+import { AddProductBottomSheet } from './AddProductBottomSheet';
 import {
   ADDED_TO_CART,
-  AddProductBottomSheet,
   CHOOSE_AMOUNT,
   OTHER_STORE_MESSAGE,
   OUT_OF_STOCK_MESSAGE,
-} from './AddProductBottomSheet';
+} from './addProductTexts';
 import { quietOrderNavigation } from '@/feature/testing/orderFixture';
 import { paths } from '@/feature/presentation/router/paths';
 import { AppNavigator } from '@/feature/presentation/router/AppNavigator';

@@ -2,13 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { useNotifier } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
-import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { moneyText } from '@/core/type_extensions/stringHelper';
 import { AppColors } from '@/core/values/colors';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
-import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
+import type { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { getProductInfoInOrder } from '@/feature/presentation/manager/order/productInfoInOrder';
-import { SamePriceNotifier } from '@/feature/presentation/manager/same_price/SamePriceNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { useRouteEntry } from '@/feature/presentation/router/routeContext';
@@ -32,29 +30,20 @@ import {
   unitPrice,
 } from './addProductSheetState';
 import './addProduct.css';
+import {
+  OTHER_STORE_MESSAGE,
+  OUT_OF_STOCK_MESSAGE,
+  CHOOSE_AMOUNT,
+  ADDED_TO_CART,
+} from './addProductTexts';
+import { loadSamePrice } from './loadSamePrice';
 
-export const ADDED_TO_CART = 'محصول انتخابی به سبد خرید افزوده شد';
-export const CHOOSE_AMOUNT = 'لطفا مقدار مورد نظر را انتخاب کنید!';
-export const OTHER_STORE_MESSAGE =
-  '  امکان اضافه کردن محصول از چند قنادی مختــلـف به یـک سبــد خرید وجود ندارد!\n  \n  لطفــا محصــول دیگری را انتخاب کرده\n  یــــــا\n  سبــد خود را خالـی نمــایید\n  ';
-export const OUT_OF_STOCK_MESSAGE = 'موجودی این محصول به اتمام رسیده است';
 const DEAR_CUSTOMER = 'کاربـر گرامـی';
 
 interface AddProductBottomSheetProps {
   product: ProductModel;
   orderNotifier: OrderNotifier;
   samePrice: SamePriceSource;
-}
-
-/** Starts the load of the products that may share a box with the product. */
-function loadSamePrice(samePrice: SamePriceSource, product: ProductModel): void {
-  void samePrice.getSamePriceProducts(
-    product.storeId,
-    product.subGroupId,
-    product.price,
-    product.storeProductId,
-    product.productUnitTypeId,
-  );
 }
 
 function Refusal({ icon, message, action }: { icon: string; message: string; action?: ReactNode }) {
@@ -198,26 +187,5 @@ export function AddProductBottomSheet({
         </div>
       )}
     </div>
-  );
-}
-
-/**
- * Opens the add-product sheet of a product: the cart is recomputed and the same-price products
- * start loading first, so the sheet opens on the current cart and fills its list when they come.
- */
-export function showAddProductBottomSheet(product: ProductModel): Promise<unknown> {
-  const orderNotifier = locator.get(OrderNotifier);
-  const samePrice = locator.get(SamePriceNotifier);
-  void orderNotifier.refreshCart();
-  loadSamePrice(samePrice, product);
-  return showModalBottomSheet(
-    () => (
-      <AddProductBottomSheet
-        product={product}
-        orderNotifier={orderNotifier}
-        samePrice={samePrice}
-      />
-    ),
-    { enableDrag: true, isScrollControlled: true, isDismissible: true },
   );
 }

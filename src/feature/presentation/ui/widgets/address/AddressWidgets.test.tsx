@@ -19,12 +19,11 @@ import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelpe
 import { paths } from '@/feature/presentation/router/paths';
 import {
   AddressesWidget,
-  NEED_INFORMATION,
   PreviousAddressBottomSheet,
   SaveAddressToLocalBottomSheet,
-  showPreviousAddressBottomSheet,
-  showSaveAddressToLocalBottomSheet,
 } from './AddressWidgets';
+import { showPreviousAddressBottomSheet, showSaveAddressToLocalBottomSheet } from './addressSheets';
+import { NEED_INFORMATION } from './addressTexts';
 import {
   freshLocatorWithFlushBars,
   pressThreeTimesAtOnce,

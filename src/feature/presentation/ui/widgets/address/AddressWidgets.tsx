@@ -1,6 +1,5 @@
 import { isBlankText } from '@/core/type_extensions/blankText';
 import { useState } from 'react';
-import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { useNotifier } from '@/core/base/useNotifier';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
@@ -20,11 +19,10 @@ import { LoadingWidget } from '../common/LoadingWidget';
 import { MyTextField } from '../common/MyTextField';
 import { TextEditingController } from '../common/TextEditingController';
 import './addressWidgets.css';
+import { NEED_INFORMATION } from './addressTexts';
 
 const UNTITLED = 'بی نام';
 const ADDRESS_DELETED = 'آدرس با موفقیت حذف شد.';
-export const NEED_INFORMATION = 'لطفا اطلاعات را وارد کنید!';
-
 const RED = '#E53935';
 /** A title with nothing to read, missing or not, shows as untitled. */
 const titleOf = (address: AddressModel) =>
@@ -205,22 +203,6 @@ export function SaveAddressToLocalBottomSheet({ onContinue }: SaveAddressProps) 
         </div>
       )}
     </div>
-  );
-}
-
-const SHEET = { enableDrag: true, isScrollControlled: true, isDismissible: true } as const;
-
-export function showPreviousAddressBottomSheet(): Promise<unknown> {
-  return showModalBottomSheet(() => <PreviousAddressBottomSheet />, SHEET);
-}
-
-export function showSaveAddressToLocalBottomSheet(
-  address: AddressModel,
-  onContinue: () => void,
-): Promise<unknown> {
-  return showModalBottomSheet(
-    () => <SaveAddressToLocalBottomSheet addressModel={address} onContinue={onContinue} />,
-    SHEET,
   );
 }
 

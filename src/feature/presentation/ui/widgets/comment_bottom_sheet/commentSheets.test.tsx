@@ -14,7 +14,8 @@ import { PageRoute, RouteHelper } from '@/feature/presentation/router/RouteHelpe
 import { settle } from '@/feature/testing/deferred';
 import { historyLine, historyOrder, historyProduct } from '@/feature/testing/orderHistoryFixture';
 import { locator, setupLocator } from '@/locator';
-import { CommentBottomSheetWidget, ProductCommentBottomSheetWidget } from './commentSheets';
+import { CommentBottomSheetWidget } from './CommentBottomSheetWidget';
+import { ProductCommentBottomSheetWidget } from './ProductCommentBottomSheetWidget';
 import { quietOrderNavigation } from '@/feature/testing/orderFixture';
 
 const navigation = quietOrderNavigation(null);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { ConfectioneriesImageWidget } from '@/feature/presentation/ui/widgets/confectioneries_item_widget/ConfectioneriesImageWidget';
 import { ProductImageWidget } from '@/feature/presentation/ui/widgets/product_image_widget/ProductImageWidget';
-import { assetUrl } from './AssetImage';
+import { assetUrl } from './assetUrl';
 
 describe.each([
   ['ConfectioneriesImageWidget', ConfectioneriesImageWidget, 'confectionery-picture', 'tirabo.jpg'],

@@ -1,4 +1,3 @@
-import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { settings } from '@/core/global/settings';
 import { UsePlatform } from '@/core/helper/platform';
 import { Log } from '@/core/log/Log';
@@ -27,12 +26,7 @@ function ignoreFailure(opening: Promise<void>): void {
   opening.catch((error: unknown) => Log.i(String(error instanceof Error ? error.message : error)));
 }
 
-/** Opens the contact sheet: WhatsApp, a telephone call and the support chat page. */
-export function showContactUsBottomSheet(): Promise<unknown> {
-  return showModalBottomSheet(() => <ContactUsBottomSheet />);
-}
-
-function ContactUsBottomSheet() {
+export function ContactUsBottomSheet() {
   const launcher = new MyUrlLauncher();
   const close = () => new MyNavigator().goBack();
 

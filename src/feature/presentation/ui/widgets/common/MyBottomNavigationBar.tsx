@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { cartBadgeSource, useReadable, type FavoritesSource } from '@/core/base/pageSeams';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { AssetIcon, assetPathOfName } from './AssetImage';
+import { AssetIcon } from './AssetImage';
+import { assetPathOfName } from './assetUrl';
 import './commonWidgets.css';
 
 interface MyBottomNavigationBarProps {

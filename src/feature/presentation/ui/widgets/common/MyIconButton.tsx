@@ -1,4 +1,5 @@
-import { AssetIcon, assetPathOfName } from './AssetImage';
+import { AssetIcon } from './AssetImage';
+import { assetPathOfName } from './assetUrl';
 import './commonWidgets.css';
 
 interface MyIconButtonProps {

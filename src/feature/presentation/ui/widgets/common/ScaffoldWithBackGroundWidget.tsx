@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { assetUrl, AssetImage } from './AssetImage';
+import { AssetImage } from './AssetImage';
+import { assetUrl } from './assetUrl';
 import { FilledButton } from './FilledButton';
 import './commonWidgets.css';
 

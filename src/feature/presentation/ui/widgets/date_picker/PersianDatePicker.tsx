@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { isRtl } from '@/core/helper/direction';
-import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { AppColors } from '@/core/values/colors';
 import { locator } from '@/locator';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
@@ -31,19 +30,11 @@ export interface PersianDatePickerOptions {
 const PICKER_CONFIRM = 'تایید';
 const PICKER_CANCEL = 'انصراف';
 
-/**
- * The Persian calendar's date picker, in the navigation stack so Back cancels it. Settles with
- * the chosen day, or undefined when cancelled.
- */
-export function showPersianDatePicker(
-  options: PersianDatePickerOptions,
-): Promise<JalaliDate | undefined> {
-  return showModalBottomSheet<JalaliDate>(() => <PersianDatePickerDialog {...options} />, {
-    isScrollControlled: true,
-  });
-}
-
-function PersianDatePickerDialog({ initialDate, firstDate, lastDate }: PersianDatePickerOptions) {
+export function PersianDatePickerDialog({
+  initialDate,
+  firstDate,
+  lastDate,
+}: PersianDatePickerOptions) {
   const entry = useRouteEntry();
   const [selected, setSelected] = useState(() => clampJalali(initialDate, firstDate, lastDate));
   const [view, setView] = useState(() => ({ year: selected.year, month: selected.month }));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showPersianDatePicker } from '../date_picker/PersianDatePicker';
+import { showPersianDatePicker } from '../date_picker/showPersianDatePicker';
 import { formatJalali, jalaliToday, type JalaliDate } from '../date_picker/jalaliDate';
 import './mainDrawer.css';
 

@@ -1,5 +1,6 @@
 import { AppColors } from '@/core/values/colors';
-import { AssetIcon, AssetImage, assetPathOfName } from '../common/AssetImage';
+import { AssetIcon, AssetImage } from '../common/AssetImage';
+import { assetPathOfName } from '../common/assetUrl';
 import './mainDrawer.css';
 
 interface MainProfileItemProps {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { locator } from '@/locator';
-import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { useNotifier, useObservable } from '@/core/base/useNotifier';
 import {
   NotifierEmptyState,
@@ -29,15 +28,6 @@ import {
 } from './filterRange';
 import './filterSheet.css';
 
-/** Opens the filter sheet of a group; settles when it closes. */
-export function showFilterBottomSheet(group: GroupModel): Promise<unknown> {
-  return showModalBottomSheet(() => <FilterBottomSheetWidget group={group} />, {
-    enableDrag: true,
-    isDismissible: true,
-    isScrollControlled: true,
-  });
-}
-
 const amountText = (value: number) => `${moneyText(value)} تومان`;
 
 type Panel = 'main' | 'price' | 'stores';
@@ -59,7 +49,7 @@ const START: Choices = {
   rangeValues: FULL_RANGE,
 };
 
-function FilterBottomSheetWidget({ group }: { group: GroupModel }) {
+export function FilterBottomSheetWidget({ group }: { group: GroupModel }) {
   const [storeNotifier] = useState(() => locator.get(StoreNotifier));
   const [panel, setPanel] = useState<Panel>('main');
   const [choices, setChoices] = useState<Choices>(START);

@@ -1,7 +1,7 @@
 import type { GroupModel } from '@/feature/data/models/contents/GroupModel';
 import { MyTextField } from '../common/MyTextField';
 import type { TextEditingController } from '../common/TextEditingController';
-import { showFilterBottomSheet } from './FilterBottomSheetWidget';
+import { showFilterBottomSheet } from './showFilterBottomSheet';
 import './filterSheet.css';
 
 /** A list's name field and the button that opens the filter sheet of its group. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/values/colors';
-import { AddIcon, amountText, RemoveIcon } from './stepperIcons';
+import { AddIcon, RemoveIcon } from './stepperIcons';
+import { amountText } from './amountText';
 import './incDec.css';
 
 export interface IncDecProps {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/values/colors';
 import type { IncDecProps } from './HorizontalVerticalIncDecWidget';
-import { AddIcon, amountText, DeleteForeverOutlinedIcon, RemoveIcon } from './stepperIcons';
+import { AddIcon, DeleteForeverOutlinedIcon, RemoveIcon } from './stepperIcons';
+import { amountText } from './amountText';
 import './incDec.css';
 
 /** The narrow upright stepper of a cart line; a given amount above 0 is the one shown. */

@@ -1,4 +1,3 @@
-import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { AssetImage } from '../common/AssetImage';
 import './sessionWidgets.css';
 
@@ -22,12 +21,7 @@ const RULES: ReadonlyArray<readonly [heading: string, paragraph: string]> = [
   ],
 ];
 
-/** Opens the rules; a tap outside, a drag down or Back closes them. */
-export function showApplicationRolesBottomSheet(): Promise<unknown> {
-  return showModalBottomSheet(() => <ApplicationRolesWidget />, { isScrollControlled: true });
-}
-
-function ApplicationRolesWidget() {
+export function ApplicationRolesWidget() {
   return (
     <div className="rules-sheet">
       <div className="rules-sheet-handle" />

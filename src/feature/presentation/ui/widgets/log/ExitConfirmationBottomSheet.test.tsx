@@ -10,7 +10,7 @@ import { renderApp, sessionHolders, stackNames } from '@/feature/testing/session
 import { settle } from '@/feature/testing/deferred';
 import { pressThreeTimesAtOnce } from '@/feature/testing/pageFixture';
 import { locator } from '@/locator';
-import { showExitConfirmationBottomSheet } from './ExitConfirmationBottomSheet';
+import { showExitConfirmationBottomSheet } from './showExitConfirmationBottomSheet';
 
 afterEach(() => locator.reset());
 

@@ -1,6 +1,5 @@
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
-import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { AppColors } from '@/core/values/colors';
 import { locator } from '@/locator';
 import { LogNotifier } from '@/feature/presentation/manager/log/LogNotifier';
@@ -8,14 +7,9 @@ import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
 import { RouteHelper } from '@/feature/presentation/router/RouteHelper';
 import { useRouteEntry } from '@/feature/presentation/router/routeContext';
 import { FilledButton } from '../common/FilledButton';
-import { GREY } from './NewVersionBottomSheet';
+import { GREY } from './sessionColors';
 import { SessionHeading } from './SessionHeading';
 import './sessionWidgets.css';
-
-/** Asks before the customer leaves the account; the side drawer opens it. */
-export function showExitConfirmationBottomSheet(): Promise<unknown> {
-  return showModalBottomSheet(() => <ExitConfirmationBottomSheet />, { isScrollControlled: true });
-}
 
 /**
  * Signs out at once and opens the registration page as the only page. A device store that could
@@ -29,7 +23,7 @@ function logOutToRegisterPage(): void {
   new MyNavigator().gotoRegisterPage({ popAllBefore: true });
 }
 
-function ExitConfirmationBottomSheet() {
+export function ExitConfirmationBottomSheet() {
   const entry = useRouteEntry();
   const onNo = () => {
     if (entry) locator.get(RouteHelper).popEntry(entry.key);

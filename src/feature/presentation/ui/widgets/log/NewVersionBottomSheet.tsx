@@ -1,4 +1,3 @@
-import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import { settings } from '@/core/global/settings';
 import { Log } from '@/core/log/Log';
 import { AppColors } from '@/core/values/colors';
@@ -11,24 +10,9 @@ import { FilledButton } from '../common/FilledButton';
 import { MyUrlLauncher } from '../common/MyUrlLauncher';
 import { SessionHeading } from './SessionHeading';
 import './sessionWidgets.css';
+import { GREY } from './sessionColors';
 
-/** The grey of the sheets' "no" buttons. */
-export const GREY = '#9E9E9E';
-
-/**
- * Offers the newer build. Neither a tap outside nor a drag closes the sheet; Back does, the
- * required one too.
- */
-export function showNewVersionBottomSheet(forceUpdate: boolean): Promise<unknown> {
-  return showModalBottomSheet(() => <NewVersionBottomSheet forceUpdate={forceUpdate} />, {
-    isDismissible: false,
-    enableDrag: false,
-    closeOnBack: true,
-    isScrollControlled: false,
-  });
-}
-
-function NewVersionBottomSheet({ forceUpdate }: { forceUpdate: boolean }) {
+export function NewVersionBottomSheet({ forceUpdate }: { forceUpdate: boolean }) {
   const entry = useRouteEntry();
 
   // Opened within the tap; the sheet stays, so the customer may try again.

@@ -4,8 +4,7 @@ import { FilledButton } from '../common/FilledButton';
 import { MyTextField } from '../common/MyTextField';
 import { TextEditingController } from '../common/TextEditingController';
 import './majorOrder.css';
-
-export const MAJOR_COMMENT_SUBMIT = 'ثبت خرید';
+import { MAJOR_COMMENT_SUBMIT } from './majorOrderTexts';
 
 /** The notes of a bulk request; they stay with the cart holder until a request succeeds. */
 export function MajorOrderCommentBottomSheet({

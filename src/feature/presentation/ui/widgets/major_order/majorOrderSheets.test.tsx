@@ -19,7 +19,7 @@ import { settle } from '@/feature/testing/deferred';
 import { pressThreeTimesAtOnce } from '@/feature/testing/pageFixture';
 import { locator, setupLocator } from '@/locator';
 import { wireMajorOrderSheets } from '@/injection/cart';
-import { MAJOR_COMMENT_SUBMIT } from './MajorOrderCommentBottomSheet';
+import { MAJOR_COMMENT_SUBMIT } from './majorOrderTexts';
 
 const stack = () =>
   locator.get(RouteHelper).entries.map((e) => (e.kind === 'sheet' ? 'sheet' : e.settings.name));

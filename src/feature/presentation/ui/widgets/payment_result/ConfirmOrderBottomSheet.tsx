@@ -1,5 +1,4 @@
 import { drawerNeighbour } from '@/core/base/drawerSeams';
-import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import type { PaymentSubject } from '@/core/platform/PendingPayment';
 import { OrderNotifier } from '@/feature/presentation/manager/order/OrderNotifier';
 import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
@@ -7,22 +6,7 @@ import { locator } from '@/locator';
 import { payAgain } from './payAgain';
 import { PaymentFailedLook, PaymentPaidLook } from './PaymentResultLook';
 
-type CartPayment = Extract<PaymentSubject, { kind: 'order' }>;
-
-/**
- * The result of an order payment; the paid one is left only through its button. `pays` is the
- * cart the failed payment paid, the cart as it is when not known.
- */
-export function showConfirmOrderBottomSheet(
-  success: boolean,
-  pays: CartPayment | null = null,
-): Promise<unknown> {
-  return showModalBottomSheet(() => <ConfirmOrderBottomSheet success={success} pays={pays} />, {
-    enableDrag: !success,
-    isScrollControlled: true,
-    isDismissible: !success,
-  });
-}
+export type CartPayment = Extract<PaymentSubject, { kind: 'order' }>;
 
 /**
  * "لیست سفارشات": the orders tab of the home page as the only page, with the orders reloaded. The
@@ -40,7 +24,7 @@ function retryOrderPayment(pays: CartPayment | null): void {
   if (cart) void payAgain(cart);
 }
 
-function ConfirmOrderBottomSheet({
+export function ConfirmOrderBottomSheet({
   success,
   pays,
 }: {

@@ -1,4 +1,3 @@
-import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import type { PaymentSubject } from '@/core/platform/PendingPayment';
 import { AppColors } from '@/core/values/colors';
 import { useState } from 'react';
@@ -6,24 +5,9 @@ import { FilledButton } from '../common/FilledButton';
 import { openPaymentPage } from '@/feature/presentation/ui/widgets/common/openPaymentPage';
 import './paymentResult.css';
 
-/**
- * Stands between the second finalize page and the bank page. The cart stays as it is: only a
- * confirmed success empties it, so a failed or abandoned payment can be paid again. It closes
- * like any sheet, so the payment method or the coupon can still be changed.
- */
-export function showGotoOrdersPageBottomSheet(
-  paymentUrl: string,
-  pays: OrderOrMajor,
-): Promise<unknown> {
-  return showModalBottomSheet(
-    () => <GotoOrdersPageBottomSheet paymentUrl={paymentUrl} pays={pays} />,
-    { enableDrag: true, isScrollControlled: false, isDismissible: true },
-  );
-}
+export type OrderOrMajor = Extract<PaymentSubject, { kind: 'order' | 'major' }>;
 
-type OrderOrMajor = Extract<PaymentSubject, { kind: 'order' | 'major' }>;
-
-function GotoOrdersPageBottomSheet({
+export function GotoOrdersPageBottomSheet({
   paymentUrl,
   pays,
 }: {

@@ -14,17 +14,17 @@ import { PaymentConfirmation } from '@/feature/presentation/manager/payment/Paym
 import { locator } from '@/locator';
 import { returnToCheckout } from '@/feature/presentation/ui/pages/main_final_page/secondFinalizeReturn';
 import { DEPOSIT_RESULT_BUTTON } from '../drawer/drawerPaymentLinks';
-import { showConfirmAwardScoreBottomSheet } from '../score_widget/AwardPaymentSheets';
+import { showConfirmAwardScoreBottomSheet } from '../score_widget/awardSheets';
 import {
   showConfirmDepositBottomSheet,
   showConfirmDepositResult,
-} from '../wallet/ConfirmDepositBottomSheet';
-import { showConfirmOrderBottomSheet } from './ConfirmOrderBottomSheet';
+} from '../wallet/showConfirmDepositBottomSheet';
+import { showConfirmOrderBottomSheet } from './showConfirmOrderBottomSheet';
 import {
-  showConfirmMajorBottomSheet,
   showMajorPaymentSuccessBottomSheet,
-} from './ConfirmMajorBottomSheet';
-import { showPaymentCheckBottomSheet } from './PaymentCheckBottomSheet';
+  showConfirmMajorBottomSheet,
+} from './majorPaymentSheets';
+import { showPaymentCheckBottomSheet } from './showPaymentCheckBottomSheet';
 
 /**
  * Tells a payment's result: `paid` once the service confirmed it, false for a failure. The

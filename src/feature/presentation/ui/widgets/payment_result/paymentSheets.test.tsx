@@ -21,11 +21,11 @@ import { bankPageBed, pressThreeTimesAtOnce, stackNames } from '@/feature/testin
 import { locator } from '@/locator';
 import { setOrdersTab, getOrdersTab } from '@/feature/presentation/ui/pages/home_page/homeSeams';
 import {
-  showConfirmMajorBottomSheet,
   showMajorPaymentSuccessBottomSheet,
-} from './ConfirmMajorBottomSheet';
-import { showConfirmOrderBottomSheet } from './ConfirmOrderBottomSheet';
-import { showGotoOrdersPageBottomSheet } from './GotoOrdersPageBottomSheet';
+  showConfirmMajorBottomSheet,
+} from './majorPaymentSheets';
+import { showConfirmOrderBottomSheet } from './showConfirmOrderBottomSheet';
+import { showGotoOrdersPageBottomSheet } from './showGotoOrdersPageBottomSheet';
 import { showOrderPaymentResult } from './paymentReturn';
 
 const BANK = 'https://bank.test/pay/7';

@@ -3,16 +3,16 @@ import { AppColors } from '@/core/values/colors';
 import { moneyText } from '@/core/type_extensions/stringHelper';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { shownPrice, shownUnitName } from '@/feature/presentation/ui/widgets/common/productDisplay';
-import { MyNavigator } from '@/feature/presentation/router/MyNavigator';
-import { feature, withFeature } from '@/injection';
+import { feature } from '@/injection';
 import { AssetIcon } from '../common/AssetImage';
 import { RateWidget } from '@/feature/presentation/ui/widgets/common/RateWidget';
 import { ProductImageWidget } from '../product_image_widget/ProductImageWidget';
 import '@/feature/presentation/ui/widgets/common/cards.css';
+import { openProductDetails } from './openProductDetails';
 
 // The sheet reads the same-price holder, which the home page does not carry.
 const addProductSheet = onDemand(() =>
-  Promise.all([import('../add_product/AddProductBottomSheet'), feature('stores')]).then(
+  Promise.all([import('../add_product/showAddProductBottomSheet'), feature('stores')]).then(
     ([sheet]) => sheet,
   ),
 );
@@ -34,12 +34,6 @@ export function AddProductButton({ product }: { product: ProductModel }) {
       </svg>
     </button>
   );
-}
-
-/** A card's tap: the product becomes the one shown, then its details page opens. */
-export function openProductDetails(product: ProductModel): void {
-  void withFeature('stores', (stores) => stores.selectedProduct().selectProduct(product));
-  new MyNavigator().gotoProductsDetailsPage();
 }
 
 /** A card's green price line: the unit label, the amount and " تومان". */

@@ -11,10 +11,7 @@ import { pressThreeTimesAtOnce } from '@/feature/testing/pageFixture';
 import { renderApp, sessionHolders, stackNames } from '@/feature/testing/sessionFixture';
 import { locator } from '@/locator';
 import { setUrlOpener } from '../common/MyUrlLauncher';
-import {
-  showConfirmAwardScoreBottomSheet,
-  showGotoAwardScorePageBottomSheet,
-} from './AwardPaymentSheets';
+import { showConfirmAwardScoreBottomSheet, showGotoAwardScorePageBottomSheet } from './awardSheets';
 
 afterEach(() => {
   setUrlOpener(null);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FlushBarStatus } from '@/core/enum/FlushBarStatus';
 import { showFlushBar } from '@/core/flush_bar/flushBar';
-import { showModalBottomSheet } from '@/core/global/bottomSheet';
 import type { PaymentSubject } from '@/core/platform/PendingPayment';
 import { useVisualViewport } from '@/core/global/useVisualViewport';
 import { AppColors } from '@/core/values/colors';
@@ -27,43 +26,9 @@ import './awardPaymentSheets.css';
 
 const RED = '#F44336';
 
-type AwardPayment = Extract<PaymentSubject, { kind: 'award' }>;
+export type AwardPayment = Extract<PaymentSubject, { kind: 'award' }>;
 
-/**
- * The result of an award's delivery payment; only a failure can be dragged or tapped away.
- * Knowing the claim (`pays`), "تلاش دوباره" pays its delivery again; otherwise it leads back to
- * the first finalize page of the claim.
- */
-export function showConfirmAwardScoreBottomSheet(
-  success: boolean,
-  pays: AwardPayment | null = null,
-): Promise<unknown> {
-  return showModalBottomSheet(
-    () => <ConfirmAwardScoreBottomSheet success={success} pays={pays} />,
-    {
-      enableDrag: !success,
-      isScrollControlled: !success,
-      isDismissible: !success,
-    },
-  );
-}
-
-/** Before the bank page of an award's delivery payment; it cannot be closed but by its button. */
-export function showGotoAwardScorePageBottomSheet(
-  paymentUrl: string,
-  pays: AwardPayment,
-): Promise<unknown> {
-  return showModalBottomSheet(
-    () => <GotoAwardScorePageBottomSheet paymentUrl={paymentUrl} pays={pays} />,
-    {
-      enableDrag: false,
-      isScrollControlled: false,
-      isDismissible: false,
-    },
-  );
-}
-
-function ConfirmAwardScoreBottomSheet({
+export function ConfirmAwardScoreBottomSheet({
   success,
   pays,
 }: {
@@ -134,7 +99,7 @@ function ConfirmAwardScoreBottomSheet({
   );
 }
 
-function GotoAwardScorePageBottomSheet({
+export function GotoAwardScorePageBottomSheet({
   paymentUrl,
   pays,
 }: {

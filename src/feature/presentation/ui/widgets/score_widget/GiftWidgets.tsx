@@ -6,8 +6,7 @@ import type { ObtainedGiftModel } from '@/feature/data/models/score/ObtainedGift
 import type { ScoreHistoryModel } from '@/feature/data/models/score/ScoreHistoryResponseModel';
 import { AssetImage } from '../common/AssetImage';
 import { ProductImageWidget } from '../product_image_widget/ProductImageWidget';
-import { SCORE_SUFFIX } from './ScoreWidget';
-import { GET_AWARD, NEEDED, RECEIVED_SCORE, USED_SCORE } from './scoreTexts';
+import { SCORE_SUFFIX, GET_AWARD, NEEDED, RECEIVED_SCORE, USED_SCORE } from './scoreTexts';
 import './giftWidgets.css';
 
 interface MyOutLineButtonProps {

@@ -8,8 +8,7 @@ import { locator } from '@/locator';
 import { askAheadForScorePage } from '@/injection/scoreAhead';
 import { AssetImage } from '../common/AssetImage';
 import './scoreWidget.css';
-
-export const SCORE_SUFFIX = ' امتیاز';
+import { SCORE_SUFFIX } from './scoreTexts';
 
 const showFailure = (message: string) => showFlushBar(message, FlushBarStatus.FAILURE);
 

@@ -18,3 +18,4 @@ export const DEAR_USER = 'کاربـر گرامـی';
 export const AFTER_PAYMENT =
   'بعد از پراخت آنلاین، برای مشاهده وضعیت جایزه خود، به بخش جوایز دریافتی مراجعه کنید';
 export const PAY = 'پرداخت';
+export const SCORE_SUFFIX = ' امتیاز';

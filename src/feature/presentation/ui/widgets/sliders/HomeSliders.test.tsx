@@ -4,7 +4,7 @@ import { SliderModel } from '@/feature/data/models/contents/SliderModel';
 import type { ContentRepository } from '@/feature/domain/repositories/ContentRepository';
 import { SlidersController } from '@/feature/presentation/manager/sliders_controller/SlidersController';
 import { HomeSliders } from './HomeSliders';
-import { LONG_PRESS_MS } from './SliderItem';
+import { LONG_PRESS_MS } from './sliderTimes';
 
 const never = new Promise<never>(() => undefined);
 const repository: ContentRepository = {

@@ -1,20 +1,10 @@
-import { ControllerRegistry } from '@/core/base/ControllerRegistry';
 import type { SliderModel } from '@/feature/data/models/contents/SliderModel';
-import { SlidersController } from '@/feature/presentation/manager/sliders_controller/SlidersController';
+import type { SlidersController } from '@/feature/presentation/manager/sliders_controller/SlidersController';
 import { currentRouteName, pushNamedRoute } from '@/feature/presentation/router/appNavigation';
 import { paths } from '@/feature/presentation/router/paths';
-import { locator } from '@/locator';
 import { SliderItem } from './SliderItem';
 import { SliderWidget } from './SliderWidget';
 import './sliders.css';
-
-/** The controller of the registry; the first registration of the type stays. */
-export function findSlidersController(): SlidersController {
-  if (ControllerRegistry.isRegistered(SlidersController)) {
-    return ControllerRegistry.find(SlidersController);
-  }
-  return ControllerRegistry.put(SlidersController, locator.get(SlidersController));
-}
 
 /** Selects the slide, starts loading its products and opens their page unless it is shown. */
 function openSlide(controller: SlidersController, slide: SliderModel): void {

@@ -2,9 +2,8 @@ import { useEffect, useRef, type PointerEvent } from 'react';
 import type { SliderModel } from '@/feature/data/models/contents/SliderModel';
 import { MyNetWorkImage } from '../common/MyNetWorkImage';
 import './sliders.css';
+import { LONG_PRESS_MS } from './sliderTimes';
 
-/** As long as a finger must rest on a slide before it counts as a long press. */
-export const LONG_PRESS_MS = 500;
 /** A finger that moves further than this is swiping, not pressing. */
 const TOUCH_SLOP = 18;
 

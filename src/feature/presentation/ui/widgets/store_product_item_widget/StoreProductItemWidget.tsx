@@ -4,10 +4,10 @@ import { AssetIcon } from '../common/AssetImage';
 import { ProductImageWidget } from '../product_image_widget/ProductImageWidget';
 import {
   CardNameButton,
-  openProductDetails,
   ProductCardCorners,
   ProductPriceLine,
 } from '../product_section_widget/ProductSectionItem';
+import { openProductDetails } from '../product_section_widget/openProductDetails';
 import '@/feature/presentation/ui/widgets/common/cards.css';
 import './storeProductItem.css';
 

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { ProductModel } from '@/feature/data/models/store_products/ProductModel';
-import { CARD_ROW_HEIGHT, StoreProductList, WINDOWED_FROM } from './StoreProductList';
+import { StoreProductList } from './StoreProductList';
+import { CARD_ROW_HEIGHT, WINDOWED_FROM } from './productListLayout';
 
 const SCREEN = 600;
 

@@ -3,11 +3,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAfterPaint } from '@/core/helper/useAfterPaint';
 import type { ProductModel } from '@/feature/data/models/store_products/ProductModel';
 import { StoreProductItemWidget } from './StoreProductItemWidget';
+import { WINDOWED_FROM, CARD_ROW_HEIGHT } from './productListLayout';
 
-/** Shorter lists are drawn whole: windowing them saves nothing. */
-export const WINDOWED_FROM = 40;
-/** A card's 130 px and the 16 px under it. */
-export const CARD_ROW_HEIGHT = 146;
 const CARD_WIDTH = 300;
 const CARD_GAP = 16;
 /** Cards drawn beyond each edge of the screen, so a flick shows no blank. */

@@ -4,8 +4,7 @@ import { withFeature } from '@/injection';
 import { askAheadForStore } from '@/injection/storeAhead';
 import { StoreSectionItem } from '../store_section_widget/StoreSectionItem';
 import { SectionList } from '../product_section_list_widget/ProductSectionListWidget';
-
-export const POPULAR_STORES_TITLE = 'قنادی های محبوب';
+import { POPULAR_STORES_TITLE } from './storeSectionTexts';
 
 /** Opens the confectionery's page at once; the page shows the catalogue's loading meanwhile. */
 function openStoreFromHome(store: StoreModel): Promise<void> {

@@ -4,11 +4,9 @@ import { AppColors } from '@/core/values/colors';
 import { locator } from '@/locator';
 import { FinancesNotifier } from '@/feature/presentation/manager/finances/FinancesNotifier';
 import { RefreshIcon } from './walletIcons';
-import { balanceText } from './WalletBalanceWidget';
-import { showDepositBottomSheet } from './WalletBottomSheet';
+import { balanceText, CHARGE_HINT } from './walletTexts';
+import { showDepositBottomSheet } from './walletSheets';
 import './wallet.css';
-
-export const CHARGE_HINT = 'لطفا کیف پول را شارژ نمایید';
 
 /**
  * The wallet line of checkout: the balance, a hint when it does not cover `payableAmount`. A

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { right } from '@/core/base/Either';
@@ -15,14 +15,13 @@ import { settle } from '@/feature/testing/deferred';
 import { pressThreeTimesAtOnce } from '@/feature/testing/pageFixture';
 import { locator } from '@/locator';
 import { setUrlOpener, type UrlTarget } from '../common/MyUrlLauncher';
-import { BalanceWidget, CHARGE_HINT } from './BalanceWidget';
+import { BalanceWidget } from './BalanceWidget';
+import { CHARGE_HINT, DEPOSIT_SUCCEEDED, CHARGE_BUTTON } from './walletTexts';
 import {
-  DEPOSIT_SUCCEEDED,
   showConfirmDepositBottomSheet,
   showConfirmDepositResult,
-} from './ConfirmDepositBottomSheet';
-import { CHARGE_BUTTON, showWalletBottomSheet } from './WalletBottomSheet';
-import { render } from '@testing-library/react';
+} from './showConfirmDepositBottomSheet';
+import { showWalletBottomSheet } from './walletSheets';
 
 let repo: FinancesRepository;
 let opened: Array<[string, UrlTarget, string | null]>;

@@ -1,0 +1,1 @@
+export const NEED_INFORMATION = 'لطفا اطلاعات را وارد کنید!';

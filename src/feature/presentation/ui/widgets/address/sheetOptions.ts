@@ -1,0 +1,1 @@
+export const SHEET = { enableDrag: true, isScrollControlled: true, isDismissible: true } as const;

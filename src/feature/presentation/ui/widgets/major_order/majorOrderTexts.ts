@@ -1,0 +1,1 @@
+export const MAJOR_COMMENT_SUBMIT = 'ثبت خرید';

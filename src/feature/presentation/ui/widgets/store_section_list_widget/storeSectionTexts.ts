@@ -1,0 +1,1 @@
+export const POPULAR_STORES_TITLE = 'قنادی های محبوب';

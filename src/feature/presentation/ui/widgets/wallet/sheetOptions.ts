@@ -1,0 +1,1 @@
+export const sheetOptions = { enableDrag: true, isScrollControlled: true, isDismissible: true };
