@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { reactRefresh } from 'eslint-plugin-react-refresh';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 import { importX } from 'eslint-plugin-import-x';
@@ -73,6 +74,7 @@ const CORE_FRAME_FILES = [
   'src/core/base/PageViews.tsx',
   'src/core/global/bottomSheet.tsx',
   'src/core/global/bottomSheet.test.tsx',
+  'src/core/global/BottomSheetLayer.tsx',
   'src/core/global/BottomSheetPanel.tsx',
   'src/core/global/useFramePanels.test.tsx',
   'src/core/flush_bar/FlushBarView.tsx',
@@ -108,6 +110,14 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    // A module that exports a component exports only components: an edit to it then reloads
+    // just its components; an edit to a module that exports anything else reloads the page.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/feature/testing/**'],
+    plugins: { 'react-refresh': reactRefresh.plugin },
+    rules: { 'react-refresh/only-export-components': 'error' },
   },
   {
     files: ['emulator/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
