@@ -15,9 +15,11 @@ let appUrl: string;
 
 test.beforeAll(async () => {
   process.env.VITE_API_BASE_URL = EMULATOR_URL;
+  // Hot reload stays on: the fast-refresh code the server writes needs its runtime. Nothing is
+  // watched, so an edit during the run changes nothing under the test.
   server = await createServer({
     logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    server: { host: '127.0.0.1', port: 0, strictPort: false, watch: null },
   });
   await server.listen();
   appUrl = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
