@@ -178,6 +178,25 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             {
+              // Small modules the taps share with the search and the favourites tab: the
+              // repositories, the list answers, the catalogue's service half (else asked for only
+              // once a confectionery's page has run) and a product's card. One file, not four.
+              debugName: 'shared after home',
+              name: roadChunk('afterHome', {
+                roots: [
+                  /[\\/]src[\\/]injection[\\/]repositories\.ts$/,
+                  /[\\/]manager[\\/]listAnswer\.ts$/,
+                  /[\\/]nds[\\/]StoreProductsNetworkDataSourceImpl\.ts$/,
+                  /[\\/]store_product_item_widget[\\/]StoreProductItemWidget\.tsx$/,
+                ],
+                apart: [
+                  /[\\/]ui[\\/]pages[\\/](register|log)[\\/]/,
+                  /[\\/]home_page[\\/]HomePage\.tsx$/,
+                ],
+              }),
+              includeDependenciesRecursively: false,
+            },
+            {
               // The sign-in and sign-up holders the session pages wait for: one file.
               debugName: 'session',
               name: roadChunk('session', {
