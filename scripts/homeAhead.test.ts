@@ -42,33 +42,38 @@ describe('the files fetched ahead', () => {
   });
 });
 
+/** A document head that records the attributes of each link the script adds to it. */
+function recordingDocument(added: Record<string, string>[]) {
+  return {
+    createElement: () => {
+      const attributes: Record<string, string> = {};
+      return {
+        attributes,
+        set rel(v: string) {
+          attributes.rel = v;
+        },
+        set href(v: string) {
+          attributes.href = v;
+        },
+        set crossOrigin(v: string) {
+          attributes.crossorigin = v;
+        },
+        setAttribute: (name: string, v: string) => (attributes[name] = v),
+      };
+    },
+    head: {
+      appendChild: (l: { attributes: Record<string, string> }) => added.push(l.attributes),
+    },
+  };
+}
+
 describe('the script', () => {
   const files = { scripts: ['/assets/home-B.js'], styles: ['/assets/home-B.css'] };
 
   /** Runs the script over a store and a document head that record what it does. */
   function run(getItem: (key: string) => string | null) {
     const added: Record<string, string>[] = [];
-    const document = {
-      createElement: () => {
-        const attributes: Record<string, string> = {};
-        return {
-          attributes,
-          set rel(v: string) {
-            attributes.rel = v;
-          },
-          set href(v: string) {
-            attributes.href = v;
-          },
-          set crossOrigin(v: string) {
-            attributes.crossorigin = v;
-          },
-          setAttribute: (name: string, v: string) => (attributes[name] = v),
-        };
-      },
-      head: {
-        appendChild: (l: { attributes: Record<string, string> }) => added.push(l.attributes),
-      },
-    };
+    const document = recordingDocument(added);
     const script = homeAheadScript(SharedKeys.userName, files);
     new Function('localStorage', 'document', script)({ getItem }, document);
     return added;
@@ -143,27 +148,7 @@ describe('the answers asked for with the stored session', () => {
     const asked: { url: string; authorization: string | null }[] = [];
     const links: Record<string, string>[] = [];
     const page: Record<string, unknown> = {};
-    const document = {
-      createElement: () => {
-        const attributes: Record<string, string> = {};
-        return {
-          attributes,
-          set rel(v: string) {
-            attributes.rel = v;
-          },
-          set href(v: string) {
-            attributes.href = v;
-          },
-          set crossOrigin(v: string) {
-            attributes.crossorigin = v;
-          },
-          setAttribute: (name: string, v: string) => (attributes[name] = v),
-        };
-      },
-      head: {
-        appendChild: (l: { attributes: Record<string, string> }) => links.push(l.attributes),
-      },
-    };
+    const document = recordingDocument(links);
     const fetch = (url: string, init: RequestInit) => {
       asked.push({ url, authorization: new Headers(init.headers).get('authorization') });
       return answer(url);
