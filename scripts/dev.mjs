@@ -2,21 +2,10 @@
 // EMULATOR_PORT move them as for `npm start`; arguments after `--` go to the emulator.
 import { spawn } from 'node:child_process';
 import { createServer } from 'vite';
-import { busyPort } from './ports.mjs';
+import { runPorts } from './ports.mjs';
 
-const port = Number(process.env.PORT ?? 5173);
-const emulatorPort = Number(process.env.EMULATOR_PORT ?? 5174);
-const host = process.env.HOST ?? '127.0.0.1';
+const { port, emulatorPort, host } = await runPorts();
 process.env.VITE_API_BASE_URL ??= `http://localhost:${emulatorPort}`;
-
-const busy = await busyPort([
-  { port, host, setting: 'PORT' },
-  { port: emulatorPort, setting: 'EMULATOR_PORT' },
-]);
-if (busy) {
-  console.error(busy);
-  process.exit(1);
-}
 
 const emulator = spawn(
   process.execPath,

@@ -28,6 +28,25 @@ export async function busyPort(ports) {
 }
 
 /**
+ * The app's and the emulator's ports and the host of `npm start` and `npm run dev` (PORT,
+ * EMULATOR_PORT, HOST); a port another program holds stops the run with its one line.
+ */
+export async function runPorts() {
+  const port = Number(process.env.PORT ?? 5173);
+  const emulatorPort = Number(process.env.EMULATOR_PORT ?? 5174);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const busy = await busyPort([
+    { port, host, setting: 'PORT' },
+    { port: emulatorPort, setting: 'EMULATOR_PORT' },
+  ]);
+  if (busy) {
+    console.error(busy);
+    process.exit(1);
+  }
+  return { port, emulatorPort, host };
+}
+
+/**
  * Where a run builds the app: one folder per kind of run and app port, so a run on other ports
  * or a test run never replaces the files a running server serves, and the folders stay as few
  * as the ports used.

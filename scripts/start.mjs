@@ -1,24 +1,14 @@
 // `npm start`: builds the app against the emulator, starts the emulator and serves the app.
 // Arguments after `--` go to the emulator (`npm start -- --code-ttl-ms 600000`).
 import { spawn, spawnSync } from 'node:child_process';
-import { buildFolder, busyPort, busyPortMessage } from './ports.mjs';
+import { buildFolder, busyPortMessage, runPorts } from './ports.mjs';
 import { serveStatic } from './serve.mjs';
 
-const port = Number(process.env.PORT ?? 5173);
-const emulatorPort = Number(process.env.EMULATOR_PORT ?? 5174);
-const host = process.env.HOST ?? '127.0.0.1';
+// Asked before building, so a run that cannot listen leaves its build folder as it was.
+const { port, emulatorPort, host } = await runPorts();
 const apiBase = process.env.VITE_API_BASE_URL ?? `http://localhost:${emulatorPort}`;
 // Its own folder: a run on other ports, or a test run, builds elsewhere.
 const dir = buildFolder('start', port);
-
-const busy = await busyPort([
-  { port, host, setting: 'PORT' },
-  { port: emulatorPort, setting: 'EMULATOR_PORT' },
-]);
-if (busy) {
-  console.error(busy);
-  process.exit(1);
-}
 
 // Vite refuses a second build of the project at once unless told; each run writes its own folder.
 const build = spawnSync(
