@@ -5,18 +5,12 @@ import {
   openCartPage,
   openConfectionery,
   openFinalize,
+  openPricedBulkOrder,
   openSheet,
   payOnBankPage,
   rowAmount,
 } from './checkoutSteps';
-import {
-  EMULATOR_URL,
-  registerNewCustomer,
-  resetEmulator,
-  routeEntry,
-  shopStep,
-  signIn,
-} from './helpers';
+import { EMULATOR_URL, registerNewCustomer, resetEmulator, routeEntry, signIn } from './helpers';
 
 // Off the main road of the bank round trip: a failed bulk or award payment paid again from its
 // result sheet, a wallet charge started at checkout coming back to it, a tab whose history is
@@ -31,25 +25,6 @@ test.use({ actionTimeout: 15_000 });
 test.beforeEach(async ({ request }) => {
   await resetEmulator(request);
 });
-
-/** A 6 kg bulk request priced by the shop, on the second finalize page from its card. */
-async function pricedBulkOrder(page: Page, customer: string): Promise<Locator> {
-  await registerNewCustomer(page, customer);
-  const id = await shopStep(page, 'major/add', {
-    UserName: customer,
-    Lines: [{ StoreProductId: 103, Quantity: 6.0 }],
-  });
-  await shopStep(page, 'major/price', { Id: id });
-  const home = routeEntry(page, '/home');
-  await page.getByRole('button', { name: 'باز کردن منوی پیمایش' }).click();
-  await page.getByRole('button', { name: 'لیست سفارشات' }).click();
-  await home.getByRole('tab', { name: 'سفارشات عمده' }).click();
-  await home.getByRole('tabpanel').getByRole('button', { expanded: false }).click();
-  await home.getByRole('button', { name: 'پرداخت و تکمیل سفارش' }).click();
-  const second = routeEntry(page, '/secondFinalize');
-  await expect(second.getByText('مبلغ قابل پرداخت:')).toBeVisible();
-  return second;
-}
 
 /** The result sheet after the bank's return, once the service has been asked. */
 async function resultSheet(page: Page): Promise<Locator> {
@@ -70,7 +45,7 @@ test('a failed bulk payment is paid again from its sheet, in a tab whose history
 }) => {
   test.setTimeout(120_000);
   await longVisit(page, 55);
-  const second = await pricedBulkOrder(page, '09125550041');
+  const second = await openPricedBulkOrder(page, '09125550041');
   const payable = await rowAmount(second, 'مبلغ قابل پرداخت:').textContent();
   await payOnBankPage(second, 'پرداخت خرید عمده', 'انصراف');
 

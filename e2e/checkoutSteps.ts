@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { EMULATOR_URL, routeEntry } from './helpers';
+import { EMULATOR_URL, registerNewCustomer, routeEntry, shopStep } from './helpers';
 
 // Steps of the checkout roads: the cart filled through the confectioneries' pages and the
 // add-product sheet, the cart page, and a point chosen on the map page.
@@ -128,4 +128,23 @@ export async function payOnBankPage(
   await expect(page.getByText(bankTitle, { exact: true })).toBeVisible();
   expect(page.url().startsWith(`${EMULATOR_URL}/bank/`)).toBe(true);
   if (press !== null) await page.getByRole('button', { name: press, exact: true }).click();
+}
+
+/** A 6 kg bulk request priced by the shop, on the second finalize page from its card. */
+export async function openPricedBulkOrder(page: Page, customer: string): Promise<Locator> {
+  await registerNewCustomer(page, customer);
+  const id = await shopStep(page, 'major/add', {
+    UserName: customer,
+    Lines: [{ StoreProductId: 103, Quantity: 6.0 }],
+  });
+  await shopStep(page, 'major/price', { Id: id });
+  const home = routeEntry(page, '/home');
+  await page.getByRole('button', { name: 'باز کردن منوی پیمایش' }).click();
+  await page.getByRole('button', { name: 'لیست سفارشات' }).click();
+  await home.getByRole('tab', { name: 'سفارشات عمده' }).click();
+  await home.getByRole('tabpanel').getByRole('button', { expanded: false }).click();
+  await home.getByRole('button', { name: 'پرداخت و تکمیل سفارش' }).click();
+  const second = routeEntry(page, '/secondFinalize');
+  await expect(second.getByText('مبلغ قابل پرداخت:')).toBeVisible();
+  return second;
 }

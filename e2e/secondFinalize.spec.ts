@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { shopStep, registerNewCustomer, routeEntry } from './helpers';
+import { expect, test } from '@playwright/test';
+import { routeEntry } from './helpers';
+import { openPricedBulkOrder } from './checkoutSteps';
 import { phoneRoads } from './pageChecks';
 
 // A bulk order that the shop has priced is paid on the second finalize page: online through the
@@ -13,27 +14,8 @@ const PAID_TITLE = 'هزینه سفارش با موفقیت پرداخت شد';
 
 phoneRoads();
 
-/** A 6 kg bulk request priced by the shop, opened for payment from its card. */
-async function openPricedBulkOrder(page: Page) {
-  await registerNewCustomer(page, CUSTOMER);
-  const id = await shopStep(page, 'major/add', {
-    UserName: CUSTOMER,
-    Lines: [{ StoreProductId: 103, Quantity: 6.0 }],
-  });
-  await shopStep(page, 'major/price', { Id: id });
-  const home = routeEntry(page, '/home');
-  await page.getByRole('button', { name: 'باز کردن منوی پیمایش' }).click();
-  await page.getByRole('button', { name: 'لیست سفارشات' }).click();
-  await home.getByRole('tab', { name: 'سفارشات عمده' }).click();
-  await home.getByRole('tabpanel').getByRole('button', { expanded: false }).click();
-  await home.getByRole('button', { name: 'پرداخت و تکمیل سفارش' }).click();
-  const finalize = routeEntry(page, '/secondFinalize');
-  await expect(finalize).toBeVisible();
-  return finalize;
-}
-
 test('a priced bulk order paid online comes back paid', async ({ page }) => {
-  const finalize = await openPricedBulkOrder(page);
+  const finalize = await openPricedBulkOrder(page, CUSTOMER);
   await expect(finalize.getByRole('heading', { name: 'تایید نهایی' })).toBeVisible();
   await expect(finalize.getByRole('button', { name: 'برگشت' }).first()).toBeVisible();
   // A bulk order carries no note and no coupon; the shop's discount has its own row.
@@ -75,7 +57,7 @@ test('a priced bulk order paid online comes back paid', async ({ page }) => {
 test('a wallet too small for a bulk order asks for a charge, and the bank page opens at once', async ({
   page,
 }) => {
-  const finalize = await openPricedBulkOrder(page);
+  const finalize = await openPricedBulkOrder(page, CUSTOMER);
   await expect(finalize.getByText('لطفا کیف پول را شارژ نمایید')).toBeHidden();
   await finalize.getByRole('button', { name: 'کیف پول', exact: true }).click();
   await expect(finalize.getByRole('button', { name: 'کیف پول', exact: true })).toHaveAttribute(
