@@ -116,7 +116,12 @@ export default defineConfig({
             // of the road's group.
             {
               debugName: 'main bundle',
-              name: mainBundleChunk('index', [HOME_ROAD, SESSION_ROAD]),
+              // The sheet opener, one line that the number page and every tap import, with it.
+              name: mainBundleChunk(
+                'index',
+                [HOME_ROAD, SESSION_ROAD],
+                [/[\\/]core[\\/]global[\\/]bottomSheet\.tsx$/],
+              ),
               priority: 2,
             },
             {

@@ -100,6 +100,15 @@ describe('the main bundle group', () => {
     expect(mainOfRoads(id, graph)).toBe(chunk);
   });
 
+  it('takes a module named apart, which no first road imports', () => {
+    const withField = mainBundleChunk('index', [[/^HomePage$/], [/^RegisterPage$/]], [/^field$/]);
+    expect(['field', 'leaflet', 'cards'].map((id) => withField(id, graph))).toEqual([
+      'index',
+      null,
+      'index',
+    ]);
+  });
+
   it('finds both modules of a cycle that the entry enters by one of them', () => {
     const fresh = mainBundleChunk('index');
     // `ringB` is walked first, through `ringA` back to itself before its way up to `app`.

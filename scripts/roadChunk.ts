@@ -66,15 +66,20 @@ function reachedFrom(isStart: (id: string, info: GraphModule) => boolean) {
  * of the `firstRoads` (lists of roots, one per first screen) imports statically: both roads fetch
  * it, and in the entry's file it costs neither of them a file of its own. Named after the entry,
  * the group becomes the entry's own file; without it, a module that a road's group also imports
- * would go to a shared file the first screen fetches as well.
+ * would go to a shared file the first screen fetches as well. `also`: modules too small for a
+ * file of their own that most pages import (a file each would cost every tap a second wave).
  */
-export function mainBundleChunk(name: string, firstRoads: readonly (readonly RegExp[])[] = []) {
+export function mainBundleChunk(
+  name: string,
+  firstRoads: readonly (readonly RegExp[])[] = [],
+  also: readonly RegExp[] = [],
+) {
   const inMain = reachedFrom((_id, info) => info.isEntry);
   const onRoads = firstRoads.map((roots) => reachedFrom((id) => roots.some((r) => r.test(id))));
   const onEveryRoad = (id: string, graph: ModuleGraph) =>
     onRoads.length > 1 && onRoads.every((onRoad) => onRoad(id, graph));
   return (id: string, graph: ModuleGraph): string | null =>
-    inMain(id, graph) || onEveryRoad(id, graph) ? name : null;
+    inMain(id, graph) || onEveryRoad(id, graph) || also.some((r) => r.test(id)) ? name : null;
 }
 
 /**
