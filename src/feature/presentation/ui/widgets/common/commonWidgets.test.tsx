@@ -27,7 +27,7 @@ describe('FilledButton', () => {
 });
 
 describe('MyTextField with the amount formatter', () => {
-  it('formats what is typed and keeps a refused key out, caret included', async () => {
+  function renderAmountField() {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
     render(
@@ -38,7 +38,11 @@ describe('MyTextField with the amount formatter', () => {
         onChanged={onChanged}
       />,
     );
-    const field = screen.getByRole('textbox') as HTMLInputElement;
+    return { controller, onChanged, field: screen.getByRole('textbox') as HTMLInputElement };
+  }
+
+  it('formats what is typed and keeps a refused key out, caret included', async () => {
+    const { controller, onChanged, field } = renderAmountField();
     await userEvent.type(field, '1234567');
     expect(field.value).toBe('1,234,567');
     field.setSelectionRange(2, 2);
@@ -54,17 +58,7 @@ describe('MyTextField with the amount formatter', () => {
     ['filled by autofill or a script: "change" alone', ['change']],
     ['typed, then left: "input" and "change"', ['input', 'change']],
   ])('takes a new value %s, once, formatted', (_, events) => {
-    const controller = new TextEditingController();
-    const onChanged = vi.fn();
-    render(
-      <MyTextField
-        controller={controller}
-        keyboardType="number"
-        inputFormatters={[new MyCurrencyFormatter()]}
-        onChanged={onChanged}
-      />,
-    );
-    const field = screen.getByRole('textbox') as HTMLInputElement;
+    const { controller, onChanged, field } = renderAmountField();
     field.value = '25000';
     for (const type of events) fireEvent(field, new Event(type, { bubbles: true }));
     expect(onChanged.mock.calls).toEqual([['25,000']]);

@@ -28,6 +28,7 @@ import { deferred } from '@/feature/testing/deferred';
 import { MemoryStorage } from '@/feature/testing/emulator';
 import { envelope, refused, scriptedFetch } from '@/feature/testing/scriptedFetch';
 import { locator, setupLocator } from '@/locator';
+import { JALALI_MONTHS } from '@/feature/presentation/ui/widgets/date_picker/jalaliDate';
 import { MainDrawer } from './MainDrawer';
 
 const UPDATE = '/v1/Identities/Customers/Update';
@@ -357,20 +358,7 @@ describe('the profile form', () => {
       await user.click(screen.getByRole('button', { name: 'تایید' }));
       await waitFor(() => expect(screen.queryByRole('grid')).not.toBeInTheDocument());
       const [d, month, year] = day.split(' ');
-      const months = [
-        'فروردین',
-        'اردیبهشت',
-        'خرداد',
-        'تیر',
-        'مرداد',
-        'شهریور',
-        'مهر',
-        'آبان',
-        'آذر',
-        'دی',
-        'بهمن',
-        'اسفند',
-      ];
+      const months: readonly string[] = JALALI_MONTHS;
       const text = `${year}/${String(months.indexOf(month!) + 1).padStart(2, '0')}/${d!.padStart(2, '0')}`;
       expect(screen.getByRole('button', { name: text })).toBeInTheDocument();
     });
